@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test'
+
+test('the app opens on the ticket tab with the five tabs', async ({ page }) => {
+  await page.goto('/')
+  const tabBar = page.locator('uni-tabbar')
+  for (const text of ['渔票', '渔讯', '实况出鱼', '战队', '我的']) await expect(tabBar.getByText(text, { exact: true })).toBeVisible()
+  await expect(page).toHaveURL(/#\/(pages\/index)?$/)
+})
+
+test('a navigation to a private page without a token opens the login page with the redirect', async ({ page }) => {
+  await page.goto('/#/pages/mine/index')
+  await expect(page.locator('uni-tabbar')).toBeVisible()
+  await page.waitForFunction(() => '__lumfin' in window)
+  await page.evaluate(() => {
+    void (window as unknown as { __lumfin: { tab: { navigateTo(url: string): unknown } } }).__lumfin.tab.navigateTo('/packageA/pages/ticket/list')
+  })
+  await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=%252Fpages%252Fmine%252Findex$/)
+})
+
+test('an address typed for a private page lands on the login page with that page as redirect', async ({ page }) => {
+  await page.goto('/#/packageA/pages/ticket/list?fr=history')
+  await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=%252FpackageA%252Fpages%252Fticket%252Flist%253Ffr%253Dhistory$/)
+})

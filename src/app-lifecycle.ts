@@ -1,0 +1,39 @@
+// The application's lifecycle handlers.
+import { getAccessToken } from '@/utils/auth'
+import { websocket } from '@/utils/websocket'
+import { storageKeys } from '@/utils/storage'
+
+export const CHANNEL_START_DELAY_MS = 2000
+
+let onShowConnect = false
+
+function lockPortrait(): void {
+  // #ifdef APP-PLUS
+  plus.screen.lockOrientation('portrait-primary')
+  // #endif
+}
+
+export function launch(): void {
+  lockPortrait()
+  onShowConnect = false
+  setTimeout(() => websocket.init(), CHANNEL_START_DELAY_MS)
+}
+
+export function show(): void {
+  console.log('App Show', websocket.isConnected)
+  if (onShowConnect && getAccessToken() && !websocket.isConnected) {
+    console.log('🔄 应用进入前台，尝试重连 WebSocket')
+    websocket.connect()
+  }
+}
+
+export function hide(): void {
+  console.log('App Hide')
+  onShowConnect = true
+}
+
+export function exit(): void {
+  console.log('清除经纬度')
+  uni.removeStorageSync(storageKeys.longitude)
+  uni.removeStorageSync(storageKeys.latitude)
+}

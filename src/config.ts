@@ -1,0 +1,66 @@
+// The app's configuration. Every value that names a host or an account is a build setting (see `.env`).
+const env = import.meta.env
+
+function resolveBaseUrl(): string {
+  const set = (env.VITE_BASE_URL || '').replace(/\/+$/, '')
+  if (set) return set
+  // An h5 build without a set address talks to the origin that served it.
+  if (typeof location !== 'undefined' && /^https?:/.test(location.origin)) return location.origin
+  return ''
+}
+
+const baseUrl = resolveBaseUrl()
+
+export interface Agreement {
+  title: string
+  url: string
+}
+
+export interface AppConfig {
+  baseUrl: string
+  baseApi: string
+  appInfo: {
+    name: string
+    version: string
+    logo: string
+    site_url: string
+    agreements: Agreement[]
+  }
+}
+
+export const config: AppConfig = Object.freeze({
+  baseUrl,
+  baseApi: '/mini-api',
+  appInfo: Object.freeze({
+    name: 'lumfin-mini',
+    version: '1.0.0',
+    logo: '/static/images/logo.png',
+    site_url: baseUrl,
+    agreements: [
+      { title: '隐私政策', url: baseUrl + '/user-policy' },
+      { title: '用户服务协议', url: baseUrl + '/user-agreement' },
+      { title: '钓场合作协议', url: baseUrl + '/merchant-protocol' },
+    ],
+  }),
+})
+
+/** Accounts, hosts and store ids of the deployment. */
+export const settings = Object.freeze({
+  productionBaseUrl: (env.VITE_PRODUCTION_BASE_URL || '').replace(/\/+$/, ''),
+  mpOriginalId: env.VITE_MP_ORIGINAL_ID || '',
+  imageHost: (env.VITE_IMAGE_HOST || '').replace(/\/+$/, ''),
+  ossHost: (env.VITE_OSS_HOST || '').replace(/\/+$/, ''),
+  csCorpId: env.VITE_CS_CORP_ID || '',
+  csUrl: env.VITE_CS_URL || '',
+  iosAppId: env.VITE_IOS_APP_ID || '',
+  androidPackage: env.VITE_ANDROID_PACKAGE || '',
+  downloadPage: env.VITE_DOWNLOAD_PAGE || '',
+  shareFallbackPath: env.VITE_SHARE_FALLBACK_PATH || '/pages/index',
+  shareImage: env.VITE_SHARE_IMAGE || '',
+  /** The h5 stand-ins for the messenger, scanner and place chooser are compiled in. */
+  standIn: env.VITE_STANDIN === '1',
+})
+
+export const isProduction = (): boolean => settings.productionBaseUrl !== '' && config.baseUrl === settings.productionBaseUrl
+
+export default config

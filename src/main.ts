@@ -1,0 +1,18 @@
+import { createSSRApp } from 'vue'
+import App from './App.vue'
+import { installGuard } from './permission'
+import { installEntryGuard } from './platform/entry-guard'
+import { installPageMembers } from './plugins/page-members'
+import plugins from './plugins'
+import { settings } from './config'
+
+installEntryGuard()
+installGuard()
+if (settings.standIn) void import('./platform/standin/control').then((m) => m.installControl())
+
+export function createApp() {
+  const app = createSSRApp(App)
+  installPageMembers(app)
+  app.use(plugins)
+  return { app }
+}

@@ -1,0 +1,54 @@
+// Toasts, modals and the loading indicator.
+
+export interface ConfirmOptions {
+  confirmText?: string
+  cancelText?: string
+}
+
+let loadingShown = false
+
+export const modal = {
+  msg(text: string): void {
+    uni.showToast({ title: text, icon: 'none' })
+  },
+  showToast(text: string): void {
+    uni.showToast({ title: text, icon: 'none' })
+  },
+  msgSuccess(text: string): void {
+    uni.showToast({ title: text, icon: 'success' })
+  },
+  msgError(text: string): void {
+    uni.showToast({ title: text, icon: 'error' })
+  },
+  alert(text: string): void {
+    uni.showModal({ title: '提示', content: text, showCancel: false })
+  },
+  /** Completes when the user confirms; on cancel it stays pending, so callers' continuations never run. */
+  confirm(text: string, titleOrOptions?: string | ConfirmOptions): Promise<void> {
+    const title = typeof titleOrOptions === 'string' ? titleOrOptions : '提示'
+    const options = typeof titleOrOptions === 'object' ? titleOrOptions : {}
+    return new Promise<void>((resolve) => {
+      uni.showModal({
+        title,
+        content: text,
+        confirmText: options.confirmText ?? '确定',
+        cancelText: options.cancelText ?? '取消',
+        success: (res) => {
+          if (res.confirm) resolve()
+        },
+      })
+    })
+  },
+  loading(text: string): void {
+    loadingShown = true
+    uni.showLoading({ title: text, mask: true })
+  },
+  closeLoading(): void {
+    if (!loadingShown) return
+    loadingShown = false
+    uni.hideLoading()
+  },
+}
+
+export type Modal = typeof modal
+export default modal

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { request, SESSION_EXPIRED, SESSION_EXPIRED_QUESTION, WEAK_NETWORK } from './request'
+import { flushPromises } from '@vue/test-utils'
+
+const BASE = 'http://api.test/mini-api'
+
+describe('request', () => {
+  it('sends the token and client headers, the 10 s time-out and the address under /mini-api', async () => {
+    uni.setStorageSync('ACCESS_TOKEN', 'tok-1')
+    fakeUni.answer('/lf/x', { code: 0, data: 1, msg: '' })
+    const res = await request({ url: '/lf/x', method: 'POST', data: { a: 1 } })
+    expect(res).toEqual({ code: 0, data: 1, msg: '' })
+    const [req] = fakeUni.requests
+    expect(req).toMatchObject({ method: 'POST', url: BASE + '/lf/x', data: { a: 1 }, timeout: 10000 })
+    expect(req.header).toEqual({ Authorization: 'Bearer tok-1', client: 'merchant', os: 'android', vs: '10047' })
+  })
+
+  it.each([
+    ['/lf/a', { pageNo: 1, name: '钓 场' }, '/lf/a?pageNo=1&name=%E9%92%93%20%E5%9C%BA'],
+    ['/lf/a?id=3', { pageNo: 2 }, '/lf/a?id=3&pageNo=2'],
+    ['/lf/a', {}, '/lf/a'],
+    ['/lf/a', { empty: '', none: undefined }, '/lf/a'],
+  ])('params of %s', async (url, params, path) => {
+    fakeUni.onRequest(() => ({ code: 0, data: null, msg: '' }))
+    await request({ url, params })
+    expect(fakeUni.requests[0].path).toBe(path)
+  })
+
+  it('sends no Authorization header when logged out', async () => {
+    fakeUni.onRequest(() => ({ code: 0 }))
+    await request({ url: '/x' })
+    expect(fakeUni.requests[0].header).not.toHaveProperty('Authorization')
+  })
+
+  it.each<[string, unknown, string | null, string | null]>([
+    ['refusal passes through', { code: 1002, msg: '余额不足' }, null, null],
+    ['team success 200 passes through', { code: 200, data: {}, msg: '' }, null, null],
+    ['403 ignores msg', { code: 403, msg: 'x' }, '当前操作没有权限', '403'],
+    ['500 with msg', { code: 500, msg: '服务器开小差' }, '服务器开小差', '500'],
+    ['500 without msg', { code: 500, msg: '' }, '系统未知错误，请反馈给管理员', '500'],
+    ['null body', null, '服务器返回的数据无法读取', '服务器返回的数据无法读取'],
+    ['html body', '<html>502</html>', '服务器返回的数据无法读取', '服务器返回的数据无法读取'],
+  ])('%s', async (_, body, shown, failure) => {
+    fakeUni.onRequest(() => body)
+    const p = request({ url: '/x' })
+    if (failure === null) await expect(p).resolves.toEqual(body)
+    else await expect(p).rejects.toThrow(failure)
+    expect(fakeUni.lastToast()?.title ?? null).toBe(shown)
+  })
+
+  it('a transport failure or time-out shows the weak-network toast', async () => {
+    const p = request({ url: '/x' })
+    fakeUni.requests[0].fail('request:fail timeout')
+    await expect(p).rejects.toThrow(WEAK_NETWORK)
+    expect(fakeUni.lastToast()?.title).toBe(WEAK_NETWORK)
+  })
+
+  it('401 removes the tokens at once; cancelling keeps the member on the page with the other keys', async () => {
+    uni.setStorageSync('ACCESS_TOKEN', 't')
+    uni.setStorageSync('REFRESH_TOKEN', 'r')
+    uni.setStorageSync('vuex_longitude', '120.1')
+    fakeUni.onRequest(() => ({ code: 401, msg: '' }))
+    await expect(request({ url: '/x' })).rejects.toThrow(SESSION_EXPIRED)
+    expect(uni.getStorageSync('ACCESS_TOKEN')).toBe('')
+    expect(uni.getStorageSync('REFRESH_TOKEN')).toBe('')
+    expect(fakeUni.modals[0].content).toBe(SESSION_EXPIRED_QUESTION)
+    fakeUni.modals[0].answer(false)
+    await flushPromises()
+    expect(uni.getStorageSync('vuex_longitude')).toBe('120.1')
+    expect(fakeUni.navigations).toHaveLength(0)
+  })
+
+  it('401 confirmed clears the storage and relaunches the login page', async () => {
+    uni.setStorageSync('ACCESS_TOKEN', 't')
+    uni.setStorageSync('vuex_name', 'x')
+    fakeUni.onRequest(() => ({ code: 401 }))
+    fakeUni.answerModals(true)
+    await expect(request({ url: '/x' })).rejects.toThrow()
+    await flushPromises()
+    expect(fakeUni.storage.size).toBe(0)
+    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/login-mobile' })
+  })
+})

@@ -1,0 +1,102 @@
+// The one REST client: token and client headers, the 10 s time-out and the app-wide error codes.
+import config from '@/config'
+import { getAccessToken, removeToken } from './auth'
+import { clearAllStorage } from './storage'
+import { showConfirm, tansParams, toast, withQuery, type QueryValue } from './common'
+import { getOsName, getVersionCode } from '@/platform/app-info'
+import { websocket } from './websocket'
+
+export interface ApiResponse<T = unknown> {
+  code: number
+  data: T
+  msg: string
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface RequestOptions {
+  url: string
+  method?: HttpMethod
+  data?: unknown
+  params?: Record<string, QueryValue>
+}
+
+export const errorMessages: Record<string, string> = {
+  '403': '当前操作没有权限',
+  default: '系统未知错误，请反馈给管理员',
+}
+
+export const WEAK_NETWORK = '当前网络信号弱，请检查网络是否正常'
+export const SESSION_EXPIRED_QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
+export const SESSION_EXPIRED = '无效的会话，或者会话已过期，请重新登录。'
+export const UNREADABLE_BODY = '服务器返回的数据无法读取'
+export const TIMEOUT_MS = 10000
+
+function isEnvelope(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+}
+
+function onSessionExpired(): void {
+  removeToken()
+  websocket.close()
+  void showConfirm(SESSION_EXPIRED_QUESTION).then(({ confirm }) => {
+    if (!confirm) return
+    clearAllStorage()
+    uni.reLaunch({ url: '/pages/login-mobile' })
+  })
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
+  const header: Record<string, string> = {}
+  const token = getAccessToken()
+  if (token) header.Authorization = 'Bearer ' + token
+  header.client = 'merchant'
+  header.os = getOsName()
+  header.vs = getVersionCode()
+
+  const url = options.params ? withQuery(options.url, tansParams(options.params)) : options.url
+
+  return new Promise<ApiResponse<T>>((resolve, reject) => {
+    uni.request({
+      method: options.method ?? 'GET',
+      url: config.baseUrl + config.baseApi + url,
+      data: options.data as UniApp.RequestOptions['data'],
+      header,
+      timeout: TIMEOUT_MS,
+      dataType: 'json',
+      success: (res) => {
+        const body: unknown = res.data
+        // A body that is not a JSON object (an HTML error page, null, a text) is unreadable, never success.
+        if (!isEnvelope(body)) {
+          toast(UNREADABLE_BODY)
+          reject(new Error(UNREADABLE_BODY))
+          return
+        }
+        const raw = body.code
+        const code = raw === undefined || raw === null || raw === 0 ? 200 : Number(raw)
+        if (code === 401) {
+          onSessionExpired()
+          reject(new Error(SESSION_EXPIRED))
+          return
+        }
+        if (code === 403) {
+          toast(errorMessages['403'])
+          reject(new Error('403'))
+          return
+        }
+        if (code === 500) {
+          toast(typeof body.msg === 'string' && body.msg ? body.msg : errorMessages.default)
+          reject(new Error('500'))
+          return
+        }
+        resolve(body as unknown as ApiResponse<T>)
+      },
+      fail: () => {
+        toast(WEAK_NETWORK)
+        reject(new Error(WEAK_NETWORK))
+      },
+    })
+  })
+}
+
+export default request

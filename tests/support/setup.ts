@@ -1,0 +1,26 @@
+// Vitest set-up: the fake `uni` as a global, the uni tags as components, a fixed time zone.
+import { afterEach, beforeEach } from 'vitest'
+import { config } from '@vue/test-utils'
+import { createFakeUni, type FakeUni } from './fake-uni'
+import { uniStubs } from './stubs'
+
+declare global {
+   
+  var fakeUni: FakeUni
+}
+
+const fake = createFakeUni()
+globalThis.fakeUni = fake
+;(globalThis as Record<string, unknown>).uni = fake.uni
+;(globalThis as Record<string, unknown>).getCurrentPages = () => fake.stack
+
+config.global.components = { ...uniStubs }
+config.global.config = { ...(config.global.config ?? {}), isCustomElement: (tag: string) => tag.startsWith('uni-') }
+
+beforeEach(() => {
+  fake.reset()
+})
+
+afterEach(() => {
+  fake.reset()
+})
