@@ -1,0 +1,4 @@
+// Every record type of the client modules, for pages and (type-only) the development back end.
+export * from './common'
+export * from './login'
+export * from './member'
