@@ -30,3 +30,9 @@ export interface PayObject {
   paySign: string
   [k: string]: unknown
 }
+
+/** A record id as pages hold it (from a record or from their own query). */
+export type Id = number | string
+
+/** The archive marker a page passes on: "history" reads records older than last month. */
+export type Fr = string | null | undefined

@@ -2,3 +2,6 @@
 export * from './common'
 export * from './login'
 export * from './member'
+export * from './fish-ticket'
+export * from './allocation'
+export * from './position'

@@ -1,0 +1,19 @@
+// Position client: choosing and changing a position on the map, and the map itself.
+import { request, type ApiResponse } from '@/utils/request'
+import { pathQuery } from './query'
+import type { Id, PositionChoice, PositionMap } from './types'
+
+/** First choice of a position for a choose-your-seat ticket. */
+export function chosePosition_Api(choice: PositionChoice): Promise<ApiResponse<boolean>> {
+  return request({ url: '/lf/fish-pit-area-position/chose', method: 'POST', data: choice })
+}
+
+/** Free change to another position. */
+export function changePosition_Api(choice: PositionChoice): Promise<ApiResponse<boolean>> {
+  return request({ url: '/lf/fish-pit-area-position/change', method: 'POST', data: choice })
+}
+
+/** Either id may be missing; it then goes out empty. */
+export function getFishPit_Api(ticketId?: Id | null, activeId?: Id | null): Promise<ApiResponse<PositionMap>> {
+  return request({ url: pathQuery('/lf/active-position/get', { ticketId, activeId }), method: 'GET' })
+}
