@@ -1,10 +1,16 @@
-// The development back end: REST under /mini-api, the built h5 app, and (in development mode) controls under /__dev/.
+// The development back end: REST under /mini-api, the real-time channel, the image host paths, the built
+// h5 app, and (in development mode) controls under /__dev/.
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { refuse } from './envelope'
+import { fileURLToPath } from 'node:url'
+import { API, refuse } from './envelope'
 import { routeModules } from './routes'
+import { socketRoutes } from './socket-hub'
+import { devRoutes } from './dev'
+import type { RouteTable } from './endpoints'
+import { resetState, type ScenarioName } from './state'
 
 export interface ServerOptions {
   /** Folder of the built h5 app to serve at "/"; absent: no app. */
@@ -12,7 +18,11 @@ export interface ServerOptions {
   /** Development controls under /__dev/. */
   dev?: boolean
   logger?: boolean
+  /** Seeds the state afresh from this scenario when the server is built. */
+  scenario?: ScenarioName
 }
+
+export const IMAGES_DIR = fileURLToPath(new URL('./images', import.meta.url))
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
@@ -26,15 +36,54 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       : false,
   })
 
-  for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true })
+  if (options.scenario) resetState(options.scenario)
 
+  const routes: RouteTable = []
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method]
+    for (const method of methods) routes.push({ method: String(method).toUpperCase(), url: route.url })
+  })
+
+  // A POST without a body (logout) is fine; a body that is not JSON is refused in the envelope.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8')
+    if (!text.trim()) {
+      done(null, undefined)
+      return
+    }
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      const err = new Error('请求内容不是有效的 JSON') as Error & { statusCode: number }
+      err.statusCode = 400
+      done(err, undefined)
+    }
+  })
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const path = req.url.split('?')[0]
+    const status = err.statusCode ?? 500
+    if (status >= 500) console.error(`${req.method} ${path} failed:`, err.message)
+    if (path.startsWith(API + '/')) {
+      void reply.code(200).send(status >= 500 ? refuse('系统繁忙，请稍后再试', 500) : refuse(err.message || '请求有误', status))
+      return
+    }
+    void reply.code(status).send({ error: status >= 500 ? 'server error' : err.message })
+  })
+
+  await app.register(socketRoutes)
+  for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true })
+  if (options.dev) await app.register(devRoutes(routes))
+
+  await app.register(fastifyStatic, { root: IMAGES_DIR, prefix: '/mini-images/', decorateReply: false })
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', wildcard: true })
+    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', wildcard: true, decorateReply: false })
   }
 
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]
-    if (path.startsWith('/mini-api/')) {
+    if (path.startsWith(API + '/')) {
       void reply.code(200).send(refuse(`接口不存在: ${req.method} ${path}`, 404))
       return
     }

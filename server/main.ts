@@ -1,11 +1,20 @@
 // Starts the development back end: `npm run server` (or `npm start`, which builds the h5 app first).
 import { resolve } from 'node:path'
 import { buildServer } from './app'
+import { DEMO_MOBILE, isScenario } from './state'
 
 const host = process.env.LUMFIN_HOST || '127.0.0.1'
 const port = Number(process.env.LUMFIN_PORT || 8787)
 const dev = process.env.LUMFIN_DEV !== '0'
+const scenario = process.env.LUMFIN_SCENARIO || 'demo'
+if (!isScenario(scenario)) throw new Error(`unknown scenario: ${scenario}`)
 
-const app = await buildServer({ appDir: resolve(process.env.LUMFIN_APP_DIR || 'dist/build/h5'), dev, logger: process.env.LUMFIN_LOG === '1' })
+const app = await buildServer({
+  appDir: resolve(process.env.LUMFIN_APP_DIR || 'dist/build/h5'),
+  dev,
+  logger: process.env.LUMFIN_LOG === '1',
+  scenario,
+})
 await app.listen({ host, port })
 console.log(`Lumfin development back end: http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}/`)
+console.log(`Demo member: mobile ${DEMO_MOBILE}; SMS codes are printed here as "[短信] <mobile> 验证码 <code>".`)

@@ -1,0 +1,83 @@
+// Development controls under /__dev/ (registered only in development mode), for tests and demos.
+import type { FastifyPluginAsync } from 'fastify'
+import { ok, refuse } from './envelope'
+import { captchaAnswer, lastSmsCode } from './codes'
+import { issueToken, revokeMember } from './identity'
+import { dropMember, isConnected, pushTo, setPongAnswering } from './socket-hub'
+import { currentScenario, findMember, findMemberByMobile, isScenario, resetState, type MemberRecord } from './state'
+import { unansweredEndpoints, type RouteTable } from './endpoints'
+
+interface MemberQuery {
+  memberId?: number | string
+  mobile?: string
+}
+
+function pickMember(q: MemberQuery | undefined): MemberRecord | undefined {
+  if (!q) return undefined
+  if (q.memberId !== undefined && q.memberId !== '') return findMember(Number(q.memberId))
+  if (q.mobile) return findMemberByMobile(String(q.mobile))
+  return undefined
+}
+
+const NO_MEMBER = '没有这个会员（请给 memberId 或 mobile）'
+
+export function devRoutes(routes: RouteTable): FastifyPluginAsync {
+  return async (app) => {
+    app.post<{ Body: { scenario?: string } | undefined }>('/__dev/reset', async (req) => {
+      const name = req.body?.scenario ?? 'demo'
+      if (!isScenario(name)) return refuse(`没有这个场景: ${name}`)
+      resetState(name)
+      return ok({ scenario: currentScenario() })
+    })
+
+    app.get<{ Querystring: { mobile?: string } }>('/__dev/sms-code', async (req) => {
+      const found = lastSmsCode(req.query.mobile)
+      return found ? ok(found) : refuse('还没有发出验证码')
+    })
+
+    app.get<{ Querystring: { key?: string } }>('/__dev/captcha', async (req) => {
+      const found = captchaAnswer(req.query.key)
+      return found ? ok(found) : refuse('没有这个图形验证码')
+    })
+
+    // Logs a member in without the SMS road (for tests of other pages).
+    app.post<{ Body: MemberQuery | undefined }>('/__dev/login', async (req) => {
+      const member = pickMember(req.body)
+      if (!member) return refuse(NO_MEMBER)
+      return ok({ ...issueToken(member.id), openid: member.openid, mobile: member.mobile, memberId: member.id })
+    })
+
+    app.post<{ Body: MemberQuery | undefined }>('/__dev/revoke', async (req) => {
+      const member = pickMember(req.body)
+      if (!member) return refuse(NO_MEMBER)
+      return ok({ memberId: member.id, revoked: revokeMember(member.id) })
+    })
+
+    app.post<{ Body: (MemberQuery & { type?: string; content?: unknown }) | undefined }>('/__dev/push', async (req) => {
+      const member = pickMember(req.body)
+      if (!member) return refuse(NO_MEMBER)
+      if (!req.body?.type) return refuse('缺少消息类型 type')
+      return ok({ memberId: member.id, sent: pushTo(member.id, req.body.type, req.body.content) })
+    })
+
+    app.post<{ Body: { on?: boolean } | undefined }>('/__dev/pong', async (req) => {
+      const on = req.body?.on !== false
+      setPongAnswering(on)
+      return ok({ on })
+    })
+
+    app.post<{ Body: MemberQuery | undefined }>('/__dev/drop', async (req) => {
+      const member = pickMember(req.body)
+      if (!member) return refuse(NO_MEMBER)
+      return ok({ memberId: member.id, dropped: dropMember(member.id) })
+    })
+
+    app.get<{ Querystring: MemberQuery }>('/__dev/socket', async (req) => {
+      const member = pickMember(req.query)
+      if (!member) return refuse(NO_MEMBER)
+      return ok({ memberId: member.id, connected: isConnected(member.id) })
+    })
+
+    app.get('/__dev/unanswered', async () => ok(await unansweredEndpoints(routes)))
+  }
+}

@@ -1,0 +1,157 @@
+// The real-time channel "/infra/ws?token=": connections by member, the heartbeat answer, pushes,
+// and hooks through which route modules answer the messages the app sends.
+import type { FastifyPluginAsync } from 'fastify'
+import fastifyWebsocket from '@fastify/websocket'
+import type { WebSocket } from 'ws'
+import { memberOfToken, onTokenRevoked } from './identity'
+import { onReset } from './state'
+
+/** One frame in either direction; `content`, when present, is itself a JSON text. */
+export interface SocketFrame {
+  type: string
+  content?: string
+}
+
+interface Connection {
+  memberId: number
+  token: string
+  socket: WebSocket
+}
+
+export interface SocketContext {
+  memberId: number
+  /** Sends to this connection only. */
+  reply(type: string, content?: unknown): void
+}
+
+export type SocketHook = (ctx: SocketContext, frame: SocketFrame) => void
+
+const connections = new Set<Connection>()
+const hooks = new Map<string, SocketHook[]>()
+let answerPong = true
+
+const frameText = (type: string, content?: unknown): string =>
+  JSON.stringify(content === undefined ? { type } : { type, content: typeof content === 'string' ? content : JSON.stringify(content) })
+
+/** Registers a handler for a message type the app sends (for example "draw_mark_check"). */
+export function onSocketMessage(type: string, hook: SocketHook): void {
+  const list = hooks.get(type) ?? []
+  list.push(hook)
+  hooks.set(type, list)
+}
+
+/**
+ * Pushes {type, content} to every open connection of a member; `content` is sent as a JSON text
+ * (an object is serialised, a text is taken as already serialised). Gives the number of connections reached.
+ */
+export function pushTo(memberId: number, type: string, content?: unknown): number {
+  const text = frameText(type, content)
+  let sent = 0
+  for (const c of connections) {
+    if (c.memberId !== memberId || c.socket.readyState !== c.socket.OPEN) continue
+    c.socket.send(text)
+    sent += 1
+  }
+  return sent
+}
+
+export function isConnected(memberId: number): boolean {
+  return [...connections].some((c) => c.memberId === memberId && c.socket.readyState === c.socket.OPEN)
+}
+
+export function connectionCount(memberId: number): number {
+  return [...connections].filter((c) => c.memberId === memberId).length
+}
+
+/** Closes every connection of a member (the app reconnects by itself). */
+export function dropMember(memberId: number): number {
+  let dropped = 0
+  for (const c of [...connections]) {
+    if (c.memberId !== memberId) continue
+    connections.delete(c)
+    c.socket.close(4000, 'dropped')
+    dropped += 1
+  }
+  return dropped
+}
+
+/** Whether "PING" gets its "PONG" (off lets a test watch the app's heartbeat time-out). */
+export function setPongAnswering(on: boolean): void {
+  answerPong = on
+}
+
+export function isPongAnswering(): boolean {
+  return answerPong
+}
+
+function dropToken(token: string): void {
+  for (const c of [...connections]) {
+    if (c.token !== token) continue
+    connections.delete(c)
+    c.socket.close(4401, 'token revoked')
+  }
+}
+
+onTokenRevoked((token) => dropToken(token))
+onReset(() => {
+  answerPong = true
+  for (const c of [...connections]) {
+    connections.delete(c)
+    c.socket.close(4401, 'reset')
+  }
+})
+
+function handleFrame(conn: Connection, raw: string): void {
+  let frame: SocketFrame
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    if (!parsed || typeof parsed !== 'object' || typeof (parsed as SocketFrame).type !== 'string') return
+    frame = parsed as SocketFrame
+  } catch {
+    return
+  }
+  if (frame.type === 'PING') {
+    if (answerPong) conn.socket.send(frameText('PONG'))
+    return
+  }
+  const ctx: SocketContext = {
+    memberId: conn.memberId,
+    reply: (type, content) => {
+      if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(frameText(type, content))
+    },
+  }
+  for (const hook of hooks.get(frame.type) ?? []) {
+    try {
+      hook(ctx, frame)
+    } catch (err) {
+      console.error(`socket hook for ${frame.type} failed:`, err instanceof Error ? err.message : err)
+    }
+  }
+}
+
+export const socketRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(fastifyWebsocket)
+  app.get<{ Querystring: { token?: string } }>(
+    '/infra/ws',
+    {
+      websocket: true,
+      // The upgrade is refused for a missing, unknown or revoked token.
+      preValidation: async (req, reply) => {
+        if (!memberOfToken(req.query.token)) await reply.code(401).send({ error: 'unauthorized' })
+      },
+    },
+    (socket, req) => {
+      const token = req.query.token ?? ''
+      const member = memberOfToken(token)
+      if (!member) {
+        socket.close(4401, 'unauthorized')
+        return
+      }
+      const conn: Connection = { memberId: member.id, token, socket }
+      connections.add(conn)
+      socket.on('message', (data) => handleFrame(conn, data.toString()))
+      socket.on('close', () => connections.delete(conn))
+      socket.on('error', () => connections.delete(conn))
+    },
+  )
+}
