@@ -1,6 +1,6 @@
 // Records of the fish-ticket client: tickets, change rules, statements, catch records and activity rankings.
 // Times are epoch ms, amounts fen, weights grams.
-import type { PayObject, TimeRange } from './common'
+import type { TimeRange } from './common'
 
 /** One of the member's current tickets, as `getTickets_Api` lists them. */
 export interface FishTicket {
@@ -179,19 +179,6 @@ export interface ChangeSitePayParams {
   /** 1 messenger pay or 4 combined. */
   payType: 1 | 4
   payMoney: number
-}
-
-/** What an order-creation call answers for payment. */
-export interface PayOrderResult {
-  /** The order id. */
-  id?: number | string
-  /** The order serial number, where the call answers it. */
-  sn?: string
-  orderSn?: string
-  /** 1: paid in full. */
-  payState?: number
-  /** Present when a messenger payment is due. */
-  payObject?: PayObject | null
 }
 
 export interface FishTicketPageQuery {
