@@ -33,6 +33,14 @@ export default [
     },
   },
   {
+    // The app build bundles into one script: a dynamic import() breaks it.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'No dynamic import() in app code: the app build cannot split code. Import statically and guard the call.' }],
+    },
+  },
+  {
     files: ['tests/**', '**/*.test.ts', 'e2e/**'],
     rules: {
       'vue/one-component-per-file': 'off',

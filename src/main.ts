@@ -5,10 +5,11 @@ import { installEntryGuard } from './platform/entry-guard'
 import { installPageMembers } from './plugins/page-members'
 import plugins from './plugins'
 import { settings } from './config'
+import { installControl } from './platform/standin/control'
 
 installEntryGuard()
 installGuard()
-if (settings.standIn) void import('./platform/standin/control').then((m) => m.installControl())
+if (settings.standIn) installControl()
 
 export function createApp() {
   const app = createSSRApp(App)
