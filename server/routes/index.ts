@@ -1,5 +1,9 @@
 // Every route module of the development back end, registered in this order.
 import type { FastifyPluginAsync } from 'fastify'
+import { bucketModule } from './bucket'
+import { placesModule } from './places'
+import { ticketsModule } from './tickets'
+import { positionsModule } from './positions'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -10,4 +14,9 @@ export interface RouteModule {
   plugin: FastifyPluginAsync<RouteModuleOptions>
 }
 
-export const routeModules: RouteModule[] = []
+export const routeModules: RouteModule[] = [
+  bucketModule,
+  placesModule,
+  ticketsModule,
+  positionsModule,
+]
