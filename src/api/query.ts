@@ -1,4 +1,5 @@
 // The query a client function writes into its own path.
+import type { QueryValue } from '@/utils/common'
 
 export type PathValue = string | number | boolean | null | undefined
 
@@ -20,4 +21,9 @@ export function present(pairs: Record<string, PathValue>): Record<string, PathVa
     if (value !== null && value !== undefined && value !== '') kept[key] = value
   }
   return kept
+}
+
+/** A query object for `request`'s `params`: keys the caller leaves out are not sent. */
+export function asParams<T extends { [K in keyof T]: QueryValue }>(query: T): Record<string, QueryValue> {
+  return query as Record<string, QueryValue>
 }
