@@ -1,6 +1,6 @@
 // The image captcha (an arithmetic question drawn as an SVG image) and the SMS codes, kept per key and
 // per mobile. The SMS gateway's stand-in is one line on the console.
-import { randomInt } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import { defineSlice } from './state'
 
 export const CAPTCHA_TTL_MS = 5 * 60_000
@@ -159,4 +159,70 @@ export function lastSmsCode(mobile?: string): { mobile: string; scene: number; c
     r = state.lastSms
   }
   return r ? { mobile: r.mobile, scene: r.scene, code: r.code } : null
+}
+
+/** An SMS code sent to a mobile in any scene (for forms that do not name theirs); a right one is spent. */
+export function checkSmsCodeAnyScene(mobile: string, code: string, now = Date.now()): CheckResult {
+  let result: CheckResult = 'expired'
+  for (const s of [...codes().sms.values()]) {
+    if (s.mobile !== mobile) continue
+    const r = checkSmsCode(mobile, s.scene, code, now)
+    if (r === 'ok') return 'ok'
+    if (r === 'wrong') result = 'wrong'
+  }
+  return result
+}
+
+// ---- The messenger's one-time codes (login code → openId, phone-number grant code → mobile) ----
+
+interface MessengerCode {
+  value: string
+  expires: number
+}
+
+const messenger = defineSlice('messenger-codes', () => ({ login: new Map<string, MessengerCode>(), phone: new Map<string, MessengerCode>() }))
+
+const mint = (prefix: string) => prefix + randomBytes(12).toString('hex')
+
+/** What the messenger hands the mini-program for `uni.login`: a one-time code standing for an openId. */
+export function issueMessengerLoginCode(openid: string, now = Date.now()): string {
+  const code = mint('wxl_')
+  messenger().login.set(code, { value: openid, expires: now + CAPTCHA_TTL_MS })
+  return code
+}
+
+/** What the phone-number grant hands over: a one-time code standing for a mobile. */
+export function issueMessengerPhoneCode(mobile: string, now = Date.now()): string {
+  const code = mint('wxp_')
+  messenger().phone.set(code, { value: mobile, expires: now + CAPTCHA_TTL_MS })
+  return code
+}
+
+function take(map: Map<string, MessengerCode>, code: unknown, now: number): string | undefined {
+  if (typeof code !== 'string') return undefined
+  const found = map.get(code)
+  map.delete(code)
+  return found && found.expires >= now ? found.value : undefined
+}
+
+export const takeMessengerLoginCode = (code: unknown, now = Date.now()) => take(messenger().login, code, now)
+export const takeMessengerPhoneCode = (code: unknown, now = Date.now()) => take(messenger().phone, code, now)
+
+// ---- One-time codes a member earns by a check in one step and spends in the next ----
+
+const oneTime = defineSlice('one-time-codes', () => new Map<string, { memberId: number; purpose: string; expires: number }>())
+
+/** Issued after a check (for example the pay password) and spent by the call that needs it. */
+export function issueOneTimeCode(memberId: number, purpose: string, now = Date.now()): string {
+  const code = mint('otc_')
+  oneTime().set(code, { memberId, purpose, expires: now + CAPTCHA_TTL_MS })
+  return code
+}
+
+export function checkOneTimeCode(memberId: number, purpose: string, code: unknown, now = Date.now()): boolean {
+  if (typeof code !== 'string') return false
+  const found = oneTime().get(code)
+  if (!found || found.memberId !== memberId || found.purpose !== purpose) return false
+  oneTime().delete(code)
+  return found.expires >= now
 }

@@ -1,8 +1,9 @@
 // Development controls under /__dev/ (registered only in development mode), for tests and demos.
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from './envelope'
-import { captchaAnswer, lastSmsCode } from './codes'
+import { captchaAnswer, issueMessengerLoginCode, issueMessengerPhoneCode, lastSmsCode } from './codes'
 import { issueToken, revokeMember } from './identity'
+import { isMobile } from './text'
 import { dropMember, isConnected, pushTo, setPongAnswering } from './socket-hub'
 import { currentScenario, findMember, findMemberByMobile, isScenario, resetState, type MemberRecord } from './state'
 import { unansweredEndpoints, type RouteTable } from './endpoints'
@@ -76,6 +77,19 @@ export function devRoutes(routes: RouteTable): FastifyPluginAsync {
       const member = pickMember(req.query)
       if (!member) return refuse(NO_MEMBER)
       return ok({ memberId: member.id, connected: isConnected(member.id) })
+    })
+
+    // The messenger's side of its logins, played by the h5 stand-in: a one-time login code for an
+    // openId, and a one-time phone-number grant code for a mobile.
+    app.post<{ Body: { openid?: string } | undefined }>('/__dev/messenger/login-code', async (req) => {
+      const openid = req.body?.openid
+      if (typeof openid !== 'string' || !/^[\w-]{1,64}$/.test(openid)) return refuse('openid 无效')
+      return ok({ code: issueMessengerLoginCode(openid) })
+    })
+
+    app.post<{ Body: { mobile?: string } | undefined }>('/__dev/messenger/phone-code', async (req) => {
+      if (!isMobile(req.body?.mobile)) return refuse('手机号格式错误')
+      return ok({ code: issueMessengerPhoneCode(req.body.mobile) })
     })
 
     app.get('/__dev/unanswered', async () => ok(await unansweredEndpoints(routes)))

@@ -1,5 +1,8 @@
 // Every route module of the development back end, registered in this order.
 import type { FastifyPluginAsync } from 'fastify'
+import { authModule } from './auth'
+import { memberModule } from './member'
+import { systemModule } from './system'
 import { bucketModule } from './bucket'
 import { placesModule } from './places'
 import { ticketsModule } from './tickets'
@@ -15,6 +18,9 @@ export interface RouteModule {
 }
 
 export const routeModules: RouteModule[] = [
+  authModule,
+  memberModule,
+  systemModule,
   bucketModule,
   placesModule,
   ticketsModule,

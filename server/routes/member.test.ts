@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildServer } from '../app'
+import { issueToken } from '../identity'
+import { issueCaptcha, issueSmsCode, lastSmsCode } from '../codes'
+import { resetState } from '../state'
+
+let app: FastifyInstance
+let demo = ''
+let other = ''
+
+beforeEach(async () => {
+  resetState('test')
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  app = await buildServer({ dev: true })
+  demo = issueToken(1).accessToken
+  other = issueToken(2).accessToken
+})
+
+afterEach(async () => {
+  await app.close()
+})
+
+type Json = Record<string, any>
+
+async function call(method: 'GET' | 'POST', path: string, token: string, payload?: unknown): Promise<Json> {
+  const res = await app.inject({ method, url: '/mini-api' + path, payload: payload as never, headers: { authorization: 'Bearer ' + token } })
+  return res.json()
+}
+
+const address = { name: '王<五>', mobile: '13900001111', areaId: '330106', province: '浙江省', city: '杭州市', area: '西湖区', detailAddress: '文三路 1 号' }
+
+describe('profile', () => {
+  it('changes only the caller, keeping the nickname escaped', async () => {
+    expect((await call('POST', '/member/user/update', demo, { id: 2, nickname: 'x' })).msg).toBe('只能修改自己的资料')
+    expect((await call('POST', '/member/user/update', demo, { id: 1, nickname: '<b>鱼</b>' })).code).toBe(0)
+    expect((await call('GET', '/member/user/get', demo)).data.nickname).toBe('&lt;b&gt;鱼&lt;/b&gt;')
+    expect((await call('GET', '/member/user/get', other)).data.nickname).toBe('阿强')
+  })
+
+  it('changes the mobile with a code sent to the new number, never to one in use', async () => {
+    expect((await call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile: '13900139000', smsCode: '1' })).msg).toBe('该手机号已被其他账号使用')
+    issueCaptcha('k')
+    issueSmsCode('13611112222', 2)
+    const code = lastSmsCode('13611112222')!.code
+    expect((await call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile: '13611112222', smsCode: code })).code).toBe(0)
+    expect((await call('GET', '/member/user/get', demo)).data.mobile).toBe('13611112222')
+  })
+
+  it('ends the account and its tokens at cancellation', async () => {
+    expect((await call('GET', '/member/user/cancellation', demo)).code).toBe(0)
+    expect((await call('GET', '/member/user/get', demo)).code).toBe(401)
+  })
+
+  it('finds other members by part of their mobile', async () => {
+    const found = await call('GET', '/member/user/get-by-like-mobile?mobile=139001', demo)
+    expect(found.data).toEqual([{ id: 2, avatar: '', nickname: '阿强', mobile: '13900139000' }])
+    expect((await call('GET', '/member/user/get-by-like-mobile?mobile=', demo)).data).toEqual([])
+  })
+})
+
+describe('addresses', () => {
+  it('creates, reads and updates the caller’s own addresses only', async () => {
+    const created = await call('POST', '/member/address/create', demo, { ...address, id: null })
+    expect(created.code).toBe(0)
+    const id = created.data
+    expect((await call('GET', '/member/address/get?id=' + id, demo)).data).toEqual({ ...address, id, name: '王&lt;五&gt;' })
+    expect((await call('GET', '/member/address/get?id=' + id, other)).msg).toBe('收货地址不存在')
+    expect((await call('POST', '/member/address/update', other, { ...address, id })).msg).toBe('收货地址不存在')
+    expect((await call('POST', '/member/address/update', demo, { ...address, id, detailAddress: '文二路 2 号' })).code).toBe(0)
+    const list = (await call('GET', '/member/address/list', demo)).data
+    expect(list.map((a: Json) => a.detailAddress)).toEqual(['青湖镇湖滨路 12 号', '文二路 2 号'])
+    expect((await call('GET', '/member/address/list', other)).data).toEqual([])
+  })
+
+  it.each([
+    [{ name: '' }, '请填写收货人'],
+    [{ mobile: '1390000111' }, '手机号格式错误'],
+    [{ areaId: '' }, '请选择所在地区'],
+    [{ detailAddress: ' ' }, '请填写详细地址'],
+  ])('refuses the form %o', async (patch, msg) => {
+    expect((await call('POST', '/member/address/create', demo, { ...address, ...patch })).msg).toBe(msg)
+  })
+})
+
+describe('levels and dictionaries', () => {
+  it('lists every level in one page', async () => {
+    const res = await call('POST', '/member/rank/page', '', { pageNo: 1, pageSize: -1 })
+    expect(res.data.total).toBe(res.data.list.length)
+    expect(res.data.list[0]).toEqual({ name: expect.any(String), icon: expect.stringMatching(/^\/mini-images\//), minLevel: 1, maxLevel: expect.any(Number) })
+  })
+
+  it('serves every dictionary row, and one type by name', async () => {
+    const all = (await call('GET', '/system/dict-data/list-all-simple', '')).data
+    expect(all.filter((r: Json) => r.dictType === 'ticket_status').map((r: Json) => r.label)).toEqual(['待使用', '使用中', '已结束', '已退款'])
+    expect(all.filter((r: Json) => r.dictType === 'recycle_price_type' && r.value === '2')).toHaveLength(2)
+    const one = (await call('GET', '/system/dict-data/type/active_sale_status', '')).data
+    expect(one[0]).toEqual({ dictType: 'active_sale_status', value: '1', label: '售票中', colorType: 'success', cssClass: 'green' })
+  })
+})

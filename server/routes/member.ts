@@ -1,0 +1,447 @@
+// The member's own account: profile, mobile, real-name data, addresses, levels, scores, member cards,
+// the withdrawal account and the venue cooperation application.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify'
+import type {
+  AccountApply,
+  ApplicationForAdmission,
+  ApplyPayResult,
+  MemberAddress,
+  MemberCard,
+  MemberCardDetail,
+  MemberLookup,
+  MemberRank,
+  MemberUser,
+  ModifyMobileRequest,
+  PageResult,
+  RealNameRequest,
+  UpdateInfoRequest,
+} from '../../src/api/types'
+import { API, ok, refuse } from '../envelope'
+import { checkOneTimeCode, checkSmsCode, checkSmsCodeAnyScene } from '../codes'
+import { requireMember, revokeMember } from '../identity'
+import { baseState, defineSlice, findMemberByMobile, nextId, type MemberRecord } from '../state'
+import { escapeText, isMobile, isText } from '../text'
+import type { RouteModule, RouteModuleOptions } from '.'
+
+// ---- Levels ----
+
+/** Points that complete each level: level n is complete at n × 100 points. */
+export const POINTS_PER_LEVEL = 100
+export const MAX_LEVEL = 100
+
+export const LEVEL_TIERS: readonly MemberRank[] = [
+  { name: '新手钓友', icon: '/mini-images/level/1.png', minLevel: 1, maxLevel: 2 },
+  { name: '进阶钓手', icon: '/mini-images/level/2.png', minLevel: 3, maxLevel: 5 },
+  { name: '资深钓手', icon: '/mini-images/level/3.png', minLevel: 6, maxLevel: 9 },
+  { name: '钓鱼大师', icon: '/mini-images/level/4.png', minLevel: 10, maxLevel: MAX_LEVEL },
+]
+
+export function levelOf(experience: number): number {
+  return Math.min(MAX_LEVEL, Math.floor(Math.max(0, experience) / POINTS_PER_LEVEL) + 1)
+}
+
+/** The member record as the app reads it. */
+export function memberUserOf(m: MemberRecord): MemberUser {
+  const level = levelOf(m.experience)
+  const maxExperience = level * POINTS_PER_LEVEL
+  const tier = LEVEL_TIERS.find((t) => level >= t.minLevel && level <= t.maxLevel)
+  return {
+    id: m.id,
+    nickname: m.nickname,
+    avatar: m.avatar,
+    mobile: m.mobile,
+    openid: m.openid,
+    sex: m.sex,
+    birthday: m.birthday,
+    level,
+    rankName: tier?.name ?? '',
+    experience: m.experience,
+    maxExperience,
+    nextLevel: Math.min(MAX_LEVEL, level + 1),
+    nextLevelScore: Math.max(0, maxExperience - m.experience),
+    isAgency: m.isAgency,
+    isDeviceAgency: m.isDeviceAgency,
+    testMember: m.testMember,
+    balance: m.balance,
+    name: m.name,
+    idCard: m.idCard,
+    hasRealName: m.name !== '' && m.idCard !== '',
+    bfAccountState: m.bfAccountState,
+  }
+}
+
+// ---- Slices ----
+
+interface AddressRow extends MemberAddress {
+  id: number
+  memberId: number
+}
+
+export const addresses = defineSlice<AddressRow[]>('member-addresses', () => [
+  {
+    id: 1,
+    memberId: 1,
+    name: '周先生',
+    mobile: '13800138000',
+    areaId: '330110',
+    province: '浙江省',
+    city: '杭州市',
+    area: '余杭区',
+    detailAddress: '青湖镇湖滨路 12 号',
+  },
+])
+
+/** Venue member cards by member; the card pages' module fills in their fields. */
+export interface MemberCardRow extends MemberCard {
+  memberId: number
+  /** Activities the card can pay for; empty: every activity of its venue. */
+  activeIds?: number[]
+  tenantId?: number
+}
+
+export const memberCards = defineSlice<MemberCardRow[]>('member-cards', () => [])
+export const memberCardDetails = defineSlice<Array<MemberCardDetail & { memberCardId: number; incomeAndExpenditure: 1 | 2 }>>(
+  'member-card-details',
+  () => [],
+)
+
+export interface ApplicationRow extends ApplicationForAdmission {
+  id: number
+  memberId: number
+  createTime: number
+  /** 0 filed, fee not paid; 1 fee paid. */
+  payState: number
+}
+
+export const applications = defineSlice<ApplicationRow[]>('cooperation-applications', () => [])
+
+export interface AccountRow extends Omit<AccountApply, 'code'> {
+  memberId: number
+  createTime: number
+}
+
+export const accountApplies = defineSlice<AccountRow[]>('account-applies', () => [])
+
+/** The cooperation fee, fen (the server prices it; a body's amount is not read). */
+export const COOPERATION_FEE = 99_900
+
+// ---- Helpers ----
+
+function page<T>(rows: T[], body: { pageNo?: unknown; pageSize?: unknown } | undefined): PageResult<T> {
+  const pageNo = Math.max(1, Number(body?.pageNo) || 1)
+  const pageSize = Number(body?.pageSize) || 10
+  if (pageSize === -1) return { list: rows, total: rows.length }
+  const size = Math.max(1, Math.min(100, pageSize))
+  return { list: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length }
+}
+
+const ID_CARD_RE = /^\d{17}[\dXx]$/
+
+/** A handler for the logged-in member; others get code 401. */
+const withMember =
+  <G extends RouteGenericInterface = RouteGenericInterface>(handler: (me: MemberRecord, req: FastifyRequest<G>) => unknown) =>
+  async (req: FastifyRequest<G>, reply: FastifyReply) => {
+    const me = requireMember(req, reply)
+    if (!me) return reply
+    return handler(me, req)
+  }
+
+function addressForm(body: Partial<MemberAddress> | undefined): Omit<MemberAddress, 'id'> | string {
+  const b = body ?? {}
+  if (!isText(b.name, 30)) return '请填写收货人'
+  if (!isMobile(b.mobile)) return '手机号格式错误'
+  if (!isText(b.areaId, 20) || !isText(b.province, 30) || !isText(b.city, 30) || !isText(b.area, 30)) return '请选择所在地区'
+  if (!isText(b.detailAddress, 120)) return '请填写详细地址'
+  return {
+    name: escapeText(b.name.trim()),
+    mobile: b.mobile,
+    areaId: b.areaId,
+    province: b.province,
+    city: b.city,
+    area: b.area,
+    detailAddress: escapeText(b.detailAddress.trim()),
+  }
+}
+
+const addressOut = ({ memberId: _m, ...a }: AddressRow): MemberAddress => a
+
+export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
+  app.get(
+    API + '/member/user/get',
+    withMember((me) => ok(memberUserOf(me))),
+  )
+
+  app.post(
+    API + '/member/user/update',
+    withMember<{ Body: Partial<UpdateInfoRequest> | undefined }>((me, req) => {
+      const b = req.body ?? {}
+      if (Number(b.id) !== me.id) return refuse('只能修改自己的资料')
+      if (b.nickname !== undefined) {
+        if (!isText(b.nickname, 20)) return refuse('昵称长度为1-20个字符')
+        me.nickname = escapeText(b.nickname.trim())
+      }
+      if (b.avatar !== undefined) {
+        if (!isText(b.avatar, 500) || !/^(https?:\/\/|\/)/.test(b.avatar)) return refuse('头像地址无效')
+        me.avatar = b.avatar
+      }
+      if (b.sex !== undefined) {
+        if (Number(b.sex) !== 1 && Number(b.sex) !== 2) return refuse('性别无效')
+        me.sex = Number(b.sex)
+      }
+      if (b.birthday !== undefined) {
+        const text = String(b.birthday)
+        if (!/^\d{4}-\d{2}-\d{2}$/.test(text) && !/^\d{10,13}$/.test(text)) return refuse('生日格式错误')
+        me.birthday = text
+      }
+      return ok(true)
+    }),
+  )
+
+  app.post(
+    API + '/member/user/modify-mobile',
+    withMember<{ Body: Partial<ModifyMobileRequest> | undefined }>((me, req) => {
+      const { id, mobile, smsCode } = req.body ?? {}
+      if (Number(id) !== me.id) return refuse('只能修改自己的手机号')
+      if (!isMobile(mobile)) return refuse('手机号格式错误')
+      if (mobile === me.mobile) return refuse('新手机号与原手机号相同')
+      const other = findMemberByMobile(mobile)
+      if (other && other.id !== me.id) return refuse('该手机号已被其他账号使用')
+      const checked = checkSmsCode(mobile, 2, String(smsCode ?? ''))
+      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
+      me.mobile = mobile
+      return ok(true)
+    }),
+  )
+
+  app.post(
+    API + '/member/user/real-name',
+    withMember<{ Body: Partial<RealNameRequest> | undefined }>((me, req) => {
+      const { name, idCard, code } = req.body ?? {}
+      if (me.name && me.idCard) return refuse('您已完成实名认证')
+      if (!isText(name, 30)) return refuse('请填写真实姓名')
+      if (typeof idCard !== 'string' || !ID_CARD_RE.test(idCard)) return refuse('身份证号格式错误')
+      const checked = checkSmsCodeAnyScene(me.mobile, String(code ?? ''))
+      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
+      me.name = escapeText(name.trim())
+      me.idCard = idCard.toUpperCase()
+      return ok(true)
+    }),
+  )
+
+  // A change needs the one-time code of the pay-password check that precedes it.
+  app.post(
+    API + '/member/user/real-name-modify',
+    withMember<{ Body: Partial<RealNameRequest> | undefined }>((me, req) => {
+      const { name, idCard, code } = req.body ?? {}
+      if (!isText(name, 30)) return refuse('请填写真实姓名')
+      if (typeof idCard !== 'string' || !ID_CARD_RE.test(idCard)) return refuse('身份证号格式错误')
+      if (!checkOneTimeCode(me.id, 'pay-password', code)) return refuse('请先验证支付密码')
+      me.name = escapeText(name.trim())
+      me.idCard = idCard.toUpperCase()
+      return ok(true)
+    }),
+  )
+
+  app.get(
+    API + '/member/user/cancellation',
+    withMember((me) => {
+      me.cancelled = true
+      revokeMember(me.id)
+      return ok(true)
+    }),
+  )
+
+  app.get(
+    API + '/member/user/get-by-like-mobile',
+    withMember<{ Querystring: { mobile?: string } }>((me, req) => {
+      const text = (req.query.mobile ?? '').trim()
+      if (!/^\d{1,11}$/.test(text)) return ok([])
+      const found: MemberLookup[] = baseState()
+        .members.filter((m) => !m.cancelled && m.id !== me.id && m.mobile.includes(text))
+        .slice(0, 20)
+        .map((m) => ({ id: m.id, avatar: m.avatar, nickname: m.nickname, mobile: m.mobile }))
+      return ok(found)
+    }),
+  )
+
+  // ---- Addresses ----
+
+  app.get(
+    API + '/member/address/list',
+    withMember((me) => ok(addresses().filter((a) => a.memberId === me.id).map(addressOut))),
+  )
+
+  app.get(
+    API + '/member/address/get',
+    withMember<{ Querystring: { id?: string } }>((me, req) => {
+      const row = addresses().find((a) => a.id === Number(req.query.id) && a.memberId === me.id)
+      return row ? ok(addressOut(row)) : refuse('收货地址不存在')
+    }),
+  )
+
+  app.post(
+    API + '/member/address/create',
+    withMember<{ Body: Partial<MemberAddress> | undefined }>((me, req) => {
+      const form = addressForm(req.body)
+      if (typeof form === 'string') return refuse(form)
+      const row: AddressRow = { ...form, id: nextId(), memberId: me.id }
+      addresses().push(row)
+      return ok(row.id)
+    }),
+  )
+
+  app.post(
+    API + '/member/address/update',
+    withMember<{ Body: Partial<MemberAddress> | undefined }>((me, req) => {
+      const row = addresses().find((a) => a.id === Number(req.body?.id) && a.memberId === me.id)
+      if (!row) return refuse('收货地址不存在')
+      const form = addressForm(req.body)
+      if (typeof form === 'string') return refuse(form)
+      Object.assign(row, form)
+      return ok(true)
+    }),
+  )
+
+  // ---- Levels, scores and statistics ----
+
+  app.post(API + '/member/rank/page', async () => ok<PageResult<MemberRank>>({ list: LEVEL_TIERS.map((t) => ({ ...t })), total: LEVEL_TIERS.length }))
+
+  // The member's results come from his settled tickets; these answer the empty record and lists
+  // until the results pages bring their figures.
+  app.get(
+    API + '/lf/member-score/get',
+    withMember(() => ok({})),
+  )
+  app.post(
+    API + '/lf/fish-harvest-statistics/page',
+    withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((_me, req) => ok(page([], req.body))),
+  )
+  app.post(
+    API + '/lf/fish-ticket/self-month-page',
+    withMember<{ Body: { year?: number; month?: number } | undefined }>(() => ok({ list: [], total: 0 })),
+  )
+  app.post(
+    API + '/lf/member-score/get-score-static',
+    withMember(() => ok({})),
+  )
+  app.post(
+    API + '/lf/member-score/get-ticket-list',
+    withMember(() => ok([])),
+  )
+
+  // ---- Member cards ----
+
+  const cardOut = ({ memberId: _m, activeIds: _a, ...card }: MemberCardRow): MemberCard => card
+
+  app.post(
+    API + '/lf/member-card/page',
+    withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) =>
+      ok(page(memberCards().filter((c) => c.memberId === me.id).map(cardOut), req.body)),
+    ),
+  )
+
+  app.post(
+    API + '/lf/member-card-detail/page',
+    withMember<{ Body: { memberCardId?: number; incomeAndExpenditure?: 1 | 2 | null; pageNo?: number; pageSize?: number } | undefined }>(
+      (me, req) => {
+        const cardId = Number(req.body?.memberCardId)
+        if (!memberCards().some((c) => c.id === cardId && c.memberId === me.id)) return refuse('会员卡不存在')
+        const kind = req.body?.incomeAndExpenditure
+        const rows = memberCardDetails().filter((d) => d.memberCardId === cardId && (kind == null || d.incomeAndExpenditure === kind))
+        return ok(page(rows, req.body))
+      },
+    ),
+  )
+
+  app.post(
+    API + '/lf/member-card/page-available',
+    withMember<{ Body: { activeId?: number } | undefined }>((me, req) => {
+      const activeId = Number(req.body?.activeId)
+      const activity = baseState().activities.find((a) => a.id === activeId)
+      if (!activity) return ok([])
+      const usable = memberCards().filter(
+        (c) =>
+          c.memberId === me.id &&
+          (c.activeIds?.length ? c.activeIds.includes(activeId) : c.tenantId === undefined || c.tenantId === activity.tenantId),
+      )
+      return ok(usable.map(cardOut))
+    }),
+  )
+
+  // ---- Venue cooperation ----
+
+  app.post(
+    API + '/lf/application-for-admission/create',
+    withMember<{ Body: Partial<ApplicationForAdmission> | undefined }>((me, req) => {
+      const b = req.body ?? {}
+      if (!isText(b.name, 50)) return refuse('请填写钓场名称')
+      if (!isText(b.contactName, 30)) return refuse('请填写联系人')
+      if (!isMobile(b.contactMobile)) return refuse('手机号格式错误')
+      if (!isText(b.regionCode, 20) || !isText(b.province, 30) || !isText(b.city, 30) || !isText(b.area, 30)) return refuse('请选择所在地区')
+      if (!isText(b.address, 120)) return refuse('请填写详细地址')
+      const checked = checkSmsCode(b.contactMobile, 5, String(b.smsCode ?? ''))
+      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
+      const row: ApplicationRow = {
+        name: escapeText(b.name.trim()),
+        contactName: escapeText(b.contactName.trim()),
+        contactMobile: b.contactMobile,
+        regionCode: b.regionCode,
+        province: b.province,
+        city: b.city,
+        area: b.area,
+        address: escapeText(b.address.trim()),
+        smsCode: '',
+        latitude: typeof b.latitude === 'number' ? b.latitude : null,
+        longitude: typeof b.longitude === 'number' ? b.longitude : null,
+        id: nextId(),
+        memberId: me.id,
+        createTime: Date.now(),
+        payState: 0,
+      }
+      applications().push(row)
+      return ok(row.id)
+    }),
+  )
+
+  // The fee order of the member's own application, priced here.
+  app.post(
+    API + '/lf/trade-order/create-application',
+    withMember<{ Body: { applicationId?: number; id?: number } | undefined }>((me, req) => {
+      const id = Number(req.body?.applicationId ?? req.body?.id)
+      const row = applications().find((a) => a.id === id && a.memberId === me.id)
+      if (!row) return refuse('入驻申请不存在')
+      if (row.payState === 1) return refuse('该申请已支付')
+      const result: ApplyPayResult = { sn: 'AP' + Date.now() + String(row.id).padStart(6, '0'), payPrice: COOPERATION_FEE, payObject: null }
+      return ok(result)
+    }),
+  )
+
+  app.post(
+    API + '/lf/account-apply/create',
+    withMember<{ Body: Partial<AccountApply> | undefined }>((me, req) => {
+      const b = req.body ?? {}
+      if (!isText(b.name, 30)) return refuse('请填写真实姓名')
+      if (typeof b.idCard !== 'string' || !ID_CARD_RE.test(b.idCard)) return refuse('身份证号格式错误')
+      if (!isText(b.bankName, 50) || !isText(b.bankCode, 30)) return refuse('请选择开户银行')
+      if (typeof b.cardNo !== 'string' || !/^\d{12,19}$/.test(b.cardNo)) return refuse('银行卡号格式错误')
+      if (!isMobile(b.mobile)) return refuse('手机号格式错误')
+      const checked = checkSmsCodeAnyScene(b.mobile, String(b.code ?? ''))
+      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
+      if (me.bfAccountState === 2) return refuse('资料审核中，请耐心等待')
+      accountApplies().push({
+        name: escapeText(b.name.trim()),
+        idCard: b.idCard.toUpperCase(),
+        bankName: b.bankName,
+        bankCode: b.bankCode,
+        cardNo: b.cardNo,
+        mobile: b.mobile,
+        memberId: me.id,
+        createTime: Date.now(),
+      })
+      me.bfAccountState = 2
+      return ok(true)
+    }),
+  )
+}
+
+export const memberModule: RouteModule = { name: 'member', plugin: memberRoutes }
