@@ -1,0 +1,50 @@
+// Positions: the position map as the asking ticket sees it, the online seat choice and the free change.
+import type { FastifyPluginAsync } from 'fastify'
+import { API, ok, refuse } from '../envelope'
+import { requireMember } from '../identity'
+import { changePosition, choosePosition, findPlan, ownTicket, positionMapOf, TEXT, ticketsOfMember } from '../domain/tickets'
+import { idOf, ticketOfCaller } from './tickets'
+import type { RouteModule, RouteModuleOptions } from './index'
+
+type Choice = { id?: unknown; ticketId?: unknown } | undefined
+
+const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
+  app.get<{ Querystring: { ticketId?: string; activeId?: string } }>(API + '/lf/active-position/get', async (req, reply) => {
+    const me = requireMember(req, reply)
+    if (!me) return reply
+    const ticketId = idOf(req.query.ticketId)
+    const activeId = idOf(req.query.activeId)
+    if (ticketId !== undefined) {
+      const t = ownTicket(me.id, ticketId)
+      if (!t || (activeId !== undefined && activeId !== t.activeId)) return refuse(TEXT.noTicket)
+      const plan = findPlan(t.activeId)
+      return plan ? ok(positionMapOf(plan, t)) : refuse(TEXT.noActivity)
+    }
+    const plan = activeId === undefined ? undefined : findPlan(activeId)
+    if (!plan) return refuse(TEXT.noActivity)
+    // Without a ticket the map is seen through the member's own ticket of the activity, if any.
+    const mine = ticketsOfMember(me.id).find((t) => t.activeId === plan.activeId && t.state !== 3) ?? null
+    return ok(positionMapOf(plan, mine))
+  })
+
+  app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/chose', async (req, reply) => {
+    const t = ticketOfCaller(req, reply, req.body?.ticketId)
+    if (!t) return reply
+    const positionId = idOf(req.body?.id)
+    if (positionId === undefined) return refuse(TEXT.noPosition)
+    const r = choosePosition(t, positionId)
+    return r.ok ? ok(r.value) : refuse(r.msg)
+  })
+
+  app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/change', async (req, reply) => {
+    const t = ticketOfCaller(req, reply, req.body?.ticketId)
+    if (!t) return reply
+    const positionId = idOf(req.body?.id)
+    if (positionId === undefined) return refuse(TEXT.noPosition)
+    const r = changePosition(t, positionId)
+    return r.ok ? ok(r.value) : refuse(r.msg)
+  })
+}
+
+export const positionsModule: RouteModule = { name: 'positions', plugin }
+export default positionsModule

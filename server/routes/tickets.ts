@@ -1,0 +1,184 @@
+// The member's tickets: list, detail, sign-in, the change rule, the timed draw, the publicity list, the
+// cloud-speaker calls, the activity record the draw page reads, and the draw and ticket pushes.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import type { Active } from '@/api/types/active'
+import { API, ok, refuse } from '../envelope'
+import { requireMember } from '../identity'
+import { onSocketMessage, pushTo } from '../socket-hub'
+import {
+  allocate,
+  changeRuleOf,
+  drawsDue,
+  findActivity,
+  findPlan,
+  findPond,
+  fishTicketOf,
+  nextDrawOf,
+  onDrawStart,
+  onTicketStatus,
+  ownTicket,
+  publicityPage,
+  signUp,
+  TEXT,
+  ticketDetailOf,
+  ticketsOfMember,
+  ticketState,
+  type DrawMarkStartPush,
+  type TicketRecord,
+} from '../domain/tickets'
+import { devTicketRoutes } from './tickets-dev'
+import type { RouteModule, RouteModuleOptions } from './index'
+
+/** A positive integer id from a query or body value; nothing otherwise. */
+export function idOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}
+
+/** The caller's own ticket named by `value`, or nothing after answering the refusal. */
+export function ticketOfCaller(req: FastifyRequest, reply: FastifyReply, value: unknown): TicketRecord | undefined {
+  const me = requireMember(req, reply)
+  if (!me) return undefined
+  const id = idOf(value)
+  const t = id === undefined ? undefined : ownTicket(me.id, id)
+  if (!t) void reply.send(refuse(TEXT.noTicket))
+  return t
+}
+
+// Pushes: a change of a pushed field, and the opening of a draw window.
+onTicketStatus((t, content) => {
+  if (t.memberId > 0) pushTo(t.memberId, 'ticket_status', content)
+})
+onDrawStart((t) => {
+  if (t.memberId > 0) pushTo(t.memberId, 'draw_mark_start', { activeId: t.activeId, ticketId: t.id } satisfies DrawMarkStartPush)
+})
+onSocketMessage('draw_mark_check', (ctx) => {
+  const due = drawsDue(ctx.memberId)[0]
+  if (due) ctx.reply('draw_mark_start', { activeId: due.activeId, ticketId: due.id } satisfies DrawMarkStartPush)
+})
+
+type Q = Record<string, string | undefined>
+type CallKind = 'admin' | 'recycle' | 'shop'
+/** Calls of one kind for one ticket closer together than this are refused as too frequent. */
+export const CALL_INTERVAL_MS = 60_000
+
+function activeRecord(id: number): Active | undefined {
+  const a = findActivity(id)
+  const plan = findPlan(id)
+  if (!a) return undefined
+  return {
+    id: a.id,
+    name: a.name,
+    type: a.activeType,
+    tenantId: a.tenantId,
+    tenantName: a.tenantName,
+    pitName: plan ? findPond(plan.pitId)?.name : undefined,
+    activityMode: a.activityMode,
+    fishSpecies: a.fishSpecies,
+    startTime: a.startTime,
+    endTime: a.endTime,
+    price: a.price,
+    systemTime: Date.now(),
+    activeState: plan?.activeState,
+    fishInType: plan?.fishInType,
+    fishInQuantity: plan?.fishInQuantity,
+    fishInUnit: plan?.fishInUnit,
+    avgFishInUnit: plan?.avgFishInUnit,
+    recycleType: plan?.recycleType,
+    boxModel: plan?.boxModel,
+    toCountWeight: plan?.toCountWeight,
+    isDrawMark: plan && (plan.drawMarkType === 1 || plan.drawMarkType === 2) ? 1 : 0,
+    drawMarkStartTime: plan?.drawMarkStartTime ?? null,
+    drawMarkType: plan?.drawMarkType,
+    isChangePosition: plan?.isChangePosition,
+    changeType: plan?.changeType,
+    changePayType: plan?.changePayType,
+  }
+}
+
+const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
+  app.get(API + '/lf/fish-ticket/list', async (req, reply) => {
+    const me = requireMember(req, reply)
+    if (!me) return reply
+    return ok(ticketsOfMember(me.id).map(fishTicketOf).filter((t) => t !== undefined))
+  })
+
+  app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/get', async (req, reply) => {
+    const t = ticketOfCaller(req, reply, req.query.id)
+    if (!t) return reply
+    // The archive holds tickets older than last month; the demo has none there.
+    if (req.query.fr === 'history') return refuse(TEXT.noTicket)
+    const detail = ticketDetailOf(t)
+    return detail ? ok(detail) : refuse(TEXT.noActivity)
+  })
+
+  app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/sign-up', async (req, reply) => {
+    const t = ticketOfCaller(req, reply, req.query.id)
+    if (!t) return reply
+    const r = signUp(t)
+    return r.ok ? ok(r.value) : refuse(r.msg)
+  })
+
+  app.get<{ Querystring: Q }>(API + '/lf/fish-pit-area-position/goSitePage-enable2', async (req, reply) => {
+    const t = ticketOfCaller(req, reply, req.query.ticketId)
+    if (!t) return reply
+    const activeId = idOf(req.query.activeId)
+    if (activeId !== undefined && activeId !== t.activeId) return refuse(TEXT.noTicket)
+    const rule = changeRuleOf(t)
+    return rule ? ok(rule) : refuse(TEXT.noActivity)
+  })
+
+  app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/allocation', async (req, reply) => {
+    const t = ticketOfCaller(req, reply, req.query.id)
+    if (!t) return reply
+    const r = allocate(t)
+    return r.ok ? ok(r.value) : refuse(r.msg)
+  })
+
+  app.get(API + '/lf/fish-ticket/drawMark', async (req, reply) => {
+    const me = requireMember(req, reply)
+    if (!me) return reply
+    return ok(nextDrawOf(me.id))
+  })
+
+  app.post<{ Body: { activeId?: unknown; pageNo?: unknown; pageSize?: unknown } | undefined }>(API + '/lf/fish-ticket/publicity', async (req, reply) => {
+    const me = requireMember(req, reply)
+    if (!me) return reply
+    const activeId = idOf(req.body?.activeId)
+    if (activeId === undefined || !findPlan(activeId)) return refuse(TEXT.noActivity)
+    const pageNo = idOf(req.body?.pageNo) ?? 1
+    const pageSize = Math.min(100, idOf(req.body?.pageSize) ?? 10)
+    return ok({ list: publicityPage(activeId, pageNo, pageSize) })
+  })
+
+  const call = (kind: CallKind, path: string) =>
+    app.post<{ Querystring: Q }>(API + path, async (req, reply) => {
+      const t = ticketOfCaller(req, reply, req.query.ticketId)
+      if (!t) return reply
+      const a = findActivity(t.activeId)
+      const venue = a && ticketState().venues.find((v) => v.tenantId === a.tenantId)
+      if (!venue || venue.enableCallAdmin !== 1) return refuse(TEXT.noSpeaker)
+      const key = `${t.id}|${kind}`
+      const now = Date.now()
+      const last = ticketState().calls.get(key)
+      if (last !== undefined && now - last < CALL_INTERVAL_MS) return ok(false)
+      ticketState().calls.set(key, now)
+      return ok(true)
+    })
+  call('admin', '/lf/cloud-speaker/call-admin')
+  call('recycle', '/lf/cloud-speaker/call-recycle')
+  call('shop', '/lf/cloud-speaker/shop-remind')
+
+  app.get<{ Querystring: Q }>(API + '/lf/active/get', async (req, reply) => {
+    const me = requireMember(req, reply)
+    if (!me) return reply
+    const id = idOf(req.query.id)
+    const record = id === undefined ? undefined : activeRecord(id)
+    return record ? ok(record) : refuse(TEXT.noActivity)
+  })
+
+  if (opts.dev) await app.register(devTicketRoutes)
+}
+
+export const ticketsModule: RouteModule = { name: 'tickets', plugin }
+export default ticketsModule
