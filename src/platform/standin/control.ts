@@ -1,13 +1,19 @@
 // The stand-in build's control object, for browser tests and demos: `window.__lumfin`.
 import { tab } from '@/plugins/tab'
+import { standInMessenger, type MessengerStandIn } from './messenger'
+import { standInUpgrade, type UpgradeStandIn } from './upgrade'
 
 export interface StandInControl {
   /** Navigation as a page would call it (passes the guard). */
   tab: typeof tab
+  /** The messenger: launches, cards, chats, payments, share outcome, return to the app. */
+  messenger: MessengerStandIn
+  /** The installed app of the upgrade check: system, version, store links. */
+  upgrade: UpgradeStandIn
   [part: string]: unknown
 }
 
-export const control: StandInControl = { tab }
+export const control: StandInControl = { tab, messenger: standInMessenger, upgrade: standInUpgrade }
 
 export function installControl(): void {
   ;(globalThis as unknown as { __lumfin: StandInControl }).__lumfin = control
