@@ -15,7 +15,8 @@ export function conditionHolds(expr: string, platform: string): boolean {
     .some((term) => term.split('&&').every((t) => tags.has(t.trim())))
 }
 
-const DIRECTIVE = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*([^*-]*?)\s*(?:\*\/|-->)?\s*$/
+// The condition may hold hyphens (APP-PLUS, MP-WEIXIN); a trailing "*/" or "-->" closes the comment.
+const DIRECTIVE = /^\s*(?:\/\/|\/\*|<!--)\s*#(ifdef|ifndef|endif)\b\s*(.*?)\s*(?:\*\/|-->)?\s*$/
 
 export function stripConditional(code: string, platform: string): string {
   if (!code.includes('#if')) return code
