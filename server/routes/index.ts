@@ -7,6 +7,7 @@ import { bucketModule } from './bucket'
 import { placesModule } from './places'
 import { ticketsModule } from './tickets'
 import { positionsModule } from './positions'
+import { messengerPayModule } from './messenger-pay'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -25,4 +26,5 @@ export const routeModules: RouteModule[] = [
   placesModule,
   ticketsModule,
   positionsModule,
+  messengerPayModule,
 ]
