@@ -2,6 +2,7 @@
 import { tab } from '@/plugins/tab'
 import { standInMessenger, type MessengerStandIn } from './messenger'
 import { standInUpgrade, type UpgradeStandIn } from './upgrade'
+import { standInDevices, type DevicesStandIn } from './devices'
 
 export interface StandInControl {
   /** Navigation as a page would call it (passes the guard). */
@@ -10,10 +11,12 @@ export interface StandInControl {
   messenger: MessengerStandIn
   /** The installed app of the upgrade check: system, version, store links. */
   upgrade: UpgradeStandIn
+  /** Scanner, map chooser, position, photos and upload. */
+  devices: DevicesStandIn
   [part: string]: unknown
 }
 
-export const control: StandInControl = { tab, messenger: standInMessenger, upgrade: standInUpgrade }
+export const control: StandInControl = { tab, messenger: standInMessenger, upgrade: standInUpgrade, devices: standInDevices }
 
 export function installControl(): void {
   ;(globalThis as unknown as { __lumfin: StandInControl }).__lumfin = control

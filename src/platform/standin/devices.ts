@@ -1,0 +1,22 @@
+// The device part of the stand-in control: scan results, the chooser's places, and the device and
+// image services as pages call them.
+import { scannerControl } from './scanner'
+import { placesControl } from './places'
+import { scanTongxunCode } from '@/utils/scan'
+import { chooseLocationCommon, getUserLocation } from '@/utils/location'
+import { openAlbumCommon } from '@/utils/openAlbum'
+import { handleUpload } from '@/utils/imageFile'
+
+export const standInDevices = {
+  /** Results for the next scans (else the scan asks in an input modal). */
+  scanner: scannerControl,
+  /** The places the map chooser offers (else the development back end's). */
+  places: placesControl,
+  scanTongxunCode,
+  getUserLocation,
+  chooseLocationCommon,
+  openAlbumCommon,
+  handleUpload,
+}
+
+export type DevicesStandIn = typeof standInDevices
