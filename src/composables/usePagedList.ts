@@ -1,0 +1,91 @@
+// The paging of every list: the first page replaces, later pages append, an empty page ends, a failed page is
+// asked for again, an answer of a superseded request is dropped, and a reach-bottom while a page loads does
+// nothing.
+import { ref, shallowRef, type Ref } from 'vue'
+
+/**
+ * Loads one page: resolves with its rows (an empty list after the last page), or with null (or rejects)
+ * when the page could not be had.
+ */
+export type PageLoader<T> = (pageNo: number) => Promise<T[] | null | undefined>
+
+export interface PagedListOptions<T> {
+  /** Rows whose key is already listed are dropped (lists whose pages may overlap). */
+  keyOf?: (row: T) => unknown
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  /** A page is on its way. */
+  loading: Ref<boolean>
+  /** An empty page arrived: no more pages. */
+  finished: Ref<boolean>
+  /** The last page that arrived (0 before the first). */
+  pageNo: Ref<number>
+  /** Starts over from the first page (load, tab, filter or search change, pull-down); earlier answers are dropped. */
+  reset(): Promise<void>
+  /** The next page (reach-bottom); nothing while a page loads or after the last. */
+  more(): Promise<void>
+}
+
+/** The rows of a page answer: `data` itself when it is a list, else its `list`, else its `records`. */
+export function rowsOf<T>(data: unknown): T[] {
+  if (Array.isArray(data)) return data as T[]
+  if (data && typeof data === 'object') {
+    const d = data as { list?: unknown; records?: unknown }
+    if (Array.isArray(d.list)) return d.list as T[]
+    if (Array.isArray(d.records)) return d.records as T[]
+  }
+  return []
+}
+
+export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T> = {}): PagedList<T> {
+  const list = shallowRef<T[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  const pageNo = ref(0)
+  let generation = 0
+
+  async function fetchPage(page: number): Promise<void> {
+    const mine = generation
+    loading.value = true
+    let rows: T[] | null | undefined
+    try {
+      rows = await load(page)
+    } catch {
+      rows = null
+    }
+    if (mine !== generation) return
+    loading.value = false
+    // A failed page is not counted: the next reach-bottom asks for it again.
+    if (!Array.isArray(rows)) return
+    pageNo.value = page
+    if (rows.length === 0) finished.value = true
+    const base = page === 1 ? [] : list.value
+    const keyOf = options.keyOf
+    if (keyOf) {
+      const seen = new Set(base.map(keyOf))
+      rows = rows.filter((r) => {
+        const k = keyOf(r)
+        if (seen.has(k)) return false
+        seen.add(k)
+        return true
+      })
+    }
+    list.value = page === 1 ? rows : [...base, ...rows]
+  }
+
+  function reset(): Promise<void> {
+    generation++
+    finished.value = false
+    pageNo.value = 0
+    return fetchPage(1)
+  }
+
+  function more(): Promise<void> {
+    if (loading.value || finished.value) return Promise.resolve()
+    return fetchPage(pageNo.value + 1)
+  }
+
+  return { list: list as Ref<T[]>, loading, finished, pageNo, reset, more }
+}
