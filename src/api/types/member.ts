@@ -129,31 +129,91 @@ export interface MonthQuery {
   month: number
 }
 
-/** The member's lifetime scores (older results page). */
+/** The member's lifetime scores (older results page); the field names are the server's. */
 export interface MemberScore {
-  [k: string]: unknown
+  /** Grams. */
+  totalHavest?: number
+  totalTimes?: number
+  totalIntegral?: number
+  upHundredTimes?: number
+  championTimes?: number
 }
 
+export interface SpeciesWeight {
+  fishHarvestWeight: number
+  fishSpecies: number | string
+}
+
+/** The member's results for a year, month and venue filter. */
 export interface MemberScoreStatic {
-  [k: string]: unknown
+  fishHarvestWeight?: number
+  speciesList?: SpeciesWeight[]
+  ticketCount?: number
+  experience?: number
+  weightUp100?: number
+  championCount?: number
+  ticketAmount?: number
+  fishAmount?: number
 }
 
+export interface MemberScoreTicket {
+  monthDay: string
+  tenantName: string
+  fishHarvestWeight: number
+  /** 0 while the activity is not settled. */
+  experience: number
+  activeId: number
+  /** The archive marker of the ticket. */
+  fr?: string
+}
+
+/** The member's activities of one month. */
 export interface MemberScoreTicketMonth {
-  [k: string]: unknown
+  yearMonth: string
+  fishHarvestWeight: number
+  ticketList: MemberScoreTicket[]
 }
 
+/** The member's catch of one month. */
 export interface FishHarvestStatistics {
-  [k: string]: unknown
+  year: number
+  month: number
+  fishHarvestWeight: number
 }
 
 export interface SelfMonthTicket {
-  [k: string]: unknown
+  ticketBeginTime: number
+  tenantName: string
+  fishHarvestWeight: number
+  experience: number
 }
 
-/** A venue member card of the member. */
+/** A venue member card of the member. `cardType`: 1 stored value, 2 discount, 3 unlimited play, 4 count card. */
 export interface MemberCard {
   id: number
-  [k: string]: unknown
+  sn: string
+  tenantName: string
+  coverImageUrl?: string
+  endTime?: number
+  cardType: number
+  /** 0 disabled, 2 expired, else in use. */
+  state: number
+  /** Stored value of kinds 1 and 2, fen. */
+  balance?: number
+  /** Kind 2: percent of the price paid. */
+  discount?: number
+  /** 0 the discount is `discount` percent, 1 the fixed `discountMoney`. */
+  discountModel?: number
+  discountMoney?: number
+  /** 0 the discounted price is paid from the card, 1 the discount applies to any pay type. */
+  discountLimit?: number
+  /** Remaining uses of a count card. */
+  restTimes?: number
+  /** The activity modes the card is valid for. */
+  playMode?: string | number | Array<string | number>
+  isRecycle?: number
+  isSelfOnly?: boolean | number
+  limitNum?: number
 }
 
 export interface MemberCardDetailQuery {
@@ -164,9 +224,14 @@ export interface MemberCardDetailQuery {
   pageSize: number
 }
 
-/** One movement of a member card. */
+/** One movement of a member card; for a count card `amount` and `balance` are uses, else fen. */
 export interface MemberCardDetail {
-  [k: string]: unknown
+  cardType: number
+  /** Dictionary "purse_trade_type". */
+  tradeType: number
+  amount: number
+  balance: number
+  createTime: number
 }
 
 /** The venue cooperation application form. */
@@ -180,15 +245,24 @@ export interface ApplicationForAdmission {
   area: string
   address: string
   smsCode: string
-  latitude: number | null
-  longitude: number | null
-  [k: string]: unknown
+  /** The position when the form was opened; empty text when none. */
+  latitude: number | string
+  longitude: number | string
 }
 
-/** The fee order of a cooperation application. */
-export interface ApplyPayRequest {
-  [k: string]: unknown
+/** What the cooperation confirm page hands to the fee pay page; `price` is yuan text with two decimals. */
+export interface ApplyPayParams {
+  resourceId: number
+  /** 1 季度会员, 2 半年会员, 3 年度会员. */
+  packageId: number
+  openId: string | null
+  tenantName?: string
+  itemName: string
+  price: string
 }
+
+/** The fee order of a cooperation application: the pay params with the openId. */
+export type ApplyPayRequest = ApplyPayParams
 
 export interface ApplyPayResult {
   sn: string
