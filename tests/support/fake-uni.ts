@@ -54,6 +54,11 @@ export interface RecordedModal {
   answered: boolean
 }
 
+export interface FakeCanvas {
+  canvasId: string
+  ops: Array<{ name: string; args: any[] }>
+}
+
 export interface FakeSocket {
   url: string
   sent: string[]
@@ -94,6 +99,7 @@ export function createFakeUni() {
   const handlers: RequestHandler[] = []
   const sockets: FakeSocket[] = []
   const calls: Array<{ name: string; args: unknown[] }> = []
+  const canvases: FakeCanvas[] = []
   const events = new Map<string, Set<(...a: any[]) => void>>()
   const networkListeners: Array<(r: { isConnected: boolean; networkType: string }) => void> = []
   let loading: string | null = null
@@ -312,6 +318,23 @@ export function createFakeUni() {
       done(o, {})
     },
     canIUse: () => true,
+    // A drawing context that records its operations; draw(reserve, cb) calls back on the next task.
+    createCanvasContext: (canvasId: string) => {
+      const canvas: FakeCanvas = { canvasId, ops: [] }
+      canvases.push(canvas)
+      return new Proxy({} as Record<string, unknown>, {
+        get: (_t, name: string) => (...args: any[]) => {
+          canvas.ops.push({ name, args })
+          if (name === 'draw' && typeof args[1] === 'function') setTimeout(args[1], 0)
+          if (name === 'createLinearGradient') return { addColorStop: () => undefined }
+          return undefined
+        },
+        set: (_t, name: string, value) => {
+          canvas.ops.push({ name: 'set:' + name, args: [value] })
+          return true
+        },
+      })
+    },
     createSelectorQuery: () => {
       const q: any = {
         in: () => q,
@@ -370,6 +393,7 @@ export function createFakeUni() {
     requests,
     sockets,
     calls,
+    canvases,
     get loading() {
       return loading
     },
@@ -425,6 +449,7 @@ export function createFakeUni() {
       handlers.length = 0
       sockets.length = 0
       calls.length = 0
+      canvases.length = 0
       events.clear()
       networkListeners.length = 0
       loading = null

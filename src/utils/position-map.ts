@@ -1,0 +1,65 @@
+// The position maps' data shaping: the state texts and swatches of both looks, and the rows of five cells.
+import type { FishPitAreaPosition, PositionMap } from '@/api/types/position'
+
+/** The choice look (choice and change pages) and the open look (open positions, re-draw). */
+export type MapLook = 'choice' | 'open'
+export type Swatch = 'free' | 'paused' | 'disabled' | 'taken' | 'own' | 'pending' | ''
+
+export const CELLS_PER_ROW = 5
+
+const TEXTS: Record<MapLook, Record<number, string>> = {
+  choice: { 1: '可用', 2: '暂时停用', 3: '停用', 4: '已选', 5: '本人' },
+  open: { 1: '可用', 2: '暂时停用', 3: '停用', 4: '已选', 5: '本人', 6: '待选' },
+}
+
+const SWATCHES: Record<MapLook, Record<number, Swatch>> = {
+  choice: { 1: 'free', 2: 'paused', 3: 'disabled', 4: 'taken', 5: 'own' },
+  open: { 1: 'free', 3: 'disabled', 4: 'taken', 5: 'own', 6: 'pending' },
+}
+
+export function positionStateText(state: unknown, look: MapLook): string {
+  return TEXTS[look][Number(state)] ?? ''
+}
+
+export function positionSwatch(state: unknown, look: MapLook): Swatch {
+  return SWATCHES[look][Number(state)] ?? ''
+}
+
+/** A position as screens write it: area, "-", number, "号". */
+export function positionLabel(areaName: string | null | undefined, positionNumber: number | string | null | undefined): string {
+  return `${areaName ?? ''}-${positionNumber ?? ''}号`
+}
+
+export interface MapCell {
+  position: FishPitAreaPosition
+  text: string
+  swatch: Swatch
+  /** The own position carries the check badge. */
+  badge: boolean
+  /** The fifth cell of a row keeps no gap to its right. */
+  last: boolean
+}
+
+export interface MapBlock {
+  areaName: string
+  rows: MapCell[][]
+}
+
+/** One block per area in list order, its positions in rows of five. */
+export function mapBlocks(map: PositionMap | null | undefined, look: MapLook): MapBlock[] {
+  if (!map || !Array.isArray(map.areaVOList)) return []
+  return map.areaVOList.map((area) => {
+    const rows: MapCell[][] = []
+    ;(area.positionVOList ?? []).forEach((position, i) => {
+      if (i % CELLS_PER_ROW === 0) rows.push([])
+      rows[rows.length - 1].push({
+        position,
+        text: positionStateText(position.state, look),
+        swatch: positionSwatch(position.state, look),
+        badge: Number(position.state) === 5,
+        last: i % CELLS_PER_ROW === CELLS_PER_ROW - 1,
+      })
+    })
+    return { areaName: area.areaName, rows }
+  })
+}
