@@ -135,7 +135,12 @@ export interface ActiveSignUp {
   recycleFishWeight?: number
   fishInType?: number
   avgFishInUnit?: number
-  [k: string]: unknown
+  /** Agent form: the percent of the entry's price the buyer pays. */
+  shareDiscount?: number
+  /** Agent form: 1 the agent bears the service fee, 2 the angler. */
+  feePayer?: number
+  /** Agent form: the service-fee rate in hundredths of a percent. */
+  fee?: number
 }
 
 /** The renewal view of an activity for one ticket. */
@@ -152,12 +157,12 @@ export interface ActiveRenew {
   favorableAmount?: number
 }
 
-/** The activity of a ticket with its price entries and fish-collection rules. */
-export interface ActiveTicket {
+/** The activity of a ticket (an `Active`) with its price entries and fish-collection rules. */
+export interface ActiveTicket extends Partial<Active> {
   recycleType?: number
   boxModel?: number
   toCountWeight?: number
-  [k: string]: unknown
+  ticketPriceVOList?: TicketPrice[]
 }
 
 /** The body of the activity feed (and of the venue feed). Every field is optional. */
