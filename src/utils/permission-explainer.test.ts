@@ -64,7 +64,9 @@ describe('showAuthTipModal', () => {
   })
 
   it('answers no when the explanation modal itself fails', async () => {
-    vi.spyOn(uni, 'showModal').mockImplementation((o: UniNamespace.ShowModalOptions) => o.fail?.({ errMsg: 'showModal:fail' }))
+    vi.spyOn(uni, 'showModal').mockImplementation(((o: UniNamespace.ShowModalOptions) => {
+      o.fail?.({ errMsg: 'showModal:fail' })
+    }) as typeof uni.showModal)
     await expect(prompt().p.showAuthTipModal(CAMERA)).resolves.toBe(false)
   })
 
