@@ -246,8 +246,8 @@ export interface ApplicationForAdmission {
   address: string
   smsCode: string
   /** The position when the form was opened; empty text when none. */
-  latitude: number | string
-  longitude: number | string
+  latitude: number | string | null
+  longitude: number | string | null
 }
 
 /** What the cooperation confirm page hands to the fee pay page; `price` is yuan text with two decimals. */
