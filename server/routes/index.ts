@@ -8,6 +8,7 @@ import { placesModule } from './places'
 import { ticketsModule } from './tickets'
 import { positionsModule } from './positions'
 import { messengerPayModule } from './messenger-pay'
+import { consentModule } from './consent'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -27,4 +28,5 @@ export const routeModules: RouteModule[] = [
   ticketsModule,
   positionsModule,
   messengerPayModule,
+  consentModule,
 ]
