@@ -2,6 +2,8 @@
 import { getAccessToken } from '@/utils/auth'
 import { websocket } from '@/utils/websocket'
 import { storageKeys } from '@/utils/storage'
+import { computeSafeBottom, type WindowFigures } from '@/utils/common'
+import { loadLevelMap, pinia, store, useUserStore } from '@/store'
 
 export const CHANNEL_START_DELAY_MS = 2000
 
@@ -13,8 +15,29 @@ function lockPortrait(): void {
   // #endif
 }
 
+function windowFigures(): WindowFigures {
+  try {
+    if (typeof uni.getWindowInfo === 'function') return uni.getWindowInfo()
+  } catch {
+    // fall back to the system information
+  }
+  try {
+    return uni.getSystemInfoSync()
+  } catch {
+    return {}
+  }
+}
+
+/** Measures the bottom safe-area inset once and keeps it as `safeBottom` (rpx). */
+export function getSysInfo(): void {
+  useUserStore(pinia).setSafeBottom(computeSafeBottom(windowFigures()))
+}
+
 export function launch(): void {
   lockPortrait()
+  void store.dispatch('dict/loadDictDatas')
+  loadLevelMap().catch(() => undefined)
+  getSysInfo()
   onShowConnect = false
   setTimeout(() => websocket.init(), CHANNEL_START_DELAY_MS)
 }
