@@ -165,7 +165,7 @@ function seedBase({ now }: SeedContext): BaseState {
   const members = [
     newMember(1, DEMO_MOBILE, now, {
       nickname: '老周&amp;钓友',
-      avatar: '/mini-images/avatar-demo.png',
+      avatar: '/mini-images/avatar.png',
       openid: 'o_demo_0001',
       level: 3,
       experience: 260,

@@ -1,8 +1,9 @@
-// Texts typed by users are kept escaped, as the real server answers them.
-const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
+// Texts typed by users are kept escaped, as the real server answers them: the body of a JSON string,
+// with characters outside the basic plane written as \u escapes.
 export function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => entities[c])
+  return JSON.stringify(text)
+    .slice(1, -1)
+    .replace(/[\uD800-\uDFFF]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0'))
 }
 
 export const MOBILE_RE = /^1[3-9]\d{9}$/

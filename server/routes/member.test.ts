@@ -29,13 +29,13 @@ async function call(method: 'GET' | 'POST', path: string, token: string, payload
   return res.json()
 }
 
-const address = { name: '王<五>', mobile: '13900001111', areaId: '330106', province: '浙江省', city: '杭州市', area: '西湖区', detailAddress: '文三路 1 号' }
+const address = { name: '王"五"', mobile: '13900001111', areaId: '330106', province: '浙江省', city: '杭州市', area: '西湖区', detailAddress: '文三路 1 号' }
 
 describe('profile', () => {
   it('changes only the caller, keeping the nickname escaped', async () => {
     expect((await call('POST', '/member/user/update', demo, { id: 2, nickname: 'x' })).msg).toBe('只能修改自己的资料')
-    expect((await call('POST', '/member/user/update', demo, { id: 1, nickname: '<b>鱼</b>' })).code).toBe(0)
-    expect((await call('GET', '/member/user/get', demo)).data.nickname).toBe('&lt;b&gt;鱼&lt;/b&gt;')
+    expect((await call('POST', '/member/user/update', demo, { id: 1, nickname: '"鱼"🎣' })).code).toBe(0)
+    expect((await call('GET', '/member/user/get', demo)).data.nickname).toBe('\\"鱼\\"\\uD83C\\uDFA3')
     expect((await call('GET', '/member/user/get', other)).data.nickname).toBe('阿强')
   })
 
@@ -65,7 +65,7 @@ describe('addresses', () => {
     const created = await call('POST', '/member/address/create', demo, { ...address, id: null })
     expect(created.code).toBe(0)
     const id = created.data
-    expect((await call('GET', '/member/address/get?id=' + id, demo)).data).toEqual({ ...address, id, name: '王&lt;五&gt;' })
+    expect((await call('GET', '/member/address/get?id=' + id, demo)).data).toEqual({ ...address, id, name: '王\\"五\\"' })
     expect((await call('GET', '/member/address/get?id=' + id, other)).msg).toBe('收货地址不存在')
     expect((await call('POST', '/member/address/update', other, { ...address, id })).msg).toBe('收货地址不存在')
     expect((await call('POST', '/member/address/update', demo, { ...address, id, detailAddress: '文二路 2 号' })).code).toBe(0)

@@ -30,10 +30,10 @@ export const POINTS_PER_LEVEL = 100
 export const MAX_LEVEL = 100
 
 export const LEVEL_TIERS: readonly MemberRank[] = [
-  { name: '新手钓友', icon: '/mini-images/level/1.png', minLevel: 1, maxLevel: 2 },
-  { name: '进阶钓手', icon: '/mini-images/level/2.png', minLevel: 3, maxLevel: 5 },
-  { name: '资深钓手', icon: '/mini-images/level/3.png', minLevel: 6, maxLevel: 9 },
-  { name: '钓鱼大师', icon: '/mini-images/level/4.png', minLevel: 10, maxLevel: MAX_LEVEL },
+  { name: '新手钓友', icon: '/mini-images/level/1.svg', minLevel: 1, maxLevel: 2 },
+  { name: '进阶钓手', icon: '/mini-images/level/2.svg', minLevel: 3, maxLevel: 5 },
+  { name: '资深钓手', icon: '/mini-images/level/3.svg', minLevel: 6, maxLevel: 9 },
+  { name: '钓鱼大师', icon: '/mini-images/level/4.svg', minLevel: 10, maxLevel: MAX_LEVEL },
 ]
 
 export function levelOf(experience: number): number {
