@@ -5,7 +5,7 @@ import { placesControl } from './places'
 import { scanTongxunCode } from '@/utils/scan'
 import { chooseLocationCommon, getUserLocation } from '@/utils/location'
 import { openAlbumCommon } from '@/utils/openAlbum'
-import { handleUpload } from '@/utils/imageFile'
+import { handleUpload, type CropResult } from '@/utils/imageFile'
 
 export const standInDevices = {
   /** Results for the next scans (else the scan asks in an input modal). */
@@ -17,6 +17,10 @@ export const standInDevices = {
   chooseLocationCommon,
   openAlbumCommon,
   handleUpload,
+  /** The next "cropImageConfirm" payload, as an opener page hears it. */
+  nextCrop(): Promise<CropResult> {
+    return new Promise((resolve) => uni.$once('cropImageConfirm', resolve))
+  },
 }
 
 export type DevicesStandIn = typeof standInDevices
