@@ -9,8 +9,8 @@ const HOUR = 60 * MINUTE
 
 export const DEMO_MEMBER_ID = 1
 
-/** Names of the other anglers, escaped as the server keeps typed names. */
-export const OTHER_ANGLERS = ['江边老王', '钓友&amp;阿明', '小鲫鱼', '&quot;野钓&quot;张', '南山客', '鱼乐无穷', '老李头', '夜钓侠', '湖畔&lt;小陈&gt;', '大鲤鱼']
+/** Names of the other anglers, kept escaped as the server answers typed names (backslash escapes). */
+export const OTHER_ANGLERS = ['江边老王', '钓友\\"阿明\\"', '小鲫鱼', '\\u91ce\\u9493\\u5f20', '南山客', '鱼乐无穷', '老李头', '夜钓侠', '湖畔\\\\小陈', '大鲤鱼']
 
 /** Activities of this domain: ids from 101 (the base slice holds 1 to 3). */
 export const ACTIVITY = {

@@ -18,10 +18,12 @@ import {
   type Outcome,
 } from '../domain/tickets'
 import { OTHER_ANGLERS } from '../domain/ticket-seed'
-import { escapeText } from '../text'
 import { idOf } from './tickets'
 
 type Body = Record<string, unknown> | undefined
+
+/** A typed name as the server keeps it: the body of a quoted string with backslash escapes. */
+const escapedName = (name: string) => JSON.stringify(name).slice(1, -1)
 
 const answer = <T>(r: Outcome<T>) => (r.ok ? ok(r.value) : refuse(r.msg))
 
@@ -72,7 +74,7 @@ export const devTicketRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Body }>('/__dev/tickets/take', async (req) => {
     const activeId = idOf(req.body?.activeId)
     if (activeId === undefined) return refuse(TEXT.noActivity)
-    const name = typeof req.body?.name === 'string' && req.body.name.trim() ? escapeText(req.body.name.trim().slice(0, 20)) : OTHER_ANGLERS[0]
+    const name = typeof req.body?.name === 'string' && req.body.name.trim() ? escapedName(req.body.name.trim().slice(0, 20)) : OTHER_ANGLERS[0]
     return answer(strangerTakes(activeId, idOf(req.body?.positionId), name))
   })
 

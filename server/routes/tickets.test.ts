@@ -231,12 +231,12 @@ describe('the timed draw', () => {
   it('refuses when every position is gone', async () => {
     const t = ticketOf(ACTIVITY.drawPassed)
     for (;;) {
-      const r = await dev('/take', { activeId: ACTIVITY.drawPassed, name: '<b>路人</b>' })
+      const r = await dev('/take', { activeId: ACTIVITY.drawPassed, name: '路人"甲"' })
       if (r.code !== 0) break
     }
     expect(await get('/lf/fish-ticket/allocation?id=' + t.id)).toMatchObject({ code: 1, msg: '暂无可用钓位' })
     const rows = (await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.drawPassed, pageNo: 3, pageSize: 10 })).data.list
-    expect(rows[0].memberName).toBe('&lt;b&gt;路人&lt;/b&gt;')
+    expect(rows[0].memberName).toBe('路人\\"甲\\"')
   })
 
   it('pages the publicity list ten by ten and ends with an empty page', async () => {
