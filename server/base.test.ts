@@ -86,6 +86,15 @@ describe('development controls', () => {
   })
 })
 
+describe('unanswered client endpoints', () => {
+  it('lists the catalogue’s endpoints that no route answers, none of the auth, member and dictionary ones', async () => {
+    const res = (await app.inject({ method: 'GET', url: '/__dev/unanswered' })).json()
+    expect(res.data.total).toBeGreaterThan(100)
+    const ours = res.data.unanswered.filter((e: { module?: string }) => ['login', 'member', 'dict'].includes(e.module ?? ''))
+    expect(ours).toEqual([])
+  })
+})
+
 describe('endpoint matching', () => {
   it.each([
     ['POST', '/member/auth/sms-login', true],

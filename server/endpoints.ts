@@ -13,6 +13,7 @@ export interface ClientEndpoint {
   method: string
   path: string
   name?: string
+  module?: string
 }
 
 const API_PREFIX = '/mini-api'
@@ -46,7 +47,12 @@ function normalise(raw: unknown): ClientEndpoint[] {
     const e = v as Record<string, unknown>
     const path = typeof e.path === 'string' ? e.path : typeof e.url === 'string' ? e.url : undefined
     if (!path) return
-    out.push({ method: typeof e.method === 'string' ? e.method.toUpperCase() : 'GET', path, name: typeof e.name === 'string' ? e.name : name })
+    out.push({
+      method: typeof e.method === 'string' ? e.method.toUpperCase() : 'GET',
+      path,
+      name: typeof e.name === 'string' ? e.name : name,
+      module: typeof e.module === 'string' ? e.module : undefined,
+    })
   }
   if (Array.isArray(raw)) raw.forEach((v) => take(v))
   else if (raw && typeof raw === 'object') for (const [k, v] of Object.entries(raw)) take(v, k)

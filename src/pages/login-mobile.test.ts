@@ -5,8 +5,6 @@ import { websocket } from '@/utils/websocket'
 import { mountPage } from '../../tests/support/mount'
 import type { RecordedRequest } from '../../tests/support/fake-uni'
 
-vi.mock('@dcloudio/uni-ui/lib/uni-popup/uni-popup.vue', async () => ({ default: (await import('../../tests/support/uni-ui')).UniPopupStub }))
-vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', async () => ({ default: (await import('../../tests/support/uni-ui')).UniIconsStub }))
 
 const MOBILE = '13800138000'
 const LOGIN = { accessToken: 'at-1', refreshToken: 'rt-1', openid: 'o_1', mobile: MOBILE }

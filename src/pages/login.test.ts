@@ -6,8 +6,6 @@ import { standInMessengerLogin } from '@/platform/standin/messenger-login'
 import { mountPage } from '../../tests/support/mount'
 import type { RecordedRequest } from '../../tests/support/fake-uni'
 
-vi.mock('@dcloudio/uni-ui/lib/uni-popup/uni-popup.vue', async () => ({ default: (await import('../../tests/support/uni-ui')).UniPopupStub }))
-vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', async () => ({ default: (await import('../../tests/support/uni-ui')).UniIconsStub }))
 
 const KNOWN = { accessToken: 'at-known', refreshToken: 'rt-known', openid: 'o_demo_0001', mobile: '13800138000' }
 const GRANTED = { accessToken: 'at-grant', refreshToken: 'rt-grant', openid: 'o_demo_0001', mobile: '13900139000' }
