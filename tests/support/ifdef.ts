@@ -43,7 +43,7 @@ export function uniConditional(platform = process.env.UNI_PLATFORM || 'h5'): Plu
     name: 'test-uni-conditional',
     enforce: 'pre',
     transform(code, id) {
-      if (id.includes('node_modules')) return null
+      if (id.includes('node_modules') && !id.includes('@dcloudio/uni-ui')) return null
       if (!/\.(vue|ts|js|scss|css)(\?|$)/.test(id)) return null
       const next = stripConditional(code, platform)
       return next === code ? null : { code: next, map: null }

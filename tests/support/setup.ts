@@ -15,7 +15,14 @@ globalThis.fakeUni = fake
 ;(globalThis as Record<string, unknown>).getCurrentPages = () => fake.stack
 
 config.global.components = { ...uniStubs }
-config.global.config = { ...(config.global.config ?? {}), isCustomElement: (tag: string) => tag.startsWith('uni-') }
+config.global.config = {
+  ...(config.global.config ?? {}),
+  // The uni tags are stubs named like HTML elements; Vue's warning about that is noise here.
+  warnHandler: (msg: string, _instance: unknown, trace: string) => {
+    if (msg.includes('built-in or reserved HTML elements as component id')) return
+    console.warn('[Vue warn]: ' + msg + trace)
+  },
+}
 
 beforeEach(() => {
   fake.reset()
