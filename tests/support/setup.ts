@@ -31,3 +31,10 @@ beforeEach(() => {
 afterEach(() => {
   fake.reset()
 })
+
+// Registering the stubs under the uni tag names makes Vue warn once per mount; drop just that line.
+const warn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes('built-in or reserved HTML elements as component id')) return
+  warn(...args)
+}
