@@ -4,16 +4,11 @@ import { websocket } from '@/utils/websocket'
 import { storageKeys } from '@/utils/storage'
 import { computeSafeBottom, type WindowFigures } from '@/utils/common'
 import { loadLevelMap, pinia, store, useUserStore } from '@/store'
+import { lockPortrait } from '@/platform/orientation'
 
 export const CHANNEL_START_DELAY_MS = 2000
 
 let onShowConnect = false
-
-function lockPortrait(): void {
-  // #ifdef APP-PLUS
-  plus.screen.lockOrientation('portrait-primary')
-  // #endif
-}
 
 function windowFigures(): WindowFigures {
   try {
