@@ -9,19 +9,6 @@ import type { FishTicket } from '@/api/types'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 
-vi.mock('@dcloudio/uni-ui/lib/uni-popup/uni-popup.vue', async () => {
-  const { defineComponent, h, ref } = await import('vue')
-  // renders its content in a ".popup" box while open
-  const UniPopupStub = defineComponent({
-    name: 'uniPopup',
-    setup(_, { slots, expose }) {
-      const shown = ref(false)
-      expose({ open: () => (shown.value = true), close: () => (shown.value = false) })
-      return () => (shown.value ? h('div', { class: 'popup' }, slots.default?.()) : null)
-    },
-  })
-  return { default: UniPopupStub }
-})
 vi.mock('@/utils/upgrade', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/upgrade')>()),
   getAppVersion: vi.fn(async () => undefined),
@@ -479,14 +466,14 @@ describe('ticket card actions', () => {
     const page = await openCard({ ...held, enableCallAdmin: 0 })
     await button(page, '一键呼叫').trigger('tap')
     expect(fakeUni.lastToast()).toMatchObject({ title: '钓场未绑定音箱', icon: 'error' })
-    expect(page.wrapper.find('.popup').exists()).toBe(false)
+    expect(page.wrapper.find('.call-popup').exists()).toBe(false)
     await page.unload()
   })
 
   it('a call goes out once however quickly it is tapped, and closes the popup', async () => {
     const page = await openCard({ ...held, enableCallAdmin: 1 })
     await button(page, '一键呼叫').trigger('tap')
-    expect(page.wrapper.find('.popup').text()).toContain('一键呼叫')
+    expect(page.wrapper.find('.call-popup').text()).toContain('一键呼叫')
     const option = (label: string) => page.wrapper.findAll('.call-popup__option').find((o) => o.text() === label)!
     await option('呼叫收鱼').trigger('click')
     await option('呼叫收鱼').trigger('click')
@@ -496,7 +483,7 @@ describe('ticket card actions', () => {
     calls[0].respond({ code: 0, data: false, msg: '' })
     await page.flush()
     expect(fakeUni.lastToast()).toMatchObject({ title: '呼叫过于频繁，请稍后再试', icon: 'error' })
-    expect(page.wrapper.find('.popup').exists()).toBe(false)
+    expect(page.wrapper.find('.call-popup').exists()).toBe(false)
 
     await button(page, '一键呼叫').trigger('tap')
     await option('呼叫送商品').trigger('click')
@@ -514,14 +501,14 @@ describe('ticket card actions', () => {
     requestsTo('/lf/cloud-speaker/call-admin')[0].respond({ code: 1, data: null, msg: '音箱离线' })
     await page.flush()
     expect(fakeUni.lastToast()).toMatchObject({ title: '音箱离线', icon: 'error' })
-    expect(page.wrapper.find('.popup').exists()).toBe(true)
+    expect(page.wrapper.find('.call-popup').exists()).toBe(true)
     await option('呼叫管理员').trigger('click')
     requestsTo('/lf/cloud-speaker/call-admin')[1].fail()
     await page.flush()
     await option('呼叫管理员').trigger('click')
     expect(requestsTo('/lf/cloud-speaker/call-admin')).toHaveLength(3)
     await page.wrapper.find('.call-popup__cancel').trigger('click')
-    expect(page.wrapper.find('.popup').exists()).toBe(false)
+    expect(page.wrapper.find('.call-popup').exists()).toBe(false)
     await page.unload()
   })
 })
