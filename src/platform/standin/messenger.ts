@@ -2,6 +2,7 @@
 // same app, a payment asks in a small sheet and has the development back end complete the order, and the
 // back-to-app button returns to the launching page with its parameter. Cards and chats are recorded.
 import { config, settings } from '@/config'
+import { appOpenMinProgram } from '@/utils/auth'
 import type { CustomerServiceChat, MessengerService, MiniProgramLaunch, ShareMessage, ShareOutcome } from '../messenger'
 import type { MessengerPaymentRequest, PaymentResult } from '../payment'
 
@@ -40,6 +41,12 @@ export interface MessengerStandIn {
   cards: ShareMessage[]
   chats: CustomerServiceChat[]
   payments: RecordedPayment[]
+  /** What the launches of `launchAsApp` received back, in order. */
+  results: string[]
+  /** For browser tests: launches a pay page as an app page would, keeping what comes back in `results`. */
+  launchAsApp(path: string, extra?: string): void
+  /** The query of the page on top, as the page received it. */
+  pageQuery(): Record<string, string>
   /** True while pages of the launched mini-program are on top of the launching page. */
   inMiniProgram(): boolean
   /** The back-to-app button: back to the launching page, handing `parameter` to the launch's callback. */
@@ -67,6 +74,25 @@ function leaveMiniProgram(then?: () => void): void {
   else then?.()
 }
 
+/**
+ * The address to navigate to for a launch path. The h5 router decodes each query value once before the
+ * page sees it, while the messenger hands the page its query as written in the path: so each value is
+ * encoded once more here.
+ */
+export function routerAddress(path: string): string {
+  const address = path.startsWith('/') ? path : '/' + path
+  const at = address.indexOf('?')
+  if (at < 0) return address
+  const pairs = address
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const i = pair.indexOf('=')
+      return i < 0 ? pair : pair.slice(0, i + 1) + encodeURIComponent(pair.slice(i + 1))
+    })
+  return address.slice(0, at + 1) + pairs.join('&')
+}
+
 function launch(target: MiniProgramLaunch, onReturn: (parameter: string) => void): void {
   standInMessenger.launches.push({ ...target })
   if (target.id !== settings.mpOriginalId) {
@@ -74,9 +100,8 @@ function launch(target: MiniProgramLaunch, onReturn: (parameter: string) => void
     return
   }
   session = { onReturn, depth: stackDepth() }
-  const url = target.path.startsWith('/') ? target.path : '/' + target.path
   uni.navigateTo({
-    url,
+    url: routerAddress(target.path),
     fail: () => {
       session = null
     },
@@ -118,6 +143,17 @@ export const standInMessenger: MessengerStandIn = {
   cards: [],
   chats: [],
   payments: [],
+  results: [],
+
+  launchAsApp(path, extra = '') {
+    appOpenMinProgram(path, extra, (result) => standInMessenger.results.push(result))
+  },
+
+  pageQuery() {
+    const pages = getCurrentPages() as unknown as Array<{ options?: Record<string, string>; $page?: { options?: Record<string, string> } }>
+    const top = pages[pages.length - 1]
+    return { ...(top?.options ?? top?.$page?.options ?? {}) }
+  },
 
   inMiniProgram() {
     return session !== null && stackDepth() > session.depth
@@ -144,6 +180,7 @@ export const standInMessenger: MessengerStandIn = {
     this.cards.length = 0
     this.chats.length = 0
     this.payments.length = 0
+    this.results.length = 0
   },
 
   findMessenger() {
