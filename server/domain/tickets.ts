@@ -361,13 +361,32 @@ export function fishTicketOf(t: TicketRecord): FishTicket | undefined {
   }
 }
 
+type DetailExtension = (t: TicketRecord) => Partial<FishTicketDetail>
+const detailExtensions: DetailExtension[] = []
+
+/** Adds fields that another module keeps to every ticket detail (the settlement adds its payout). */
+export function extendTicketDetail(extension: DetailExtension): void {
+  detailExtensions.push(extension)
+}
+
+type ArchiveReader = (memberId: number, ticketId: number) => FishTicketDetail | undefined
+let archiveReader: ArchiveReader = () => undefined
+
+/** Sets the reader of archived tickets (older than last month), which the records module keeps. */
+export function setArchiveReader(reader: ArchiveReader): void {
+  archiveReader = reader
+}
+
+/** The member's archived ticket read by id. */
+export const archivedDetailOf = (memberId: number, ticketId: number): FishTicketDetail | undefined => archiveReader(memberId, ticketId)
+
 export function ticketDetailOf(t: TicketRecord): FishTicketDetail | undefined {
   const plan = findPlan(t.activeId)
   const activity = findActivity(t.activeId)
   if (!plan || !activity) return undefined
   const view = positionView(t.positionId)
   const member = findMember(t.memberId)
-  return {
+  const detail: FishTicketDetail = {
     id: t.id,
     ticketSn: t.ticketSn,
     name: activity.name,
@@ -401,6 +420,8 @@ export function ticketDetailOf(t: TicketRecord): FishTicketDetail | undefined {
     settlementRefundAmount: 0,
     settlementWalletAmount: 0,
   }
+  for (const extend of detailExtensions) Object.assign(detail, extend(t))
+  return detail
 }
 
 export function positionMapOf(plan: ActivityPlan, asking: TicketRecord | null, now = Date.now()): PositionMap {

@@ -7,6 +7,7 @@ import { bucketModule } from './bucket'
 import { placesModule } from './places'
 import { ticketsModule } from './tickets'
 import { positionsModule } from './positions'
+import { ticketRecordsModule } from './ticket-records'
 import { messengerPayModule } from './messenger-pay'
 import { consentModule } from './consent'
 
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   placesModule,
   ticketsModule,
   positionsModule,
+  ticketRecordsModule,
   messengerPayModule,
   consentModule,
 ]

@@ -7,6 +7,7 @@ import { requireMember } from '../identity'
 import { onSocketMessage, pushTo } from '../socket-hub'
 import {
   allocate,
+  archivedDetailOf,
   changeRuleOf,
   drawsDue,
   findActivity,
@@ -104,10 +105,15 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/get', async (req, reply) => {
+    // The archive holds tickets older than last month.
+    if (req.query.fr === 'history') {
+      const me = requireMember(req, reply)
+      if (!me) return reply
+      const archived = archivedDetailOf(me.id, idOf(req.query.id) ?? 0)
+      return archived ? ok(archived) : refuse(TEXT.noTicket)
+    }
     const t = ticketOfCaller(req, reply, req.query.id)
     if (!t) return reply
-    // The archive holds tickets older than last month; the demo has none there.
-    if (req.query.fr === 'history') return refuse(TEXT.noTicket)
     const detail = ticketDetailOf(t)
     return detail ? ok(detail) : refuse(TEXT.noActivity)
   })
