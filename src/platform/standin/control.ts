@@ -3,6 +3,7 @@ import { tab } from '@/plugins/tab'
 import { standInMessenger, type MessengerStandIn } from './messenger'
 import { standInUpgrade, type UpgradeStandIn } from './upgrade'
 import { standInDevices, type DevicesStandIn } from './devices'
+import { standInMessengerLogin, type MessengerLoginStandIn } from './messenger-login'
 
 export interface StandInControl {
   /** Navigation as a page would call it (passes the guard). */
@@ -13,10 +14,12 @@ export interface StandInControl {
   upgrade: UpgradeStandIn
   /** Scanner, map chooser, position, photos and upload. */
   devices: DevicesStandIn
+  /** The messenger account of this phone for the messenger login page: its openId and granted mobile. */
+  messengerLogin: MessengerLoginStandIn
   [part: string]: unknown
 }
 
-export const control: StandInControl = { tab, messenger: standInMessenger, upgrade: standInUpgrade, devices: standInDevices }
+export const control: StandInControl = { tab, messenger: standInMessenger, upgrade: standInUpgrade, devices: standInDevices, messengerLogin: standInMessengerLogin }
 
 export function installControl(): void {
   ;(globalThis as unknown as { __lumfin: StandInControl }).__lumfin = control
