@@ -164,7 +164,7 @@ function seedBase({ now }: SeedContext): BaseState {
   // The demo and test scenarios hold the same people and places.
   const members = [
     newMember(1, DEMO_MOBILE, now, {
-      nickname: '老周&amp;钓友',
+      nickname: '老周\\u0026钓友',
       avatar: '/mini-images/avatar.png',
       openid: 'o_demo_0001',
       level: 3,

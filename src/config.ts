@@ -11,6 +11,9 @@ function resolveBaseUrl(): string {
 
 const baseUrl = resolveBaseUrl()
 
+/** The h5 stand-ins are compiled in (a literal after the build, so the bundler drops them when off). */
+export const STAND_IN = env.VITE_STANDIN === '1'
+
 export interface Agreement {
   title: string
   url: string
@@ -55,10 +58,10 @@ export const settings = Object.freeze({
   iosAppId: env.VITE_IOS_APP_ID || '',
   androidPackage: env.VITE_ANDROID_PACKAGE || '',
   downloadPage: env.VITE_DOWNLOAD_PAGE || '',
-  shareFallbackPath: env.VITE_SHARE_FALLBACK_PATH || '/pages/index',
+  shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || '',
   shareImage: env.VITE_SHARE_IMAGE || '',
   /** The h5 stand-ins for the messenger, scanner and place chooser are compiled in. */
-  standIn: env.VITE_STANDIN === '1',
+  standIn: STAND_IN,
 })
 
 export const isProduction = (): boolean => settings.productionBaseUrl !== '' && config.baseUrl === settings.productionBaseUrl

@@ -17,7 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_APP_ID: string
   readonly VITE_ANDROID_PACKAGE: string
   readonly VITE_DOWNLOAD_PAGE: string
-  readonly VITE_SHARE_FALLBACK_PATH: string
+  readonly VITE_SHARE_FALLBACK_URL: string
   readonly VITE_SHARE_IMAGE: string
   readonly VITE_STANDIN: string
 }

@@ -4,12 +4,11 @@ import { installGuard } from './permission'
 import { installEntryGuard } from './platform/entry-guard'
 import { installPageMembers, installStore } from './plugins/page-members'
 import plugins from './plugins'
-import { settings } from './config'
-import { installControl } from './platform/standin/control'
+import { installStandIns } from './platform/standin-entry'
 
 installEntryGuard()
 installGuard()
-if (settings.standIn) installControl()
+installStandIns()
 
 export function createApp() {
   const app = createSSRApp(App)

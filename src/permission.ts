@@ -60,8 +60,9 @@ export function installGuard(): void {
         else uni.navigateTo({ url })
         return false
       },
-      fail(err: unknown) {
-        console.log('navigation failed', err)
+      fail(err: { errMsg?: string } | undefined) {
+        // The address may carry a token in its query (messenger launches): log the error text only.
+        console.log('navigation failed', String(err?.errMsg ?? '').split('?')[0])
       },
     })
   }

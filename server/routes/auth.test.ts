@@ -102,7 +102,7 @@ describe('SMS login', () => {
     expect(again.msg).toBe('验证码已失效，请重新获取')
 
     const me = await call('GET', api('/member/user/get'), undefined, res.data.accessToken)
-    expect(me.data).toMatchObject({ id: 1, mobile: DEMO_MOBILE, nickname: '老周&amp;钓友', level: 3, rankName: '进阶钓手', nextLevelScore: 40 })
+    expect(me.data).toMatchObject({ id: 1, mobile: DEMO_MOBILE, nickname: '老周\\u0026钓友', level: 3, rankName: '进阶钓手', nextLevelScore: 40 })
   })
 
   it('creates a member at the first login of a new mobile', async () => {

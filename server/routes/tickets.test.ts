@@ -140,7 +140,7 @@ describe('seat choice and change', () => {
     expect(await post('/lf/fish-pit-area-position/change', { id: positionIdOf(2, 1, 4), ticketId: t.id })).toMatchObject({ code: 1, msg: '该钓位已被占用，请选择其他钓位' })
     expect(await post('/lf/fish-pit-area-position/change', { id: positionIdOf(2, 1, 2), ticketId: t.id })).toMatchObject({ code: 0, data: { positionNumber: 2 } })
     const rows = (await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.seatChoice, pageNo: 1, pageSize: 10 })).data.list
-    expect(rows).toEqual([expect.objectContaining({ pitAreaName: '东区', positionNumber: 2, positionGetType: 2, memberName: '老周&amp;钓友' })])
+    expect(rows).toEqual([expect.objectContaining({ pitAreaName: '东区', positionNumber: 2, positionGetType: 2, memberName: '老周\\u0026钓友' })])
   })
 
   it.each([
@@ -193,7 +193,7 @@ describe('the timed draw', () => {
     expect(detail).toMatchObject({ positionState: 1, pitAreaName: first.data.pitAreaName, positionNumber: first.data.positionNumber })
     const rows = (await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.timedDraw, pageNo: 1, pageSize: 100 })).data.list
     expect(rows.filter((r: { positionGetType: number }) => r.positionGetType === 1)).toHaveLength(10)
-    expect(rows).toContainEqual(expect.objectContaining({ memberName: '老周&amp;钓友', pitAreaName: first.data.pitAreaName, positionNumber: first.data.positionNumber, positionGetType: 1 }))
+    expect(rows).toContainEqual(expect.objectContaining({ memberName: '老周\\u0026钓友', pitAreaName: first.data.pitAreaName, positionNumber: first.data.positionNumber, positionGetType: 1 }))
   })
 
   it('opens a draw set at an offset when its time comes and closes the window 60 s after the start', async () => {

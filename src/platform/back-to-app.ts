@@ -1,5 +1,5 @@
 // The messenger's launch-app button: back to the app that opened the mini-program, with a parameter.
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
 // #ifdef H5
 import { standInMessenger } from './standin/messenger'
 // #endif
@@ -10,7 +10,7 @@ import { standInMessenger } from './standin/messenger'
  */
 export function backToApp(parameter: string): void {
   // #ifdef H5
-  if (settings.standIn) standInMessenger.returnToApp(parameter)
+  if (STAND_IN) standInMessenger.returnToApp(parameter)
   // #endif
 }
 

@@ -1,5 +1,5 @@
 // The entry scene of the mini-program: how the pages that run inside the messenger were opened.
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
 // #ifdef H5
 import { standInMessenger } from './standin/messenger'
 // #endif
@@ -18,7 +18,7 @@ export function getEntryScene(): number {
   }
   // #endif
   // #ifdef H5
-  if (settings.standIn) scene = standInMessenger.entryScene()
+  if (STAND_IN) scene = standInMessenger.entryScene()
   // #endif
   return scene
 }

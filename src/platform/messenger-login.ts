@@ -1,7 +1,7 @@
 // The messenger's login code and phone-number grant, for the messenger login page.
 // Inside the messenger: `uni.login` and the button of open type "getPhoneNumber". On h5 with the
 // stand-ins: the stand-in messenger of this phone. Anywhere else: a phone without the messenger.
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
 // #ifdef H5
 import { standInMessengerLogin } from './standin/messenger-login'
 // #endif
@@ -40,7 +40,7 @@ export function getLoginCode(): Promise<string> {
   })
   // #endif
   // #ifdef H5
-  if (settings.standIn) code = standInMessengerLogin.loginCode()
+  if (STAND_IN) code = standInMessengerLogin.loginCode()
   // #endif
   return code
 }
@@ -64,7 +64,7 @@ export function requestPhoneGrant(): Promise<PhoneGrant | null> {
   grant = Promise.resolve(null)
   // #endif
   // #ifdef H5
-  if (settings.standIn) grant = standInMessengerLogin.phoneGrant()
+  if (STAND_IN) grant = standInMessengerLogin.phoneGrant()
   // #endif
   return grant
 }

@@ -1,6 +1,6 @@
 // The WeChat messenger on the phone: launching mini-programs, sharing mini-program cards and opening
 // the customer-service chat, through the platform's share service "weixin".
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
 // #ifdef H5
 import { standInMessenger } from './standin/messenger'
 // #endif
@@ -105,7 +105,7 @@ export function findMessenger(): Promise<MessengerService | null> {
   found = appMessenger()
   // #endif
   // #ifdef H5
-  if (settings.standIn) found = Promise.resolve(standInMessenger.findMessenger())
+  if (STAND_IN) found = Promise.resolve(standInMessenger.findMessenger())
   // #endif
   // #ifdef MP-WEIXIN
   found = Promise.reject(new Error('inside the messenger there is no app-side launcher'))
@@ -126,7 +126,7 @@ export function shareToMessenger(message: ShareMessage): Promise<ShareOutcome> {
   })
   // #endif
   // #ifdef H5
-  if (settings.standIn) outcome = standInMessenger.share(message)
+  if (STAND_IN) outcome = standInMessenger.share(message)
   // #endif
   return outcome
 }

@@ -1,5 +1,5 @@
 // Messenger payment with the pay object the server prepared (the pay pages that run inside the messenger).
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
 import type { PayObject } from '@/api/types'
 // #ifdef H5
 import { standInMessenger } from './standin/messenger'
@@ -62,7 +62,7 @@ export function requestMessengerPayment(payObject: PayObject): Promise<PaymentRe
   })
   // #endif
   // #ifdef H5
-  if (settings.standIn) result = standInMessenger.pay(request)
+  if (STAND_IN) result = standInMessenger.pay(request)
   // #endif
   return result
 }

@@ -2,8 +2,10 @@
 // choosers answer GCJ-02, which is turned back. On h5 the stand-in build offers a list of places.
 import { gcj02ToWgs84 } from '@/utils/coordinates'
 // #ifdef H5
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
+// #ifdef H5
 import { standInChoosePlace } from './standin/places'
+// #endif
 // #endif
 
 export interface ChosenPlace {
@@ -18,7 +20,7 @@ export interface ChosenPlace {
 /** Opens the chooser; rejects with the platform's error (a cancel included). */
 export function choosePlace(): Promise<ChosenPlace> {
   // #ifdef H5
-  if (settings.standIn) return standInChoosePlace()
+  if (STAND_IN) return standInChoosePlace()
   return Promise.reject({ errMsg: 'chooseLocation:fail not supported' })
   // #endif
   // #ifndef H5

@@ -1,7 +1,9 @@
 // The code scanner (QR and bar codes). On h5 there is none; the stand-in build asks for the code instead.
 // #ifdef H5
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
+// #ifdef H5
 import { standInScan } from './standin/scanner'
+// #endif
 // #endif
 
 export interface ScanAnswer {
@@ -12,7 +14,7 @@ export interface ScanAnswer {
 /** Opens the scanner; rejects with the platform's error (a cancel included). */
 export function scanCode(): Promise<ScanAnswer> {
   // #ifdef H5
-  if (settings.standIn) return standInScan()
+  if (STAND_IN) return standInScan()
   return Promise.reject({ errMsg: 'scanCode:fail not supported' })
   // #endif
   // #ifndef H5

@@ -1,5 +1,5 @@
 // What the upgrade check needs of the phone: its system, the installed version, and opening store links.
-import { settings } from '@/config'
+import { STAND_IN } from '@/config'
 import { getOsName, getVersionCode, getVersionName } from './app-info'
 // #ifdef H5
 import { standInUpgrade } from './standin/upgrade'
@@ -44,7 +44,7 @@ export function getUpgradeHost(): UpgradeHost | null {
   host = { os: getOsName().toLowerCase(), versionName: getVersionName(), versionCode: getVersionCode(), openUrl: appOpenUrl }
   // #endif
   // #ifdef H5
-  if (settings.standIn) host = standInUpgrade.host()
+  if (STAND_IN) host = standInUpgrade.host()
   // #endif
   return host
 }

@@ -178,7 +178,7 @@ describe('sharing a card', () => {
         type: 5,
         title: card.title,
         imageUrl: 'https://cdn.example/v.png?x-oss-process=style/cover',
-        miniProgram: { id: settings.mpOriginalId, path: card.pagePath, type: 2, webUrl: settings.shareFallbackPath },
+        miniProgram: { id: settings.mpOriginalId, path: card.pagePath, type: 2, webUrl: settings.shareFallbackUrl },
       },
     ])
   })

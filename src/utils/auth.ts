@@ -164,7 +164,7 @@ export function shareMessageOf(title: string, pagePath: string, picture: string)
     type: 5,
     title,
     imageUrl: picture,
-    miniProgram: { id: settings.mpOriginalId, path: pagePath, type: launchVersionType(), webUrl: settings.shareFallbackPath },
+    miniProgram: { id: settings.mpOriginalId, path: pagePath, type: launchVersionType(), webUrl: settings.shareFallbackUrl },
   }
 }
 
