@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const MEMBER = 1
+const TIMED_DRAW = 101
+
+interface DevTicket {
+  ticket: { id: number; activeId: number; positionId: number | null; pitAreaName: string; positionNumber: number | null }
+}
+
+async function dev<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {
+  const res = body === undefined ? await page.request.get(path) : await page.request.post(path, { data: body })
+  const json = (await res.json()) as { code: number; data: T; msg: string }
+  expect(json.code, json.msg).toBe(0)
+  return json.data
+}
+
+const ticketOf = async (page: Page, activeId: number) =>
+  (await dev<DevTicket[]>(page, '/__dev/tickets?memberId=' + MEMBER)).map((t) => t.ticket).find((t) => t.activeId === activeId)!
+
+async function launchLoggedIn(page: Page): Promise<string> {
+  await dev(page, '/__dev/reset', { scenario: 'test' })
+  const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId: MEMBER })
+  await page.goto('/')
+  await page.waitForFunction(() => '__lumfin' in window)
+  // uni keeps text values in local storage as they are
+  await page.evaluate((t) => {
+    localStorage.setItem('ACCESS_TOKEN', t)
+    localStorage.setItem('vuex_name', '钓鱼老王')
+  }, accessToken)
+  await page.reload()
+  await page.waitForFunction(() => '__lumfin' in window)
+  await expect.poll(async () => (await dev<{ connected: boolean }>(page, '/__dev/socket?memberId=' + MEMBER)).connected, { timeout: 10_000 }).toBe(true)
+  return accessToken
+}
+
+/** The card of the carousel that is on screen. */
+const shownCard = (page: Page) => page.locator('uni-swiper-item').filter({ has: page.locator('.ticket-card') }).first()
+
+test('the ticket tab waits for the draw, shakes on a tap, and shows the position after the draw', async ({ page }) => {
+  const token = await launchLoggedIn(page)
+  const ticket = await ticketOf(page, TIMED_DRAW)
+  expect(ticket.positionId).toBeNull()
+
+  // a member who never answered is asked for the public-display consent first
+  await expect(page.getByText('信息公开展示授权')).toBeVisible()
+  await page.getByText('同意展示', { exact: true }).click()
+  await expect(page.getByText('信息公开展示授权')).toBeHidden()
+
+  const card = shownCard(page)
+  await expect(page.getByText('亲爱的.钓鱼老王')).toBeVisible()
+  await expect(card.locator('.ticket-label__text')).toHaveText('等待抽号')
+  await expect(card.locator('.ticket-label__sub')).toContainText('抽号时间：')
+  await expect(page.locator('uni-tabbar')).toBeVisible()
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: '/tmp/ticket-home.png' })
+
+  // a tap on a waiting card shakes its label for a second
+  const box = card.locator('.ticket-label__box')
+  await card.locator('.ticket-label').click()
+  await expect(box).toHaveClass(/card-shake/)
+  await page.waitForTimeout(150)
+  await page.screenshot({ path: '/tmp/ticket-home-shake.png' })
+  await expect(box).not.toHaveClass(/card-shake/, { timeout: 2000 })
+
+  // the venue starts the draw; the server pushes it and the draw page opens by itself
+  await dev(page, '/__dev/tickets/draw', { activeId: TIMED_DRAW })
+  await expect(page).toHaveURL(new RegExp(`#/packageA/pages/ticket/draw-numbers\\?activeId=${TIMED_DRAW}&ticketId=${ticket.id}$`))
+
+  // the allocation, as the draw page asks for it
+  const allocation = await page.request.get(`/mini-api/lf/fish-ticket/allocation?id=${ticket.id}`, { headers: { Authorization: 'Bearer ' + token } })
+  const drawn = ((await allocation.json()) as { code: number; data: { pitAreaName: string; positionNumber: number } })
+  expect(drawn.code).toBe(0)
+
+  // back on the ticket tab the card shows that position
+  await page.evaluate(() => {
+    void (window as unknown as { __lumfin: { tab: { switchTab(url: string): unknown } } }).__lumfin.tab.switchTab('/pages/index')
+  })
+  await expect(page).toHaveURL(/#\/(pages\/index)?$/)
+  await expect(shownCard(page).locator('.ticket-label__text')).toHaveText(`${drawn.data.pitAreaName}-${drawn.data.positionNumber}号`)
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/ticket-home-position.png' })
+})
+
+test('logged out, the ticket tab invites to log in and to the news', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.getByText('亲爱的.钓友')).toBeVisible()
+  await expect(page.getByText('您尚未登录 暂无渔票信息～')).toBeVisible()
+  await page.screenshot({ path: '/tmp/ticket-home-empty.png' })
+  await page.getByText('去浏览渔讯', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/news\/index$/)
+})
+
+test('the one-key call reaches the venue, and a second call too soon is refused', async ({ page }) => {
+  await launchLoggedIn(page)
+  await page.getByText('同意展示', { exact: true }).click()
+  const card = shownCard(page)
+  await card.locator('.icon-btn', { hasText: '一键呼叫' }).click()
+  await expect(page.locator('.call-popup')).toBeVisible()
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: '/tmp/ticket-home-call.png' })
+  await page.locator('.call-popup__option', { hasText: '呼叫管理员' }).click()
+  await expect(page.locator('uni-toast')).toContainText('呼叫管理员成功')
+  await expect(page.locator('.call-popup')).toBeHidden()
+
+  await card.locator('.icon-btn', { hasText: '一键呼叫' }).click()
+  await page.locator('.call-popup__option', { hasText: '呼叫管理员' }).click()
+  await expect(page.locator('uni-toast')).toContainText('呼叫过于频繁，请稍后再试')
+})
