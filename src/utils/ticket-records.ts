@@ -13,6 +13,8 @@ import type {
   TimeRange,
 } from '@/api/types'
 import { decodedText, fenToYuan1, fenToYuan2, keToJin, parseTime } from './formatters'
+import { positionLabel } from './position-map'
+import { titleWithoutDate } from '@/components/static-box/layout'
 
 type Code = number | string | null | undefined
 /** A dictionary lookup: the label of a code of a type. */
@@ -25,15 +27,8 @@ const num = (v: unknown): number => {
 const has = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
 const yuan = (fen: unknown) => '￥' + fenToYuan2(num(fen))
 
-/** "Area-Number号". */
-export function seatText(areaName: string | null | undefined, positionNumber: Code): string {
-  return `${areaName ?? ''}-${positionNumber ?? ''}号`
-}
-
-/** The title without a leading month-day prefix ("12月25日"). */
-export function removeDatePrefix(title: string | null | undefined): string {
-  return (title ?? '').replace(/^\d{1,2}月\d{1,2}日/, '')
-}
+/** The title without a leading month-day prefix ("12月25日"), as the statistics panel shows it. */
+export const removeDatePrefix = titleWithoutDate
 
 // ---- Catch record ----
 
@@ -411,7 +406,7 @@ export function detailBoxes(d: Partial<FishTicketDetail> | null | undefined, lab
   const ticket: Array<DetailRow | null> = [{ label: '渔票类型', value: label(DICT.activityMode, t.activityMode) }]
   if (has(t.boxSn)) ticket.push({ label: '智能钓箱', value: String(t.boxSn) })
   ticket.push(
-    { label: '钓位', value: has(t.positionNumber) ? seatText(t.pitAreaName, t.positionNumber) : '--', tone: 'blue' },
+    { label: '钓位', value: has(t.positionNumber) ? positionLabel(t.pitAreaName, t.positionNumber) : '--', tone: 'blue' },
     { label: '结账状态', value: label(DICT.settlementState, t.settlementState), tone: 'blue' },
     null,
     { label: '渔票状态', value: label(DICT.ticketStatus, t.state) },
