@@ -200,7 +200,7 @@ export function holderName(t: TicketRecord): string {
 // ---- Rules ----
 
 /** A ticket that still occupies its position (a refunded one does not). */
-const holds = (t: TicketRecord) => t.positionId !== null && t.state !== 3
+export const holds = (t: TicketRecord) => t.positionId !== null && t.state !== 3
 
 const pendingLive = (t: TicketRecord, now: number) => t.pendingPositionIds.length > 0 && t.pendingExpireAt > now
 
@@ -280,12 +280,20 @@ export function freePositions(plan: ActivityPlan, asking: TicketRecord | null, n
     .filter((p) => positionStateFor(plan, p.id, asking, tickets, now) === 1)
 }
 
+type RuleExtension = (ticket: TicketRecord, rule: ChangeRule, now: number) => Partial<ChangeRule>
+const ruleExtensions: RuleExtension[] = []
+
+/** Lets another module refine the change rule it keeps facts for (the paid re-draw). */
+export function extendChangeRule(extension: RuleExtension): void {
+  ruleExtensions.push(extension)
+}
+
 export function changeRuleOf(ticket: TicketRecord, now = Date.now()): ChangeRule | undefined {
   const plan = findPlan(ticket.activeId)
   const activity = findActivity(ticket.activeId)
   if (!plan || !activity) return undefined
   const view = positionView(holds(ticket) ? ticket.positionId : null)
-  return computeChangeRule({
+  const rule = computeChangeRule({
     plan,
     activity,
     ticket,
@@ -293,6 +301,8 @@ export function changeRuleOf(ticket: TicketRecord, now = Date.now()): ChangeRule
     freeCount: freePositions(plan, ticket, now).length,
     now,
   })
+  for (const extend of ruleExtensions) Object.assign(rule, extend(ticket, rule, now))
+  return rule
 }
 
 export function statusContent(t: TicketRecord): TicketStatusContent {

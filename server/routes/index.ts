@@ -10,6 +10,7 @@ import { positionsModule } from './positions'
 import { ticketRecordsModule } from './ticket-records'
 import { messengerPayModule } from './messenger-pay'
 import { consentModule } from './consent'
+import { changeOrdersModule } from './change-orders'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -31,4 +32,5 @@ export const routeModules: RouteModule[] = [
   ticketRecordsModule,
   messengerPayModule,
   consentModule,
+  changeOrdersModule,
 ]
