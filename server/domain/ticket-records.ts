@@ -738,8 +738,9 @@ function seedRecords({ now }: SeedContext, state: RecordsState): void {
 function seedArchive(now: number, state: RecordsState): ArchivedTicket[] {
   const base = baseState()
   const member = base.members.find((m) => m.id === DEMO_MEMBER_ID)
-  const d = new Date(now)
-  const day = (monthsBack: number, date: number, hour: number) => new Date(d.getFullYear(), d.getMonth() - monthsBack, date, hour).getTime()
+  // Wall-clock hours of the venues (UTC+8), whatever the zone this server runs in.
+  const venueNow = new Date(now + 8 * HOUR)
+  const day = (monthsBack: number, date: number, hour: number) => Date.UTC(venueNow.getUTCFullYear(), venueNow.getUTCMonth() - monthsBack, date, hour - 8)
   const out: ArchivedTicket[] = []
   let id = 9000
   const add = (p: {
@@ -761,8 +762,7 @@ function seedArchive(now: number, state: RecordsState): ArchivedTicket[] {
     const venue = base.venues.find((v) => v.id === p.tenantId)
     const begin = day(p.monthsBack, p.date, 8)
     const end = day(p.monthsBack, p.date, 12)
-    const start = new Date(begin)
-    const activeInfo = `${start.getMonth() + 1}月${start.getDate()}日·${p.pitName}·${p.name}`
+    const activeInfo = `${new Date(begin + 8 * HOUR).getUTCMonth() + 1}月${p.date}日·${p.pitName}·${p.name}`
     const activeId = 8000 + id - 9000
     const detail: FishTicketDetail = {
       id,
