@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { openApp } from './support/session'
 
 interface Place {
   name: string
@@ -23,11 +24,6 @@ const devices = (page: Page) => ({
 })
 
 const QINGHU = { longitude: 120.2985, latitude: 30.4195 }
-
-async function openApp(page: Page) {
-  await page.goto('/')
-  await page.waitForFunction(() => '__lumfin' in window)
-}
 
 test.describe('with the position granted', () => {
   test.use({ geolocation: QINGHU, permissions: ['geolocation'] })

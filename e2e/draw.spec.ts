@@ -1,38 +1,19 @@
 import { expect, test, type Page } from '@playwright/test'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket } from './support/session'
 
 const MEMBER = 1
 const TIMED_DRAW = 101
 const SEAT_CHOICE = 102
 
-interface DevTicket {
-  ticket: { id: number; activeId: number; positionId: number | null; pitAreaName: string; positionNumber: number | null }
+interface Ticket {
+  id: number
+  activeId: number
+  positionId: number | null
+  pitAreaName: string
+  positionNumber: number | null
 }
 
-async function dev<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {
-  const res = body === undefined ? await page.request.get(path) : await page.request.post(path, { data: body })
-  const json = (await res.json()) as { code: number; data: T; msg: string }
-  expect(json.code, json.msg).toBe(0)
-  return json.data
-}
-
-const ticketOf = async (page: Page, activeId: number) =>
-  (await dev<DevTicket[]>(page, '/__dev/tickets?memberId=' + MEMBER)).map((t) => t.ticket).find((t) => t.activeId === activeId)!
-
-async function launchLoggedIn(page: Page): Promise<void> {
-  await dev(page, '/__dev/reset', { scenario: 'test' })
-  const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId: MEMBER })
-  // The token as the app stores it.
-  await page.addInitScript((t) => localStorage.setItem('ACCESS_TOKEN', JSON.stringify({ type: 'string', data: t })), accessToken)
-  await page.goto('/')
-  await page.waitForFunction(() => '__lumfin' in window)
-  await expect.poll(async () => (await dev<{ connected: boolean }>(page, '/__dev/socket?memberId=' + MEMBER)).connected, { timeout: 10_000 }).toBe(true)
-}
-
-async function navigate(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => {
-    void (window as unknown as { __lumfin: { tab: { navigateTo(url: string): unknown } } }).__lumfin.tab.navigateTo(u)
-  }, url)
-}
+const ticketOf = (page: Page, activeId: number) => memberTicket<Ticket>(page, activeId, MEMBER)
 
 /** A finger stroke across the element through the browser's touch input. */
 async function scratch(page: Page, selector: string): Promise<void> {
@@ -56,7 +37,7 @@ async function confirmModal(page: Page): Promise<void> {
 }
 
 test('the venue starts the draw, the draw page opens by itself and the scratch card reveals the position', async ({ page }) => {
-  await launchLoggedIn(page)
+  await launchLoggedIn(page, { memberId: MEMBER })
   const ticket = await ticketOf(page, TIMED_DRAW)
   expect(ticket.positionId).toBeNull()
 
@@ -76,7 +57,7 @@ test('the venue starts the draw, the draw page opens by itself and the scratch c
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/draw-revealed.png' })
 
-  await navigate(page, `/packageA/pages/ticket/site-current?ticketId=${ticket.id}`)
+  await navigate(page, 'navigateTo', `/packageA/pages/ticket/site-current?ticketId=${ticket.id}`)
   await expect(page).toHaveURL(/site-current/)
   const own = cellOf(page, drawn.pitAreaName, Number(drawn.positionNumber))
   await expect(own).toContainText('本人')
@@ -84,7 +65,7 @@ test('the venue starts the draw, the draw page opens by itself and the scratch c
   await expect(page.locator('.pmap__cell', { hasText: '本人' })).toHaveCount(1)
   await page.screenshot({ path: '/tmp/map-open.png' })
 
-  await navigate(page, `/packageA/pages/ticket/site-publicity?activeId=${TIMED_DRAW}`)
+  await navigate(page, 'navigateTo', `/packageA/pages/ticket/site-publicity?activeId=${TIMED_DRAW}`)
   const mine = page.locator('.pub__body .pub__row', { hasText: `${drawn.pitAreaName}-${drawn.positionNumber}号` })
   await expect(mine).toContainText('抽号')
   await expect(page.locator('.pub__body .pub__row', { hasText: '钓友"阿明"' })).toHaveCount(1)
@@ -92,9 +73,9 @@ test('the venue starts the draw, the draw page opens by itself and the scratch c
 })
 
 test('a seat-choice ticket is refused a taken seat with the server’s message and chooses a free one', async ({ page }) => {
-  await launchLoggedIn(page)
+  await launchLoggedIn(page, { memberId: MEMBER })
   const ticket = await ticketOf(page, SEAT_CHOICE)
-  await navigate(page, `/packageA/pages/ticket/site-chose?ticketId=${ticket.id}&activeId=${SEAT_CHOICE}`)
+  await navigate(page, 'navigateTo', `/packageA/pages/ticket/site-chose?ticketId=${ticket.id}&activeId=${SEAT_CHOICE}`)
   await expect(page.getByText('换位规则：')).toBeVisible()
   await expect(cellOf(page, '东区', 3)).toContainText('已选')
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test'
+import { navigate } from './support/session'
 
 test('the app opens on the ticket tab with the five tabs', async ({ page }) => {
   await page.goto('/')
@@ -11,9 +12,7 @@ test('a navigation to a private page without a token opens the login page with t
   await page.goto('/#/pages/mine/index')
   await expect(page.locator('uni-tabbar')).toBeVisible()
   await page.waitForFunction(() => '__lumfin' in window)
-  await page.evaluate(() => {
-    void (window as unknown as { __lumfin: { tab: { navigateTo(url: string): unknown } } }).__lumfin.tab.navigateTo('/packageA/pages/ticket/list')
-  })
+  await navigate(page, 'navigateTo', '/packageA/pages/ticket/list')
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=%252Fpages%252Fmine%252Findex$/)
 })
 

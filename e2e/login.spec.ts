@@ -1,25 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+import { channelOpen, dev, navigate, resetBackEnd } from './support/session'
 
 const DEMO_MOBILE = '13800138000'
-
-async function dev<T = any>(request: APIRequestContext, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
-  const res = method === 'GET' ? await request.get(path) : await request.post(path, { data: body ?? {} })
-  expect(res.ok()).toBe(true)
-  const json = await res.json()
-  expect(json.code).toBe(0)
-  return json.data as T
-}
 
 /** A uni input by its placeholder (drawn beside the real input on h5). */
 const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
 
-test.beforeEach(async ({ request }) => {
-  await dev(request, 'POST', '/__dev/reset', { scenario: 'test' })
+test.beforeEach(async ({ page }) => {
+  await resetBackEnd(page)
 })
 
-test('SMS login brings the member back to the page he asked for, and an expired session leads to the login page', async ({ page, request }) => {
+test('SMS login brings the member back to the page he asked for, and an expired session leads to the login page', async ({ page }) => {
   // A private page, logged out: the guard sends the member to the SMS login page.
   await page.goto('/#/packageA/pages/ticket/list')
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=%252FpackageA%252Fpages%252Fticket%252Flist$/)
@@ -30,29 +23,27 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   await page.getByText('获取验证码', { exact: true }).click()
   const captchaImage = page.locator('.captcha__image img, .captcha__image')
   await expect(field(page, '请输入计算结果')).toBeVisible()
-  await expect.poll(async () => (await dev<{ answer: string } | null>(request, 'GET', '/__dev/captcha'))?.answer ?? '').toMatch(/^\d+$/)
+  await expect.poll(async () => (await dev<{ answer: string } | null>(page, '/__dev/captcha'))?.answer ?? '').toMatch(/^\d+$/)
   await expect(captchaImage.first()).toBeVisible()
   await page.screenshot({ path: '/tmp/login-captcha.png' })
-  const { answer } = await dev<{ answer: string }>(request, 'GET', '/__dev/captcha')
+  const { answer } = await dev<{ answer: string }>(page, '/__dev/captcha')
   await field(page, '请输入计算结果').fill(answer)
   await page.getByText('确认', { exact: true }).click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
   await expect(page.getByText(/^(60|59|58)秒$/)).toBeVisible()
 
-  const { code } = await dev<{ code: string }>(request, 'GET', '/__dev/sms-code?mobile=' + DEMO_MOBILE)
+  const { code } = await dev<{ code: string }>(page, '/__dev/sms-code?mobile=' + DEMO_MOBILE)
   await field(page, '请输入验证码').fill(code)
   await page.getByText('我已阅读并同意').click()
   await page.getByText('立即登录', { exact: true }).click()
 
   await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/list$/)
   expect(await storedKeys(page)).toEqual(expect.arrayContaining(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'vuex_name', 'vuex_mobile', 'vuex_userId']))
-  await expect.poll(async () => (await dev<{ connected: boolean }>(request, 'GET', '/__dev/socket?mobile=' + DEMO_MOBILE)).connected, { timeout: 10_000 }).toBe(true)
+  await expect.poll(() => channelOpen(page, { mobile: DEMO_MOBILE }), { timeout: 10_000 }).toBe(true)
 
   // The token is revoked; the next call answers 401 and the app asks to log in again.
-  await dev(request, 'POST', '/__dev/revoke', { mobile: DEMO_MOBILE })
-  await page.evaluate(() => {
-    void (window as unknown as { __lumfin: { tab: { navigateTo(url: string): unknown } } }).__lumfin.tab.navigateTo('/packageA/pages/ticket/site-publicity?activeId=1')
-  })
+  await dev(page, '/__dev/revoke', { mobile: DEMO_MOBILE })
+  await navigate(page, 'navigateTo', '/packageA/pages/ticket/site-publicity?activeId=1')
   const dialog = page.locator('uni-modal')
   await expect(dialog.getByText('登录状态已过期，您可以继续留在该页面，或者重新登录?')).toBeVisible()
   await dialog.getByText('确定', { exact: true }).click()
@@ -62,7 +53,7 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   expect(left.filter((k) => k === 'ACCESS_TOKEN' || k === 'REFRESH_TOKEN' || k.startsWith('vuex_') || k === 'storage_data')).toEqual([])
 })
 
-test('the messenger login page logs the stand-in messenger account in silently', async ({ page, request }) => {
+test('the messenger login page logs the stand-in messenger account in silently', async ({ page }) => {
   await page.goto('/#/pages/login?redirect=%252Fpages%252Fmine%252Findex')
   await expect(page.locator('.phone__number')).toHaveText(DEMO_MOBILE)
   await page.screenshot({ path: '/tmp/login-messenger.png' })
@@ -71,5 +62,5 @@ test('the messenger login page logs the stand-in messenger account in silently',
   await page.getByText('同意', { exact: true }).click()
   await page.getByText('手机号快捷登录', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
-  await expect.poll(async () => (await dev<{ connected: boolean }>(request, 'GET', '/__dev/socket?mobile=' + DEMO_MOBILE)).connected, { timeout: 10_000 }).toBe(true)
+  await expect.poll(() => channelOpen(page, { mobile: DEMO_MOBILE }), { timeout: 10_000 }).toBe(true)
 })

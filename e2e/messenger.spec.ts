@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { launchLoggedIn } from './support/session'
 
 interface MessengerControl {
   launches: Array<{ id: string; path: string; type: number }>
@@ -12,15 +13,6 @@ interface MessengerControl {
 
 const PAY_PAGE = '/packageB/pages/pay/ticket-pay'
 
-async function loggedIn(page: Page): Promise<string> {
-  const login = await page.request.post('/__dev/login', { data: { memberId: 1 } })
-  const { accessToken } = (await login.json()).data as { accessToken: string }
-  await page.addInitScript((t) => localStorage.setItem('ACCESS_TOKEN', t), accessToken)
-  await page.goto('/')
-  await page.waitForFunction(() => '__lumfin' in window)
-  return accessToken
-}
-
 const messenger = <T>(page: Page, fn: (m: MessengerControl, arg: string) => T, arg = '') =>
   page.evaluate(
     ([source, a]) => {
@@ -31,7 +23,7 @@ const messenger = <T>(page: Page, fn: (m: MessengerControl, arg: string) => T, a
   )
 
 test('a pay launch opens the pay page with the token and the encoded params, and "success" comes back', async ({ page }) => {
-  const token = await loggedIn(page)
+  const token = await launchLoggedIn(page)
   const params = { activeId: 1, payType: 1, payMoney: 3800, note: 'a&b=c#d 100%' }
   const extra = '&params=' + encodeURIComponent(JSON.stringify(params))
   await messenger(page, (m, e) => m.launchAsApp('/packageB/pages/pay/ticket-pay', e), extra)
@@ -54,7 +46,7 @@ test('a pay launch opens the pay page with the token and the encoded params, and
 })
 
 test('leaving the mini-program another way hands nothing back', async ({ page }) => {
-  await loggedIn(page)
+  await launchLoggedIn(page)
   await messenger(page, (m) => m.launchAsApp('/packageB/pages/pay/ticket-pay', '&params=%7B%7D'))
   await expect(page.getByText('报名支付').first()).toBeVisible()
   await messenger(page, (m) => m.closeMiniProgram())
@@ -63,7 +55,7 @@ test('leaving the mini-program another way hands nothing back', async ({ page })
 })
 
 test('the payment sheet pays only when the back end completes the order', async ({ page }) => {
-  await loggedIn(page)
+  await launchLoggedIn(page)
   const unknown = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=unknown', paySign: 'X', signType: 'MD5' }
   const pay = () =>
     page.evaluate((request) => {

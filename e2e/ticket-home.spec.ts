@@ -1,43 +1,25 @@
 import { expect, test, type Page } from '@playwright/test'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket } from './support/session'
 
 const MEMBER = 1
 const TIMED_DRAW = 101
 
-interface DevTicket {
-  ticket: { id: number; activeId: number; positionId: number | null; pitAreaName: string; positionNumber: number | null }
+interface Ticket {
+  id: number
+  activeId: number
+  positionId: number | null
 }
 
-async function dev<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {
-  const res = body === undefined ? await page.request.get(path) : await page.request.post(path, { data: body })
-  const json = (await res.json()) as { code: number; data: T; msg: string }
-  expect(json.code, json.msg).toBe(0)
-  return json.data
-}
+const ticketOf = (page: Page, activeId: number) => memberTicket<Ticket>(page, activeId, MEMBER)
 
-const ticketOf = async (page: Page, activeId: number) =>
-  (await dev<DevTicket[]>(page, '/__dev/tickets?memberId=' + MEMBER)).map((t) => t.ticket).find((t) => t.activeId === activeId)!
-
-async function launchLoggedIn(page: Page): Promise<string> {
-  await dev(page, '/__dev/reset', { scenario: 'test' })
-  const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId: MEMBER })
-  await page.goto('/')
-  await page.waitForFunction(() => '__lumfin' in window)
-  // uni keeps text values in local storage as they are
-  await page.evaluate((t) => {
-    localStorage.setItem('ACCESS_TOKEN', t)
-    localStorage.setItem('vuex_name', '钓鱼老王')
-  }, accessToken)
-  await page.reload()
-  await page.waitForFunction(() => '__lumfin' in window)
-  await expect.poll(async () => (await dev<{ connected: boolean }>(page, '/__dev/socket?memberId=' + MEMBER)).connected, { timeout: 10_000 }).toBe(true)
-  return accessToken
-}
+/** The demo member logged in, with the nickname the greeting shows. */
+const launch = (page: Page) => launchLoggedIn(page, { memberId: MEMBER, storage: { vuex_name: '钓鱼老王' } })
 
 /** The card of the carousel that is on screen. */
 const shownCard = (page: Page) => page.locator('uni-swiper-item').filter({ has: page.locator('.ticket-card') }).first()
 
 test('the ticket tab waits for the draw, shakes on a tap, and shows the position after the draw', async ({ page }) => {
-  const token = await launchLoggedIn(page)
+  const token = await launch(page)
   const ticket = await ticketOf(page, TIMED_DRAW)
   expect(ticket.positionId).toBeNull()
 
@@ -72,9 +54,7 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   expect(drawn.code).toBe(0)
 
   // back on the ticket tab the card shows that position
-  await page.evaluate(() => {
-    void (window as unknown as { __lumfin: { tab: { switchTab(url: string): unknown } } }).__lumfin.tab.switchTab('/pages/index')
-  })
+  await navigate(page, 'switchTab', '/pages/index')
   await expect(page).toHaveURL(/#\/(pages\/index)?$/)
   await expect(shownCard(page).locator('.ticket-label__text')).toHaveText(`${drawn.data.pitAreaName}-${drawn.data.positionNumber}号`)
   await page.waitForTimeout(400)
@@ -91,7 +71,7 @@ test('logged out, the ticket tab invites to log in and to the news', async ({ pa
 })
 
 test('the one-key call reaches the venue, and a second call too soon is refused', async ({ page }) => {
-  await launchLoggedIn(page)
+  await launch(page)
   await page.getByText('同意展示', { exact: true }).click()
   const card = shownCard(page)
   await card.locator('.icon-btn', { hasText: '一键呼叫' }).click()

@@ -1,16 +1,18 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, swipe } from './support/session'
+import { dev, launchLoggedIn, navigate, swipe, ticketOf as memberTicket } from './support/session'
 
 const MEMBER = 1
 /** The demo member's timed-draw ticket in use at B区-3号 of the black pit, with its box powered on. */
 const IN_USE = 114
 
-interface DevTicket {
-  ticket: { id: number; activeId: number; fishWeight: number; fishCount: number }
+interface Ticket {
+  id: number
+  activeId: number
+  fishWeight: number
+  fishCount: number
 }
 
-const ticketOf = async (page: Page, activeId: number) =>
-  (await dev<DevTicket[]>(page, '/__dev/tickets?memberId=' + MEMBER)).map((t) => t.ticket).find((t) => t.activeId === activeId)!
+const ticketOf = (page: Page, activeId: number) => memberTicket<Ticket>(page, activeId, MEMBER)
 
 /** Swipes the carousel until the card is on screen. */
 async function bringIntoView(page: Page, card: Locator): Promise<void> {
@@ -25,7 +27,7 @@ async function bringIntoView(page: Page, card: Locator): Promise<void> {
 }
 
 test('the venue adds catches and settles: the card follows live, the catch record and the statement show it, the lists list it', async ({ page }) => {
-  await launchLoggedIn(page, MEMBER)
+  await launchLoggedIn(page, { memberId: MEMBER })
   const consent = page.getByText('同意展示', { exact: true })
   if (await consent.isVisible().catch(() => false)) await consent.click()
   const ticket = await ticketOf(page, IN_USE)

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { launchLoggedIn } from './support/session'
 
 interface Lumfin {
   tab: { navigateTo(url: string): unknown }
@@ -64,11 +65,7 @@ async function box(page: Page, selector: string) {
 }
 
 test('an image picked on h5 is cropped, uploaded into the development bucket and shown from its URL', async ({ page, request }) => {
-  const login = await request.post('/__dev/login', { data: { memberId: 1 } })
-  const { accessToken } = (await login.json()).data as { accessToken: string }
-  await page.addInitScript((token) => localStorage.setItem('ACCESS_TOKEN', token), accessToken)
-  await page.goto('/')
-  await page.waitForFunction(() => '__lumfin' in window)
+  await launchLoggedIn(page)
 
   // Pick a photo through the image chooser.
   const chooser = page.waitForEvent('filechooser')

@@ -4,23 +4,59 @@ import { expect, type Page } from '@playwright/test'
 /** Calls a development control (GET without a body, POST with one) and gives its `data`. */
 export async function dev<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {
   const res = body === undefined ? await page.request.get(path) : await page.request.post(path, { data: body })
+  expect(res.ok(), path).toBe(true)
   const json = (await res.json()) as { code: number; data: T; msg: string }
   expect(json.code, json.msg).toBe(0)
   return json.data
 }
 
-/** Resets the scenario, logs the member in without the SMS road and opens the app with his token. */
-export async function launchLoggedIn(page: Page, memberId = 1, scenario = 'test'): Promise<string> {
+/** Seeds the development back end afresh from the scenario. */
+export async function resetBackEnd(page: Page, scenario = 'test'): Promise<void> {
   await dev(page, '/__dev/reset', { scenario })
-  const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId })
-  await page.goto('/')
+}
+
+/** Opens the app at the address and waits for the stand-in control. */
+export async function openApp(page: Page, address = '/'): Promise<void> {
+  await page.goto(address)
   await page.waitForFunction(() => '__lumfin' in window)
+}
+
+/** Whether the member's real-time channel is open, the member named by id or by mobile. */
+export async function channelOpen(page: Page, who: { memberId: number } | { mobile: string }): Promise<boolean> {
+  const query = 'memberId' in who ? 'memberId=' + who.memberId : 'mobile=' + who.mobile
+  return (await dev<{ connected: boolean }>(page, '/__dev/socket?' + query)).connected
+}
+
+export interface LaunchOptions {
+  memberId?: number
+  scenario?: string
+  /** Further text values put in the page's storage beside the token. */
+  storage?: Record<string, string>
+}
+
+/**
+ * Resets the scenario, logs the member in without the SMS road, opens the app with his token and waits
+ * for his real-time channel; gives the token.
+ */
+export async function launchLoggedIn(page: Page, options: LaunchOptions = {}): Promise<string> {
+  const { memberId = 1, scenario = 'test', storage = {} } = options
+  await resetBackEnd(page, scenario)
+  const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId })
+  await openApp(page)
   // uni keeps text values in local storage as they are
-  await page.evaluate((t) => localStorage.setItem('ACCESS_TOKEN', t), accessToken)
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, [['ACCESS_TOKEN', accessToken], ...Object.entries(storage)])
   await page.reload()
   await page.waitForFunction(() => '__lumfin' in window)
-  await expect.poll(async () => (await dev<{ connected: boolean }>(page, '/__dev/socket?memberId=' + memberId)).connected, { timeout: 10_000 }).toBe(true)
+  await expect.poll(() => channelOpen(page, { memberId }), { timeout: 10_000 }).toBe(true)
   return accessToken
+}
+
+/** The member's ticket of the activity as the development back end holds it. */
+export async function ticketOf<T extends { activeId: number }>(page: Page, activeId: number, memberId = 1): Promise<T> {
+  const tickets = await dev<Array<{ ticket: T }>>(page, '/__dev/tickets?memberId=' + memberId)
+  return tickets.map((t) => t.ticket).find((t) => t.activeId === activeId)!
 }
 
 type TabMethod = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
