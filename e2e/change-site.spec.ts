@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, navigate } from './support/session'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket } from './support/session'
 
 const MEMBER = 1
 /** The demo member's ticket whose venue re-draws the position for a fee of 10.00 yuan. */
@@ -20,23 +20,16 @@ interface Overview {
   pending: Array<{ activePositionId: number; areaName: string; positionNum: number }>
 }
 
-const ticketOf = async (page: Page): Promise<Ticket> =>
-  (await dev<Array<{ ticket: Ticket }>>(page, '/__dev/tickets?memberId=' + MEMBER)).map((t) => t.ticket).find((t) => t.activeId === REDRAW_ACTIVITY)!
+const ticketOf = (page: Page) => memberTicket<Ticket>(page, REDRAW_ACTIVITY, MEMBER)
 const overviewOf = (page: Page, ticketId: number) => dev<Overview>(page, '/__dev/change-orders?ticketId=' + ticketId)
 const balanceOf = async (page: Page, token: string) =>
   ((await (await page.request.get('/mini-api/lf/purse/get-member', { headers: { Authorization: 'Bearer ' + token } })).json()) as { data: { totalBalance: number } }).data.totalBalance
 
 /** The demo member logged in on a fresh test scenario, with the public-display question answered. */
 async function launch(page: Page): Promise<string> {
-  await dev(page, '/__dev/reset', { scenario: 'test' })
-  const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId: MEMBER })
-  await page.request.post('/mini-api/lf/privacy/public-consent', { headers: { Authorization: 'Bearer ' + accessToken }, data: { status: 1 } })
-  await page.goto('/')
-  await page.waitForFunction(() => '__lumfin' in window)
-  await page.evaluate((t) => localStorage.setItem('ACCESS_TOKEN', t), accessToken)
-  await page.reload()
-  await page.waitForFunction(() => '__lumfin' in window)
-  return accessToken
+  const token = await launchLoggedIn(page, { memberId: MEMBER })
+  await page.request.post('/mini-api/lf/privacy/public-consent', { headers: { Authorization: 'Bearer ' + token }, data: { status: 1 } })
+  return token
 }
 
 const toast = (page: Page) => page.locator('uni-toast')
