@@ -1,7 +1,7 @@
 // The member's position (reused for one hour from storage) and the map place chooser. All positions are
 // WGS-84 degrees. Neither service ever fails its caller: refusals and failures give null.
 import { storageKeys } from './storage'
-import { recordPermissionFailure, showAuthTipModal, type PermissionFailure } from './permission-explainer'
+import { askPermissions, recordPermissionFailure, type PermissionFailure } from './permission-explainer'
 import { locate } from '@/platform/locator'
 import { choosePlace, type ChosenPlace } from '@/platform/place-chooser'
 
@@ -45,11 +45,7 @@ function readStored(): StoredPosition {
 
 /** The member's position: from storage when fresh, else from the device (and stored). */
 export async function getUserLocation(strict = false): Promise<PositionResult | null> {
-  try {
-    if (!(await showAuthTipModal(LOCATION, strict))) return null
-  } catch {
-    return null
-  }
+  if (!(await askPermissions([LOCATION], strict))) return null
   const stored = freshPosition(readStored(), Date.now())
   if (stored) return stored
   try {
@@ -66,11 +62,7 @@ export async function getUserLocation(strict = false): Promise<PositionResult | 
 
 /** A place picked on the map place chooser, or null. */
 export async function chooseLocationCommon(): Promise<PlaceResult | null> {
-  try {
-    if (!(await showAuthTipModal(LOCATION))) return null
-  } catch {
-    return null
-  }
+  if (!(await askPermissions([LOCATION]))) return null
   try {
     const answer = await choosePlace()
     return answer && answer.errMsg === 'chooseLocation:ok' ? answer : null

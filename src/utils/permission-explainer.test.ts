@@ -86,6 +86,27 @@ describe('showAuthTipModal', () => {
   })
 })
 
+describe('askPermissions', () => {
+  it.each([
+    // answers, result, modal titles
+    [[false], false, ['拍摄权限说明']],
+    [[true, false], false, ['拍摄权限说明', '定位权限说明']],
+    [[true, true], true, ['拍摄权限说明', '定位权限说明']],
+  ])('asks each permission in turn and stops at the first refusal: %j gives %s', async (answers, result, titles) => {
+    fakeUni.answerModals(...answers)
+    await expect(prompt().p.askPermissions([CAMERA, LOCATION])).resolves.toBe(result)
+    expect(fakeUni.modals.map((m) => m.title)).toEqual(titles)
+  })
+
+  it('gives false when an explanation fails', async () => {
+    const { host, p } = prompt()
+    host.authorizeSetting = () => {
+      throw new Error('no settings')
+    }
+    await expect(p.askPermissions([CAMERA], true)).resolves.toBe(false)
+  })
+})
+
 describe('showManualAuth', () => {
   it('shows nothing on iOS or on a platform without the checks', async () => {
     await expect(prompt({ platform: 'ios' }).p.showManualAuth(CAMERA)).resolves.toBe(true)

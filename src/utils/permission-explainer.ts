@@ -12,6 +12,9 @@ export type PermissionName =
   | 'android.permission.INSTALL_PACKAGES'
   | 'android.permission.REQUEST_INSTALL_PACKAGES'
 
+export const CAMERA: PermissionName = 'android.permission.CAMERA'
+export const ALBUM: PermissionName = 'android.permission.READ_EXTERNAL_STORAGE'
+
 export const DENIED_AT_PREFIX = 'permission_denied_at:'
 export const COOL_DOWN_MS = 172_800_000
 
@@ -167,6 +170,16 @@ export function createPermissionPrompt(deps: Partial<PermissionPromptDeps> = {})
     return explain(permission)
   }
 
+  /** Explains the permissions one after another: false at the first refusal, or when an explanation fails. */
+  async function askPermissions(permissions: readonly PermissionName[], strict = false): Promise<boolean> {
+    try {
+      for (const permission of permissions) if (!(await showAuthTipModal(permission, strict))) return false
+      return true
+    } catch {
+      return false
+    }
+  }
+
   async function showManualAuth(permission: PermissionName): Promise<boolean> {
     if (host.platform() !== 'android') return true
     if (isCoolingDown(permission)) return false
@@ -182,14 +195,14 @@ export function createPermissionPrompt(deps: Partial<PermissionPromptDeps> = {})
     return false
   }
 
-  return { getPermissionStatus, isCoolingDown, recordDenied, recordPermissionFailure, showAuthTipModal, showManualAuth }
+  return { getPermissionStatus, isCoolingDown, recordDenied, recordPermissionFailure, showAuthTipModal, askPermissions, showManualAuth }
 }
 
 export type PermissionPromptService = ReturnType<typeof createPermissionPrompt>
 
 export const PermissionPrompt: PermissionPromptService = createPermissionPrompt()
 
-export const { getPermissionStatus, isCoolingDown, recordDenied, recordPermissionFailure, showAuthTipModal, showManualAuth } =
+export const { getPermissionStatus, isCoolingDown, recordDenied, recordPermissionFailure, showAuthTipModal, askPermissions, showManualAuth } =
   PermissionPrompt
 
 export default PermissionPrompt
