@@ -17,6 +17,8 @@ import type {
   RealTimeActive,
   RealTimeRankingItem,
   RealTimeRankingQuery,
+  RowsAnswer,
+  RowsPage,
   SingleActiveRankingRow,
 } from './types'
 
@@ -44,8 +46,8 @@ export function getActiveList_Api(query: ActivePageQuery): Promise<ApiResponse<P
   return request({ url: '/lf/active/page', method: 'POST', data: query })
 }
 
-/** Finished activities of a venue. */
-export function getCompleteActiveList_Api(query: ActivePageSortQuery): Promise<ApiResponse<PageResult<Active>>> {
+/** Finished activities of a venue, under `list` or `records`. */
+export function getCompleteActiveList_Api(query: ActivePageSortQuery): Promise<ApiResponse<RowsPage<Active>>> {
   return request({ url: '/lf/active/page-sort', method: 'POST', data: query })
 }
 
@@ -80,16 +82,18 @@ export function realTimeRanking_Api(query: RealTimeRankingQuery): Promise<ApiRes
   return request({ url: '/lf/ranking/real-time-ranking', method: 'POST', data: query })
 }
 
-export function multiActiveStaticRank_Api(query: ActiveStaticRankQuery): Promise<ApiResponse<PageResult<ActiveStaticRankRow>>> {
+/** Rows under `list` or `records`, or a plain array. */
+export function multiActiveStaticRank_Api(query: ActiveStaticRankQuery): Promise<ApiResponse<RowsAnswer<ActiveStaticRankRow>>> {
   return request({ url: '/lf/active/multi-activeStatic-rank', method: 'POST', data: query })
 }
 
-export function activeFishSpeciesList_Api(tenantId: Id): Promise<ApiResponse<Array<number | string>>> {
+/** Fish species values of the venue's activities: a plain array, or under `list` or `records`. */
+export function activeFishSpeciesList_Api(tenantId: Id): Promise<ApiResponse<RowsAnswer<number | string>>> {
   return request({ url: pathQuery('/lf/active/multi-active-fish-species-list', { tenantId }), method: 'GET' })
 }
 
-/** Ticket prices (fen) of the venue's activities. */
-export function activePriceList_Api(tenantId: Id): Promise<ApiResponse<number[]>> {
+/** Ticket prices (fen) of the venue's activities: a plain array, or under `list` or `records`. */
+export function activePriceList_Api(tenantId: Id): Promise<ApiResponse<RowsAnswer<number>>> {
   return request({ url: pathQuery('/lf/active/multi-active-price-list', { tenantId }), method: 'GET' })
 }
 

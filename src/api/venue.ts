@@ -8,6 +8,7 @@ import type {
   PageResult,
   PitsRankingQuery,
   PositionRankingRow,
+  RowsAnswer,
   Tenant,
   TenantDetailQuery,
   TenantOption,
@@ -40,7 +41,8 @@ export function delFollowTenant_Api(tenantId: Id): Promise<ApiResponse<unknown>>
   return request({ url: pathQuery('/lf/member-follow-tenant/delete', { followTenantId: tenantId }), method: 'GET' })
 }
 
-export function getAllPits_Api(tenantId: Id): Promise<ApiResponse<FishPit[]>> {
+/** The venue's ponds: a plain array, or under `list`. */
+export function getAllPits_Api(tenantId: Id): Promise<ApiResponse<RowsAnswer<FishPit>>> {
   return request({ url: pathQuery('/lf/fish-pit/list', { tenantId }), method: 'GET' })
 }
 

@@ -79,6 +79,15 @@ export interface Active {
   changeType?: number
   changePayType?: number
   settlementState?: number
+  /** The venue's cover image. */
+  tenantCoverImage?: string
+  /** 1: the ranking board shows the activity's total catch. */
+  isShowFish4Rank?: number
+  /** The activity's total catch, grams. */
+  fishHarvestWeight?: number
+  fishHarvestCount?: number
+  /** The ranking kinds offered, in tab order (dictionary "rank_name"). */
+  sortTypeList?: number[]
 }
 
 /** One buy-back line of a species. `type` 1 one price, 2 per fish, 3 a weight band. */

@@ -6,6 +6,16 @@ export interface PageResult<T> {
   total: number
 }
 
+/** Rows that an endpoint answers under `list` or `records`, with the count of all rows when it gives one. */
+export interface RowsPage<T> {
+  list?: T[]
+  records?: T[]
+  total?: number
+}
+
+/** Rows that an endpoint answers as a plain array or as a `RowsPage`. */
+export type RowsAnswer<T> = T[] | RowsPage<T>
+
 /** Paging values of a list request; `pageSize` -1 asks for every row. */
 export interface PageQuery {
   pageNo: number
