@@ -32,7 +32,7 @@ import type {
   TeamPublicQuery,
   TeamSaveRequest,
   TeamScoreBroadcast,
-  TeamScoreRecord,
+  TeamScoreRecordPage,
   TeamScoreRecordQuery,
   TeamScoreRule,
   TeamTargetQuery,
@@ -158,8 +158,11 @@ export function getTeamScoreRule_Api(): Promise<ApiResponse<TeamScoreRule>> {
   return request({ url: '/lf/team/score/rule', method: 'GET' })
 }
 
+/** The score-record answer; the count of all rows may also stand beside `data`. */
+export type TeamScoreRecordAnswer = ApiResponse<TeamScoreRecordPage> & { total?: number }
+
 /** `userId` only for one member's records. */
-export function getTeamScoreRecordPage_Api(query: TeamScoreRecordQuery): Promise<ApiResponse<PageResult<TeamScoreRecord> | TeamScoreRecord[]>> {
+export function getTeamScoreRecordPage_Api(query: TeamScoreRecordQuery): Promise<TeamScoreRecordAnswer> {
   return request({ url: '/lf/team/score/record/page', method: 'GET', params: asParams(query) })
 }
 

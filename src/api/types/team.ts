@@ -224,6 +224,9 @@ export interface TeamScoreRecord {
   score: number
 }
 
+/** A score-record page: rows under `list`, or a plain array. */
+export type TeamScoreRecordPage = { list?: TeamScoreRecord[]; total?: number } | TeamScoreRecord[]
+
 export interface TeamLimitQuery {
   teamId: number | string
   limit: number
