@@ -45,14 +45,13 @@ export function createBoxOrderOther_Api(order: Record<string, unknown>): Promise
   return request({ url: '/lf/trade-order/create/box/other', method: 'POST', data: order })
 }
 
-/** The path goes out with an empty query mark after it. */
 export function getRealTimeInfo_Api(query: BoxRecordQuery): Promise<ApiResponse<FishHarvestDetailSummary>> {
-  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-1?', method: 'POST', data: query })
+  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-1', method: 'POST', data: query })
 }
 
-/** The next records after `total` (from the top when null); the path carries an empty query mark too. */
+/** The next records after `total` (from the top when null). */
 export function getRealTimeFishHarvest_Api(query: BoxRecordQuery): Promise<ApiResponse<PageResult<FishHarvestRecordDetail>>> {
-  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-2?', method: 'POST', data: query })
+  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-2', method: 'POST', data: query })
 }
 
 export function boxFishUpTimeDeletedPage_Api(query: BoxRecordQuery): Promise<ApiResponse<PageResult<FishHarvestRecordDetail>>> {
