@@ -1,6 +1,6 @@
-// What the seat-choice and change pages share: loading the map, the confirm dialog of a tapped position,
-// and the box fee offer after a successful choice or change.
-import { ref } from 'vue'
+// What the position map pages share: loading the ticket's map; for the seat-choice and change pages also
+// the confirm dialog of a tapped position and the box fee offer after a successful choice or change.
+import { computed, ref } from 'vue'
 import type { FishPitAreaPosition, PositionMap } from '@/api/types/position'
 import { getFishPit_Api } from '@/api/position'
 import { modal } from '@/plugins/modal'
@@ -10,25 +10,30 @@ import { tansParams } from '@/utils/common'
 export const CHOOSE_QUESTION = (n: FishPitAreaPosition['positionNumber']) => `您确认选择${n}号钓位吗？`
 export const CHANGE_QUESTION = (n: FishPitAreaPosition['positionNumber']) => `您确认换到${n}号钓位吗？`
 
-export function usePositionChoice() {
+/** The ticket's position map; `getPit` loads it (again). */
+export function usePositionMap() {
   const map = ref<PositionMap | null>(null)
-  /** The map's change-rule code. */
-  const rule = ref<number | null>(null)
   const ticketId = ref(0)
-  const positionId = ref<number | null>(null)
-  const boxSn = ref('')
-  const dialogText = ref('')
-  const isWaite = ref(false)
 
   function getPit(): void {
     getFishPit_Api(ticketId.value)
       .then((res) => {
-        if (!res.data) return
-        map.value = res.data
-        rule.value = res.data.isChangePosition
+        if (res.data) map.value = res.data
       })
       .catch(() => undefined)
   }
+
+  return { map, ticketId, getPit }
+}
+
+export function usePositionChoice() {
+  const { map, ticketId, getPit } = usePositionMap()
+  /** The map's change-rule code. */
+  const rule = computed(() => (map.value ? map.value.isChangePosition : null))
+  const positionId = ref<number | null>(null)
+  const boxSn = ref('')
+  const dialogText = ref('')
+  const isWaite = ref(false)
 
   /** Remembers the tapped position and asks; completes only when the member confirms. */
   function ask(position: FishPitAreaPosition, text: string): Promise<void> {
