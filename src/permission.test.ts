@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { decide, installGuard, returnAddress, type StackPage } from './permission'
-import { entryRedirect, hashOf } from './platform/entry-guard'
+import { entryRedirect, hashOf, installEntryGuard } from './platform/entry-guard'
 
 const page = (fullPath: string): StackPage => ({ $page: { fullPath } })
 
@@ -72,4 +72,23 @@ describe('address typed on h5', () => {
 it('writes the h5 hash as the router does, each query value encoded once more', () => {
   expect(hashOf('/pages/login-mobile?redirect=%2Fpages%2Fmine%2Findex')).toBe('#/pages/login-mobile?redirect=%252Fpages%252Fmine%252Findex')
   expect(hashOf('/pages/login-mobile')).toBe('#/pages/login-mobile')
+})
+
+describe('addresses entered on h5 while the app runs', () => {
+  it('sends a new entry for a private page to the login page, and never refuses going back to one', () => {
+    history.replaceState(null, '', '#/pages/index')
+    installEntryGuard()
+    // As a browser does: popstate with the entry's state, then hashchange.
+    const arrive = (hash: string, state: unknown) => {
+      history.replaceState(state, '', hash)
+      const event = new Event('popstate')
+      Object.defineProperty(event, 'state', { value: state })
+      window.dispatchEvent(event)
+      window.dispatchEvent(new Event('hashchange'))
+    }
+    arrive('#/packageA/pages/ticket/list', { position: 2 })
+    expect(location.hash).toBe('#/packageA/pages/ticket/list')
+    arrive('#/packageA/pages/ticket/list', null)
+    expect(location.hash).toBe('#/pages/login-mobile?redirect=%252FpackageA%252Fpages%252Fticket%252Flist')
+  })
 })

@@ -33,8 +33,10 @@ export function installEntryGuard(): void {
     return true
   }
   check()
-  window.addEventListener('hashchange', () => {
-    check()
+  // An address typed or a link opens a new history entry without state; the app's own entries carry the
+  // router's state, and reaching one by going back or forward is never refused.
+  window.addEventListener('popstate', (event) => {
+    if (!event.state) check()
   })
   // #endif
 }
