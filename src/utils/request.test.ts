@@ -26,13 +26,14 @@ describe('request', () => {
     expect(fakeUni.requests[0].path).toBe(path)
   })
 
-  it('sends no Authorization header when logged out', async () => {
+  it('sends the client headers but no Authorization header when logged out', async () => {
     fakeUni.onRequest(() => ({ code: 0 }))
     await request({ url: '/x' })
-    expect(fakeUni.requests[0].header).not.toHaveProperty('Authorization')
+    expect(fakeUni.requests[0].header).toEqual({ client: 'merchant', os: 'android', vs: '10047' })
   })
 
   it.each<[string, unknown, string | null, string | null]>([
+    ['success passes through', { code: 0, data: { id: 1 }, msg: '' }, null, null],
     ['refusal passes through', { code: 1002, msg: '余额不足' }, null, null],
     ['team success 200 passes through', { code: 200, data: {}, msg: '' }, null, null],
     ['403 ignores msg', { code: 403, msg: 'x' }, '当前操作没有权限', '403'],
@@ -59,6 +60,8 @@ describe('request', () => {
     uni.setStorageSync('ACCESS_TOKEN', 't')
     uni.setStorageSync('REFRESH_TOKEN', 'r')
     uni.setStorageSync('vuex_longitude', '120.1')
+    uni.setStorageSync('UPGRADE_PROMPT_RECORD', { date: '2025-05-01', versionNo: '10047' })
+    uni.setStorageSync('vuex_name', '钓友')
     fakeUni.onRequest(() => ({ code: 401, msg: '' }))
     await expect(request({ url: '/x' })).rejects.toThrow(SESSION_EXPIRED)
     expect(uni.getStorageSync('ACCESS_TOKEN')).toBe('')
@@ -66,7 +69,7 @@ describe('request', () => {
     expect(fakeUni.modals[0].content).toBe(SESSION_EXPIRED_QUESTION)
     fakeUni.modals[0].answer(false)
     await flushPromises()
-    expect(uni.getStorageSync('vuex_longitude')).toBe('120.1')
+    expect([...fakeUni.storage.keys()]).toEqual(['vuex_longitude', 'UPGRADE_PROMPT_RECORD', 'vuex_name'])
     expect(fakeUni.navigations).toHaveLength(0)
   })
 
