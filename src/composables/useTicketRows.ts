@@ -1,0 +1,75 @@
+// What the ticket list and the archive share: the rows ten at a time (load, pull-down, reach-bottom),
+// starting over, deleting a row after a confirm, and the pages a row opens.
+import { onLoad, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
+import type { ApiResponse } from '@/utils/request'
+import type { FishTicketPageQuery, FishTicketPageRow } from '@/api/types'
+import { ticketPage_Api } from '@/api/fish-ticket'
+import { usePagedList } from '@/composables/usePagedList'
+import { tansParams, withQuery } from '@/utils/common'
+import { modal } from '@/plugins/modal'
+import { tab } from '@/plugins/tab'
+
+export interface TicketRowsOptions {
+  /** The query of a page besides its number and size. */
+  query: () => Omit<FishTicketPageQuery, 'pageNo' | 'pageSize'>
+  /** Deletes a ticket from this list. */
+  remove: (id: number) => Promise<ApiResponse<boolean>>
+  /** Handed on as `fr` to every page a row opens. */
+  fr?: string
+}
+
+export function useTicketRows(options: TicketRowsOptions) {
+  const paged = usePagedList<FishTicketPageRow>(async (pageNo) => {
+    const res = await ticketPage_Api({ pageNo, pageSize: 10, ...options.query() })
+    const list = res.data?.list
+    // An answer without a list changes nothing.
+    return Array.isArray(list) ? list : null
+  })
+  const { list } = paged
+
+  function getList(): Promise<void> {
+    return paged.reset().finally(() => uni.stopPullDownRefresh())
+  }
+
+  function restart(): void {
+    list.value = []
+    void getList()
+  }
+
+  function deleteItem(row: FishTicketPageRow, index: number): void {
+    void modal.confirm('确定删除渔票吗？', '').then(() =>
+      options
+        .remove(row.id)
+        .then((res) => {
+          if (res.code !== 0) {
+            modal.msg(res.msg)
+            return
+          }
+          const at = list.value[index] === row ? index : list.value.indexOf(row)
+          if (at >= 0) list.value = list.value.filter((_, i) => i !== at)
+          modal.msgSuccess('删除成功')
+        })
+        .catch(() => undefined),
+    )
+  }
+
+  const open = (path: string, query: Record<string, string | number> = {}) =>
+    void tab.navigateTo(withQuery(path, tansParams(options.fr ? { ...query, fr: options.fr } : query)))
+  const goDetial = (row: FishTicketPageRow) => open('/packageA/pages/ticket/detail', { id: row.id })
+  const goSettlement = (row: FishTicketPageRow) => open('/packageA/pages/ticket/settlement', { ticketId: row.id })
+  const goFishDetail = (row: FishTicketPageRow) => open('/packageA/pages/ticket/fish-detail', { ticketId: row.id, activeId: row.activeId })
+
+  onLoad(() => {
+    void getList()
+  })
+
+  onPullDownRefresh(() => {
+    restart()
+  })
+
+  onReachBottom(() => {
+    void paged.more()
+  })
+
+  return { ...paged, getList, restart, deleteItem, open, goDetial, goSettlement, goFishDetail }
+}
