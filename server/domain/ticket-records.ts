@@ -33,6 +33,7 @@ import {
   type TicketRecord,
 } from './tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from './ticket-seed'
+import { debtAmountOf } from '../../src/utils/statement-amounts'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -523,12 +524,12 @@ export function computeStatement(v: TicketView, input: SettleInput, now: number)
   const guaranteeAmount = guaranteed ? (d.guaranteeAmount ?? 0) : 0
   const compensateAmount = compensated ? byJin(rule.compensateWeight, rule.price + rule.addMoney) : 0
   const isUpGuarantee = !guaranteed || harvest + compensateAmount >= guaranteeAmount
-  const fishAmount = isUpGuarantee ? harvest + compensateAmount - guaranteeAmount : 0
   const bonusList = (input.bonuses ?? []).map((b) => ({ ...b }))
   const bonusAmount = sum(bonusList.filter((b) => b.type === 1).map((b) => b.amount ?? 0))
   const products: ConsumeProduct[] = (input.products ?? []).map((p) => ({ ...p, totalPrice: p.price * p.productCount }))
   const consumeAmount = sum(products.map((p) => p.totalPrice))
-  const total = fishAmount + bonusAmount - consumeAmount
+  // The total as the statement page adds it up.
+  const total = debtAmountOf({ isUpGuarantee, fishHarvestAmount: harvest, compensateAmount, guaranteeAmount, bonusAmount, consumeAmount })
   const isProductSettlement = consumeAmount > 0 ? (input.isProductSettlement === 1 ? 1 : total >= 0 ? 2 : 3) : 0
   const settlementType = input.settlementType === 2 || input.settlementType === 3 ? input.settlementType : 1
   const memberSurplus = Math.max(0, total)

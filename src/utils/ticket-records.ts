@@ -15,6 +15,7 @@ import type {
 import { decodedText, fenToYuan1, fenToYuan2, keToJin, parseTime } from './formatters'
 import { positionLabel } from './position-map'
 import { titleWithoutDate } from '@/components/static-box/layout'
+import { debtAmountOf, fishAmountOf } from './statement-amounts'
 
 type Code = number | string | null | undefined
 /** A dictionary lookup: the label of a code of a type. */
@@ -156,15 +157,7 @@ export function claimFields(claim: FishHarvestApply, speciesLabel: string): Clai
 
 type Statement = Partial<FishTicketStatement>
 
-/** The catch settlement: the catch value with the compensation less the guarantee, once it is passed. */
-export function fishAmountOf(s: Statement): number {
-  return s.isUpGuarantee ? num(s.fishHarvestAmount) + num(s.compensateAmount) - num(s.guaranteeAmount) : 0
-}
-
-/** The total: catch settlement and bonuses less the shop debt (negative: owed to the venue). */
-export function debtAmountOf(s: Statement): number {
-  return fishAmountOf(s) + num(s.bonusAmount) - num(s.consumeAmount)
-}
+export { fishAmountOf, debtAmountOf }
 
 export interface MinusLine {
   label: string
