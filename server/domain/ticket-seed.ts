@@ -2,7 +2,7 @@
 // activities, and the demo member's tickets in every state the ticket card tells apart, laid out
 // around the seeding time. Other anglers (member 0, with a name only) hold positions around them.
 import type { ActivityRecord, BaseState, SeedContext } from '../state'
-import type { ActivityPlan, AreaRecord, PondRecord, PositionRecord, PublicityRecord, TicketRecord, TicketState } from './tickets'
+import { newTicket, type ActivityPlan, type AreaRecord, type PondRecord, type PositionRecord, type PublicityRecord, type TicketRecord, type TicketState } from './tickets'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -150,29 +150,16 @@ export function seedTickets({ now }: SeedContext, base: BaseState): TicketState 
   const ticket = (activeId: number, p: Partial<TicketRecord>) => {
     const a = activityOf(activeId)
     id += 1
-    const t: TicketRecord = {
+    const t = newTicket({
       id,
-      ticketSn: 'LF' + String(id).padStart(10, '0'),
       memberId: DEMO_MEMBER_ID,
       activeId,
-      state: 0,
-      settlementState: 0,
-      isSignUp: 0,
-      positionId: null,
-      isBoxBinding: 0,
-      fishWeight: 0,
-      fishCount: 0,
       ticketBeginTime: a.activeType === 3 ? null : a.startTime,
       ticketEndTime: a.activeType === 3 ? null : a.endTime,
-      isNew: 0,
       price: a.price,
-      payType: 2,
-      hasChangeOrder: false,
-      pendingPositionIds: [],
-      pendingExpireAt: 0,
       createTime: now - 2 * HOUR - order * MINUTE,
       ...p,
-    }
+    })
     order += 1
     tickets.push(t)
     return t
