@@ -34,6 +34,23 @@ function answerCaptcha() {
 
 const captchaKeys = () => fakeUni.requests.filter((r) => r.path.startsWith('/lf/img-verify-code/captcha')).map((r) => decodeURIComponent(r.path.split('=')[1]))
 
+/** The page with the mobile typed and the captcha popup open. */
+async function openWithCaptcha() {
+  answerCaptcha()
+  const page = await open()
+  await fill(page.wrapper, { mobile: MOBILE })
+  await byText(page.wrapper, '获取验证码').trigger('click')
+  await page.flush()
+  return page
+}
+
+/** Types the captcha answer and confirms it. */
+async function sendAnswer(page: Awaited<ReturnType<typeof open>>, answer: string) {
+  await input(page.wrapper, '请输入计算结果').setValue(answer)
+  await byText(page.wrapper, '确认').trigger('click')
+  await page.flush()
+}
+
 beforeEach(() => {
   vi.spyOn(websocket, 'init').mockImplementation(() => undefined)
   vi.spyOn(websocket, 'close').mockImplementation(() => undefined)
@@ -102,11 +119,7 @@ describe('the captcha and the SMS code', () => {
   })
 
   it('loads a new image under a new key at each opening; the answer keeps its text', async () => {
-    answerCaptcha()
-    const { wrapper, flush } = await open()
-    await fill(wrapper, { mobile: MOBILE })
-    await byText(wrapper, '获取验证码').trigger('click')
-    await flush()
+    const { wrapper, flush } = await openWithCaptcha()
     const [first] = captchaKeys()
     expect(Number(first)).toBeGreaterThanOrEqual(0)
     expect(Number(first)).toBeLessThan(1)
@@ -124,26 +137,17 @@ describe('the captcha and the SMS code', () => {
   })
 
   it('asks for the answer before sending', async () => {
-    answerCaptcha()
-    const { wrapper, flush } = await open()
-    await fill(wrapper, { mobile: MOBILE })
-    await byText(wrapper, '获取验证码').trigger('click')
-    await flush()
+    const { wrapper } = await openWithCaptcha()
     await byText(wrapper, '确认').trigger('click')
     expect(fakeUni.lastToast()?.title).toBe('请输入计算结果')
     expect(fakeUni.pathsOf('POST')).toEqual([])
   })
 
   it('keeps the popup and its image on a refused answer', async () => {
-    answerCaptcha()
     fakeUni.answer('/member/auth/send-sms-code', { code: 1, data: null, msg: '图形验证码错误' })
-    const { wrapper, flush } = await open()
-    await fill(wrapper, { mobile: MOBILE })
-    await byText(wrapper, '获取验证码').trigger('click')
-    await flush()
-    await input(wrapper, '请输入计算结果').setValue('99')
-    await byText(wrapper, '确认').trigger('click')
-    await flush()
+    const page = await openWithCaptcha()
+    const { wrapper } = page
+    await sendAnswer(page, '99')
     expect(fakeUni.lastToast()?.title).toBe('图形验证码错误')
     expect(wrapper.find('.popup').exists()).toBe(true)
     expect(captchaKeys()).toHaveLength(1)
@@ -152,15 +156,10 @@ describe('the captcha and the SMS code', () => {
 
   it('sends the code with the captcha key, then counts 60 seconds down', async () => {
     vi.useFakeTimers()
-    answerCaptcha()
     fakeUni.answer('/member/auth/send-sms-code', { code: 0, data: true, msg: '' })
-    const { wrapper, flush, unload } = await open()
-    await fill(wrapper, { mobile: MOBILE })
-    await byText(wrapper, '获取验证码').trigger('click')
-    await flush()
-    await input(wrapper, '请输入计算结果').setValue('42')
-    await byText(wrapper, '确认').trigger('click')
-    await flush()
+    const page = await openWithCaptcha()
+    const { wrapper, unload } = page
+    await sendAnswer(page, '42')
 
     const sent = fakeUni.requests.find((r) => r.path === '/member/auth/send-sms-code')!
     expect(sent.method).toBe('POST')
@@ -184,17 +183,11 @@ describe('the captcha and the SMS code', () => {
 
   it('stops the countdown when the page unloads', async () => {
     vi.useFakeTimers()
-    answerCaptcha()
     fakeUni.answer('/member/auth/send-sms-code', { code: 0, data: true, msg: '' })
-    const { wrapper, flush, unload } = await open()
-    await fill(wrapper, { mobile: MOBILE })
-    await byText(wrapper, '获取验证码').trigger('click')
-    await flush()
-    await input(wrapper, '请输入计算结果').setValue('42')
-    await byText(wrapper, '确认').trigger('click')
-    await flush()
+    const page = await openWithCaptcha()
+    await sendAnswer(page, '42')
     expect(vi.getTimerCount()).toBe(1)
-    await unload()
+    await page.unload()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
