@@ -1,8 +1,9 @@
 // Positions: the position map as the asking ticket sees it, the online seat choice and the free change.
-import type { FastifyPluginAsync } from 'fastify'
-import { API, ok, refuse } from '../envelope'
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import type { AllocationResult } from '@/api/types/allocation'
+import { answer, API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
-import { changePosition, choosePosition, findPlan, ownTicket, positionMapOf, TEXT, ticketsOfMember } from '../domain/tickets'
+import { changePosition, choosePosition, findPlan, ownTicket, positionMapOf, TEXT, ticketsOfMember, type Outcome, type TicketRecord } from '../domain/tickets'
 import { idOf, ticketOfCaller } from './tickets'
 import type { RouteModule, RouteModuleOptions } from './index'
 
@@ -27,23 +28,16 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
     return ok(positionMapOf(plan, mine))
   })
 
-  app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/chose', async (req, reply) => {
+  /** The first choice or a change of the position of the caller's ticket. */
+  const onChoice = (act: (t: TicketRecord, positionId: number) => Outcome<AllocationResult>) => async (req: FastifyRequest<{ Body: Choice }>, reply: FastifyReply) => {
     const t = ticketOfCaller(req, reply, req.body?.ticketId)
     if (!t) return reply
     const positionId = idOf(req.body?.id)
     if (positionId === undefined) return refuse(TEXT.noPosition)
-    const r = choosePosition(t, positionId)
-    return r.ok ? ok(r.value) : refuse(r.msg)
-  })
-
-  app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/change', async (req, reply) => {
-    const t = ticketOfCaller(req, reply, req.body?.ticketId)
-    if (!t) return reply
-    const positionId = idOf(req.body?.id)
-    if (positionId === undefined) return refuse(TEXT.noPosition)
-    const r = changePosition(t, positionId)
-    return r.ok ? ok(r.value) : refuse(r.msg)
-  })
+    return answer(act(t, positionId))
+  }
+  app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/chose', onChoice(choosePosition))
+  app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/change', onChoice(changePosition))
 }
 
 export const positionsModule: RouteModule = { name: 'positions', plugin }

@@ -1,7 +1,7 @@
 // Development controls of the ticket records: a test or a demo acts as the venue (catches, settlement).
 import type { FastifyPluginAsync } from 'fastify'
 import type { BonusEntry } from '@/api/types'
-import { ok, refuse } from '../envelope'
+import { answer, ok, refuse } from '../envelope'
 import { findMember } from '../state'
 import { addCatch, creditsOf, settleTicket, type SettleInput } from '../domain/ticket-records'
 import { idOf } from './tickets'
@@ -44,8 +44,7 @@ export const devRecordRoutes: FastifyPluginAsync = async (app) => {
     const ticketId = idOf(req.body?.ticketId)
     if (ticketId === undefined) return refuse('缺少 ticketId')
     const weight = Number(req.body?.weight ?? 0)
-    const r = addCatch(ticketId, { weight, source: Number(req.body?.source ?? 1), fishSpecies: idOf(req.body?.fishSpecies) })
-    return r.ok ? ok(r.value) : refuse(r.msg)
+    return answer(addCatch(ticketId, { weight, source: Number(req.body?.source ?? 1), fishSpecies: idOf(req.body?.fishSpecies) }))
   })
 
   // The venue settles a ticket; the wallet share goes to the member's balance.

@@ -1,6 +1,6 @@
 // Development controls of the ticket domain: a test or a demo acts as the venue.
 import type { FastifyPluginAsync } from 'fastify'
-import { ok, refuse } from '../envelope'
+import { answer, ok, refuse } from '../envelope'
 import {
   assignOnSite,
   changeRuleOf,
@@ -15,7 +15,6 @@ import {
   strangerTakes,
   TEXT,
   ticketsOfMember,
-  type Outcome,
 } from '../domain/tickets'
 import { OTHER_ANGLERS } from '../domain/ticket-seed'
 import { idOf } from './tickets'
@@ -24,8 +23,6 @@ type Body = Record<string, unknown> | undefined
 
 /** A typed name as the server keeps it: the body of a quoted string with backslash escapes. */
 const escapedName = (name: string) => JSON.stringify(name).slice(1, -1)
-
-const answer = <T>(r: Outcome<T>) => (r.ok ? ok(r.value) : refuse(r.msg))
 
 export const devTicketRoutes: FastifyPluginAsync = async (app) => {
   // The member's tickets as the list answers them, with their change rules (to find ids in tests).

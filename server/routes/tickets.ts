@@ -2,7 +2,7 @@
 // cloud-speaker calls, the activity record the draw page reads, and the draw and ticket pushes.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import type { Active } from '@/api/types/active'
-import { API, ok, refuse } from '../envelope'
+import { answer, API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import { onSocketMessage, pushTo } from '../socket-hub'
 import {
@@ -121,8 +121,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/sign-up', async (req, reply) => {
     const t = ticketOfCaller(req, reply, req.query.id)
     if (!t) return reply
-    const r = signUp(t)
-    return r.ok ? ok(r.value) : refuse(r.msg)
+    return answer(signUp(t))
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/fish-pit-area-position/goSitePage-enable2', async (req, reply) => {
@@ -137,8 +136,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/allocation', async (req, reply) => {
     const t = ticketOfCaller(req, reply, req.query.id)
     if (!t) return reply
-    const r = allocate(t)
-    return r.ok ? ok(r.value) : refuse(r.msg)
+    return answer(allocate(t))
   })
 
   app.get(API + '/lf/fish-ticket/drawMark', async (req, reply) => {
