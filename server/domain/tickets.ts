@@ -607,6 +607,20 @@ function usable(t: TicketRecord): string {
 
 type Random = () => number
 
+/** One element of the list at random. */
+const pickOne = <T>(list: readonly T[], random: Random): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))]
+
+/** The position a venue's assignment gives: the named one when the ticket may take it, else a random free one. */
+function assignedPosition(plan: ActivityPlan, t: TicketRecord, positionId: number | undefined, now: number, random: Random): Outcome<number> {
+  if (positionId !== undefined) {
+    const why = takeRefusal(plan, t, positionId, now)
+    return why ? refused(why) : { ok: true, value: positionId }
+  }
+  const free = freePositions(plan, t, now)
+  if (free.length === 0) return refused(TEXT.noFree)
+  return { ok: true, value: pickOne(free, random).id }
+}
+
 /** The timed draw: a random free position for a ticket that has none (its own position when it has one). */
 export function allocate(t: TicketRecord, now = Date.now(), random: Random = Math.random): Outcome<AllocationResult> {
   const plan = findPlan(t.activeId)
@@ -618,7 +632,7 @@ export function allocate(t: TicketRecord, now = Date.now(), random: Random = Mat
   if (plan.drawState === 0) return refused(TEXT.drawNotOpen)
   const free = freePositions(plan, t, now)
   if (free.length === 0) return refused(TEXT.noFree)
-  const pick = free[Math.min(free.length - 1, Math.floor(random() * free.length))]
+  const pick = pickOne(free, random)
   // Inside the window it is the member's draw; after it the position is given at random.
   const getType = plan.drawState === 1 ? 1 : 3
   updateTicket(t.id, (x) => {
@@ -697,17 +711,10 @@ export function assignOnSite(t: TicketRecord, positionId: number | undefined, no
   if (!plan) return refused(TEXT.noActivity)
   const bad = usable(t)
   if (bad) return refused(bad)
-  let target = positionId
-  if (target === undefined) {
-    const free = freePositions(plan, t, now)
-    if (free.length === 0) return refused(TEXT.noFree)
-    target = free[Math.min(free.length - 1, Math.floor(random() * free.length))].id
-  } else {
-    const why = takeRefusal(plan, t, target, now)
-    if (why) return refused(why)
-  }
+  const target = assignedPosition(plan, t, positionId, now, random)
+  if (!target.ok) return target
   const moved = holds(t)
-  const id = target
+  const id = target.value
   updateTicket(t.id, (x) => {
     x.positionId = id
     x.isBoxBinding = 0
@@ -722,19 +729,12 @@ export function strangerTakes(activeId: number, positionId: number | undefined, 
   const activity = findActivity(activeId)
   if (!plan || !activity) return refused(TEXT.noActivity)
   const ticket: TicketRecord = newTicket({ activeId, memberId: 0, holderName: name, price: activity.price, createTime: now })
-  let target = positionId
-  if (target === undefined) {
-    const free = freePositions(plan, ticket, now)
-    if (free.length === 0) return refused(TEXT.noFree)
-    target = free[Math.min(free.length - 1, Math.floor(random() * free.length))].id
-  } else {
-    const why = takeRefusal(plan, ticket, target, now)
-    if (why) return refused(why)
-  }
-  ticket.positionId = target
+  const target = assignedPosition(plan, ticket, positionId, now, random)
+  if (!target.ok) return target
+  ticket.positionId = target.value
   ticket.state = plan.activeState === 2 ? 1 : 0
   ticketState().tickets.push(ticket)
-  addPublicity(ticket, target, drawsByTimer(plan) ? 1 : 3, now)
+  addPublicity(ticket, target.value, drawsByTimer(plan) ? 1 : 3, now)
   return { ok: true, value: allocationOf(ticket) as AllocationResult }
 }
 

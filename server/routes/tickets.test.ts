@@ -345,3 +345,26 @@ describe('pushes over the member’s socket', () => {
     c.ws.close()
   })
 })
+
+describe('positions the venue gives', () => {
+  const freeIds = async () => {
+    const map: PositionMap = (await app.inject({ method: 'GET', url: '/__dev/tickets/map?activeId=' + ACTIVITY.onSite })).json().data
+    return cells(map).filter((c) => c.state === 1).map((c) => c.id)
+  }
+
+  it('take a named free position, refuse it once taken, and else one of the free ones by chance', async () => {
+    const named = positionIdOf(1, 2, 2)
+    expect((await dev('/take', { activeId: ACTIVITY.onSite, positionId: named })).code).toBe(0)
+    expect((await dev('/take', { activeId: ACTIVITY.onSite, positionId: named })).code).toBe(1)
+    const t = ticketOf(ACTIVITY.onSite)
+    expect((await dev('/assign', { ticketId: t.id, positionId: named })).code).toBe(1)
+
+    const random = vi.spyOn(Math, 'random').mockReturnValue(0.9999)
+    const last = (await freeIds()).at(-1)
+    expect((await dev('/take', { activeId: ACTIVITY.onSite })).data.positionId).toBe(last)
+    random.mockReturnValue(0)
+    const first = (await freeIds())[0]
+    expect((await dev('/assign', { ticketId: t.id })).data.positionId).toBe(first)
+    expect(findTicket(t.id)?.positionId).toBe(first)
+  })
+})
