@@ -20,6 +20,19 @@ export function getCenterOffset(): number {
   return (VIEWPORT_HEIGHT - ITEM_HEIGHT) / 2
 }
 
+/** The device information fields that tell iOS apart. */
+export interface DeviceTexts {
+  platform?: unknown
+  system?: unknown
+}
+
+/** iOS when the platform text is "ios" or the system text contains "ios" (any case); missing texts count as empty. */
+export function isIOSDevice(info: DeviceTexts | null | undefined): boolean {
+  const platform = typeof info?.platform === 'string' ? info.platform : ''
+  const system = typeof info?.system === 'string' ? info.system : ''
+  return platform.toLowerCase() === 'ios' || system.toLowerCase().includes('ios')
+}
+
 /** p folded into [0, c). */
 export function wrap(p: number, c: number): number {
   return ((p % c) + c) % c

@@ -8,6 +8,7 @@ import {
   getSafeIndex,
   getSettledPosition,
   getStepDistance,
+  isIOSDevice,
   spinFaces,
   type ReelClock,
 } from './reels'
@@ -102,6 +103,18 @@ describe('reel maths', () => {
   })
 
   it.each([
+    [{ platform: 'ios', system: 'iOS 17.4' }, true],
+    [{ platform: 'IOS', system: '' }, true],
+    [{ platform: 'devtools', system: 'iOS 16.2' }, true],
+    [{ platform: 'android', system: 'Android 14' }, false],
+    [{ platform: 'windows', system: 'Windows 10 x64' }, false],
+    [{}, false],
+    [null, false],
+  ])('device %j is iOS: %s', (info, expected) => {
+    expect(isIOSDevice(info)).toBe(expected)
+  })
+
+  it.each([
     [['A区', 'B区'], 'B区', ['A区', 'B区'], 1],
     [['A区', 'B区'], 'C区', ['A区', 'B区', 'C区'], 2],
     [[], 'A区', ['A区'], 0],
@@ -173,9 +186,15 @@ describe('slot machine timeline', () => {
     expect(m.events().map((e) => (e as { num: string }).num)).toEqual(['111', '222'])
   })
 
-  it('with one area or none the area reel stands still and the event follows the digits', () => {
+  it('with one area or none the area reel stands still and the event follows the digits', async () => {
     const one = mountMachine(['A区'])
+    const still = wrapper!.findAll('.slot__strip')[0].attributes('style')
     one.vm.startLottery({ targetArea: 'A区', targetNum: 3 })
+    for (const at of [16, 1000, 2900, 3000]) {
+      one.clock.advanceTo(at)
+      await wrapper!.vm.$nextTick()
+      expect(wrapper!.findAll('.slot__strip')[0].attributes('style')).toBe(still)
+    }
     one.clock.advanceTo(4600)
     expect(one.events()).toEqual([])
     one.clock.advanceTo(4730)
@@ -189,8 +208,11 @@ describe('slot machine timeline', () => {
     expect(none.events()).toEqual([{ area: '', num: '001', activePositionId: '' }])
   })
 
-  it('on iOS ends about 4.2 s after the start under fixed faces in band 0', async () => {
-    fakeUni.setSystemInfo({ platform: 'ios', osName: 'ios', system: 'iOS 17.4' })
+  it.each([
+    ['its platform', { platform: 'ios', osName: 'ios', system: 'iOS 17.4' }],
+    ['its system alone', { platform: 'devtools', osName: '', system: 'iOS 16.2' }],
+  ])('on iOS (told by %s) ends about 4.2 s after the start under fixed faces in band 0', async (_name, info) => {
+    fakeUni.setSystemInfo(info)
     const m = mountMachine()
     m.vm.startLottery({ targetArea: 'C区', targetNum: 905 })
     m.clock.advanceTo(4200)
