@@ -4,7 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import type { ChangeRule, ChangeSiteOrderRequest, ChangeSitePayParams } from '@/api/types/fish-ticket'
 import { createChangeSiteOrder_Api, goSitePageEnable_Api } from '@/api/fish-ticket'
 import { usePayPasswordEntry } from '@/composables/usePayPasswordEntry'
-import { appOpenMinProgram, isLaunchSuccess, payParamsQuery } from '@/utils/auth'
+import { appOpenMinProgram, isLaunchSuccess } from '@/utils/auth'
 import { fenToYuan2 } from '@/utils/formatters'
 import { modal } from '@/plugins/modal'
 
@@ -37,6 +37,11 @@ export function payRows(balance: number, price: number): PayRow[] {
 /** What the messenger pay page receives: the whole fee, also for combined payment. */
 export function changeSitePayParams(ticketId: number, activeId: number, payType: 1 | 4, payMoney: number): ChangeSitePayParams {
   return { openId: null, ticketId, activeId, buyType: 1, payType, payMoney }
+}
+
+/** The extra query of the launch: "&params=" and the JSON text of the params, as it is (not URI-encoded). */
+export function changeSitePayQuery(params: ChangeSitePayParams): string {
+  return '&params=' + JSON.stringify(params)
 }
 
 export function balanceOrder(ticketId: number, activeId: number, payPassword: string): ChangeSiteOrderRequest {
@@ -116,7 +121,7 @@ export function useChangeFeePay(o: ChangeFeePayOptions) {
   function submit(type: 1 | 4): void {
     if (o.isWaite.value || fee.value === null) return
     const params = changeSitePayParams(o.ticketId.value, o.activeId.value, type, fee.value)
-    appOpenMinProgram(CHANGE_SITE_PAY_PAGE, payParamsQuery(params), onLaunchResult)
+    appOpenMinProgram(CHANGE_SITE_PAY_PAGE, changeSitePayQuery(params), onLaunchResult)
   }
 
   /** A tap on the password popup's mask. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
 import { standInMessenger } from '@/platform/standin/messenger'
+import { appOpenMinProgram } from '@/utils/auth'
 import { mountPage } from '../../../tests/support/mount'
 import Pay from './pay.vue'
 
@@ -33,6 +34,7 @@ beforeEach(() => {
   fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', () => (server.ruleHeld ? new Promise(() => undefined) : ok({ ...server.rule })))
   fakeUni.answer('/lf/purse/get-member', () => ok({ totalBalance: server.balance }))
   fakeUni.answer('/lf/fish-ticket/redraw-records', () => ok(server.records))
+  fakeUni.answer('/member/user/get', ok({ id: 1, nickname: '老周', mobile: '13800138000', avatar: '' }))
   fakeUni.answer('/lf/trade-order/create-change-site', ok({ id: 1, payState: 1 }))
   fakeUni.answer(/^\/lf\/fish-ticket\/confirm-/, () => new Promise((resolve) => (confirmAnswer = resolve)))
 })
@@ -57,6 +59,20 @@ describe('change-fee page', () => {
     await page.show()
     expect(sent('/lf/fish-ticket/redraw-records')).toHaveLength(2)
     expect(sent('/lf/purse/get-member')).toHaveLength(2)
+  })
+
+  it.each([
+    ['opened from the app', true, ['/member/user/get']],
+    ['opened any other way', false, []],
+  ])('inside the messenger %s adopts the token query only in the app-launch scene', async (_name, launched, reads) => {
+    if (launched) {
+      appOpenMinProgram('/pages/change-site/pay')
+      await flushPromises()
+      fakeUni.stack.pop()
+    }
+    await mountPage(Pay, { route: 'pages/change-site/pay', query: { ticketId: '5014', activeId: '114', token: 'tok-1' } })
+    expect(sent('/member/user/get').map((r) => r.path)).toEqual(reads)
+    expect(fakeUni.storage.get('ACCESS_TOKEN')).toBe(launched ? 'tok-1' : undefined)
   })
 
   it('keeps "立即支付" idle, and no fee shown, until the change rule has loaded', async () => {
@@ -144,7 +160,7 @@ describe('change-fee page', () => {
     await w.find('[data-pay-type="1"]').trigger('tap')
     await w.find('.sheet__button').trigger('tap')
     await flushPromises()
-    expect(JSON.parse(decodeURIComponent(standInMessenger.launches[0].path.split('&params=')[1]))).toMatchObject({ payType: 1, payMoney: 1000 })
+    expect(standInMessenger.launches[0].path.split('&params=')[1]).toBe('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":1,"payMoney":1000}')
     server.rule = { ...RULE, hasChangeOrder: true }
     standInMessenger.returnToApp('success')
     await flushPromises()

@@ -94,6 +94,20 @@ describe('choice countdown', () => {
     expect(w.find('.count__fill').classes()).toContain('count__fill--urgent')
   })
 
+  it('keeps the bar full while more than 120 s are left on the server', async () => {
+    server.pending = [OWN, DRAWN]
+    server.rule = { ...server.rule, hasPendingPosition: true, expire: 150 }
+    const { wrapper: w } = await open()
+    expect(text(w.find('.count__label'))).toBe('150s')
+    expect(w.find('.count__fill').attributes('style')).toContain('width: 100%')
+    await tick(30_000)
+    expect(text(w.find('.count__label'))).toBe('120s')
+    expect(w.find('.count__fill').attributes('style')).toContain('width: 100%')
+    await tick(1000)
+    expect(text(w.find('.count__label'))).toBe('119s')
+    expect(w.find('.count__fill').attributes('style')).not.toContain('width: 100%')
+  })
+
   it('ends on its 120th tick: the candidates go, the confirm popup closes, the fee is due again', async () => {
     server.pending = [OWN, DRAWN]
     const { wrapper: w } = await open()
@@ -197,9 +211,10 @@ describe('pay step and reveal', () => {
     await w.find('[data-pay-type="4"]').trigger('tap')
     await w.find('.sheet__button').trigger('tap')
     await flushPromises()
-    const launch = standInMessenger.launches[0]
-    expect(launch.path.split('&params=')[0]).toBe('/packageB/pages/pay/change-site-pay?token=')
-    expect(JSON.parse(decodeURIComponent(launch.path.split('&params=')[1]))).toEqual({ openId: null, ticketId: 5014, activeId: 114, buyType: 1, payType: 4, payMoney: 500 })
+    // The params travel as their JSON text, keys in order, not URI-encoded.
+    expect(standInMessenger.launches[0].path).toBe(
+      '/packageB/pages/pay/change-site-pay?token=&params={"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":4,"payMoney":500}',
+    )
 
     // "success" without the back end's paid change is a failed payment; the pay popup stays.
     standInMessenger.returnToApp('success')

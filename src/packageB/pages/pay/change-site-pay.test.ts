@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ChangeSitePayParams } from '@/api/types/fish-ticket'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { appOpenMinProgram, payParamsQuery } from '@/utils/auth'
+import { appOpenMinProgram } from '@/utils/auth'
+import { changeSitePayQuery } from '@/composables/useChangeFeePay'
 import { mountPage } from '../../../../tests/support/mount'
 import ChangeSitePay from './change-site-pay.vue'
 import ChangeSitePaySuccess from './change-site-pay-success.vue'
@@ -13,6 +14,8 @@ const PARAMS: ChangeSitePayParams = { openId: null, ticketId: 5014, activeId: 11
 const PAY_OBJECT = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' }
 
 let orderState: number
+/** When set, the member read answers with it instead of the demo member at once. */
+let heldUser: Promise<unknown> | null
 let orderCode: { code: number; msg: string }
 
 const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path)
@@ -25,7 +28,8 @@ beforeEach(() => {
   orderCode = { code: 0, msg: '' }
   fakeUni.setStack('/pages/change-site/re-draw?ticketId=5014&activeId=114')
   fakeUni.storage.set('vuex_openid', 'o_demo_0001')
-  fakeUni.answer('/member/user/get', ok({ id: 1, nickname: '老周\\u0026钓友', mobile: '13800138000', avatar: '' }))
+  heldUser = null
+  fakeUni.answer('/member/user/get', () => heldUser ?? ok({ id: 1, nickname: '老周\\u0026钓友', mobile: '13800138000', avatar: '' }))
   fakeUni.answer('/lf/active/get', ok({ id: 114, name: '黑坑鲫鱼正赛', tenantName: '南山黑坑钓场' }))
   fakeUni.answer('/lf/trade-order/create-change-site', () => ({ ...orderCode, data: orderCode.code === 0 ? { id: 77, payState: 0, payObject: PAY_OBJECT } : null }))
   fakeUni.answer('/lf/trade-order/get', () => ok({ id: 77, sn: 'LFC000000000077', state: orderState, tenantName: '南山黑坑钓场', activeName: '黑坑鲫鱼正赛', amount: 500 }))
@@ -34,9 +38,11 @@ beforeEach(() => {
 
 /** Opens the pay page as the app's launch does; `launched` false opens it any other way. */
 async function openPay(params: object = PARAMS, launched = true) {
-  const query = { token: 'tok-1', params: payParamsQuery(params).slice('&params='.length) }
+  // The app hands over the JSON text as it is; the page receives it so.
+  const extra = changeSitePayQuery(params as ChangeSitePayParams)
+  const query = { token: 'tok-1', params: extra.slice('&params='.length) }
   if (launched) {
-    appOpenMinProgram('/' + PAGE, payParamsQuery(params))
+    appOpenMinProgram('/' + PAGE, extra)
     await flushPromises()
     fakeUni.stack.pop()
   }
@@ -58,6 +64,22 @@ describe('change-fee pay page in the messenger', () => {
     expect(text(w.find('.pay__head'))).toBe('支付金额￥5.00')
     expect(w.findAll('.pay__row').map(text)).toEqual(['钓场名称南山黑坑钓场', '活动场次黑坑鲫鱼正赛'])
     expect(w.find('.pay__button').classes()).not.toContain('pay__button--off')
+  })
+
+  it('does nothing on "立即支付" until the openId is known', async () => {
+    let release: (() => void) | null = null
+    heldUser = new Promise((resolve) => (release = () => resolve(ok({ id: 1, nickname: '老周', mobile: '', avatar: '' }))))
+    const { wrapper: w } = await openPay()
+    expect(w.find('.pay__button').classes()).toContain('pay__button--off')
+    await w.find('.pay__button').trigger('tap')
+    await flushPromises()
+    expect(sent('/lf/trade-order/create-change-site')).toEqual([])
+    expect(fakeUni.loading).toBeNull()
+    release!()
+    await flushPromises()
+    expect(w.find('.pay__button').classes()).not.toContain('pay__button--off')
+    await w.find('.pay__button').trigger('tap')
+    expect(sent('/lf/trade-order/create-change-site')).toHaveLength(1)
   })
 
   it('outside the app-launch scene asks for nothing and cannot pay', async () => {
