@@ -163,6 +163,12 @@ describe('share picture', () => {
   ])('%s', (_name, imageUrl, expected) => {
     expect(sharePicture(imageUrl, hosts)).toBe(expected)
   })
+
+  it('a bucket picture moves to the root of the image host the settings name by its images folder', () => {
+    expect(settings.imageHost).toMatch(/\/mini-images$/)
+    const host = settings.imageHost.slice(0, -'/mini-images'.length)
+    expect(sharePicture(settings.ossHost + '/avatar/7.png')).toBe(host + '/avatar/7.png?x-oss-process=style/cover')
+  })
 })
 
 describe('sharing a card', () => {

@@ -135,6 +135,7 @@ export interface ShareCard {
 
 export interface ShareHosts {
   ossHost: string
+  /** The image host itself, which serves the bucket's objects under their own keys. */
   imageHost: string
   defaultImage: string
 }
@@ -144,7 +145,9 @@ export function defaultShareImage(): string {
 }
 
 function shareHosts(): ShareHosts {
-  return { ossHost: settings.ossHost, imageHost: settings.imageHost, defaultImage: defaultShareImage() }
+  // The image host setting may name its images folder; the bucket's objects lie at the host's root.
+  const imageHost = settings.imageHost.replace(/\/mini-images$/, '')
+  return { ossHost: settings.ossHost, imageHost, defaultImage: defaultShareImage() }
 }
 
 export const COVER_STYLE = 'x-oss-process=style/cover'
