@@ -4,7 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import type { ChangeRule, ChangeSiteOrderRequest, ChangeSitePayParams } from '@/api/types/fish-ticket'
 import { createChangeSiteOrder_Api, goSitePageEnable_Api } from '@/api/fish-ticket'
 import { usePayPasswordEntry } from '@/composables/usePayPasswordEntry'
-import { appOpenMinProgram, isLaunchSuccess } from '@/utils/auth'
+import { appOpenMinProgram, isLaunchSuccess, payParamsQuery } from '@/utils/auth'
 import { fenToYuan2 } from '@/utils/formatters'
 import { modal } from '@/plugins/modal'
 
@@ -39,9 +39,9 @@ export function changeSitePayParams(ticketId: number, activeId: number, payType:
   return { openId: null, ticketId, activeId, buyType: 1, payType, payMoney }
 }
 
-/** The extra query of the launch: "&params=" and the JSON text of the params, as it is (not URI-encoded). */
+/** The extra query of the launch: "&params=" and the URI-encoded JSON text of the params (raw JSON breaks on "&", "#" or "="). */
 export function changeSitePayQuery(params: ChangeSitePayParams): string {
-  return '&params=' + JSON.stringify(params)
+  return payParamsQuery(params)
 }
 
 export function balanceOrder(ticketId: number, activeId: number, payPassword: string): ChangeSiteOrderRequest {

@@ -160,7 +160,7 @@ describe('change-fee page', () => {
     await w.find('[data-pay-type="1"]').trigger('tap')
     await w.find('.sheet__button').trigger('tap')
     await flushPromises()
-    expect(standInMessenger.launches[0].path.split('&params=')[1]).toBe('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":1,"payMoney":1000}')
+    expect(standInMessenger.launches[0].path.split('&params=')[1]).toBe(encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":1,"payMoney":1000}'))
     server.rule = { ...RULE, hasChangeOrder: true }
     standInMessenger.returnToApp('success')
     await flushPromises()

@@ -211,9 +211,9 @@ describe('pay step and reveal', () => {
     await w.find('[data-pay-type="4"]').trigger('tap')
     await w.find('.sheet__button').trigger('tap')
     await flushPromises()
-    // The params travel as their JSON text, keys in order, not URI-encoded.
+    // The params travel as their URI-encoded JSON text, keys in order.
     expect(standInMessenger.launches[0].path).toBe(
-      '/packageB/pages/pay/change-site-pay?token=&params={"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":4,"payMoney":500}',
+      '/packageB/pages/pay/change-site-pay?token=&params=' + encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":4,"payMoney":500}'),
     )
 
     // "success" without the back end's paid change is a failed payment; the pay popup stays.
