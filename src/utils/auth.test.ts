@@ -78,6 +78,11 @@ describe('pay params in the launch query', () => {
     expect(parsePayParams(JSON.stringify(team))).toEqual(team)
   })
 
+  it('read plain JSON as it arrived, without decoding what looks like an escape in it', () => {
+    const plain = { ticketId: 7, note: '满100%25减' }
+    expect(parsePayParams(JSON.stringify(plain))).toEqual(plain)
+  })
+
   it.each([[''], [undefined], ['not json'], ['%7Bbroken']])('refuse %j', (raw) => {
     expect(parsePayParams(raw)).toBeNull()
   })

@@ -77,10 +77,13 @@ export function payParamsQuery(params: object): string {
   return '&params=' + encodeURIComponent(JSON.stringify(copy))
 }
 
-/** The pay params of a pay page's `params` query: decoded once, then parsed; plain JSON is read too. */
+/**
+ * The pay params of a pay page's `params` query: plain JSON as it arrived, else the URI-encoded JSON
+ * decoded once (encoded JSON never parses as it stands, so neither form is read as the other).
+ */
 export function parsePayParams<T extends object>(raw: string | undefined | null): T | null {
   if (!raw) return null
-  for (const text of [decodeOnce(raw), raw]) {
+  for (const text of [raw, decodeOnce(raw)]) {
     try {
       const value: unknown = JSON.parse(text)
       if (value && typeof value === 'object' && !Array.isArray(value)) return value as T
