@@ -27,6 +27,7 @@ import {
   updateTicket,
   type Outcome,
   type TicketRecord,
+  pickOne,
 } from './tickets'
 
 /** How long drawn positions are held for the member to confirm one. */
@@ -334,7 +335,7 @@ export function reAllocate(t: TicketRecord, now = Date.now(), random: Random = M
   if (rule.changePayType === 2 && !order) return refused(TEXT.changeUnpaid)
   const pool = drawable(t, now)
   if (pool.length === 0) return refused(CHANGE_TEXT.nothingToDraw)
-  const pick = pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))]
+  const pick = pickOne(pool, random)
   if (order) order.used = true
   state().records.push({ id: nextId(), ticketId: t.id, positionId: pick.id, drawTime: now, confirmTime: null })
   updateTicket(t.id, (x) => {

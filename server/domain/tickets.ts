@@ -608,7 +608,7 @@ function usable(t: TicketRecord): string {
 type Random = () => number
 
 /** One element of the list at random. */
-const pickOne = <T>(list: readonly T[], random: Random): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))]
+export const pickOne = <T>(list: readonly T[], random: Random): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))]
 
 /** The position a venue's assignment gives: the named one when the ticket may take it, else a random free one. */
 function assignedPosition(plan: ActivityPlan, t: TicketRecord, positionId: number | undefined, now: number, random: Random): Outcome<number> {

@@ -1,7 +1,7 @@
 // The paid position change: the change-fee order, the re-draw with its held candidates and their
 // confirmation, the re-draw records, the wallet read of the pay steps and the order detail of a change fee.
 import type { FastifyPluginAsync } from 'fastify'
-import { API, ok, refuse } from '../envelope'
+import { API, answer, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import {
   changeOrderDetail,
@@ -17,14 +17,12 @@ import {
   redrawRecordsOf,
   type ChangeOrderBody,
 } from '../domain/change-orders'
-import { findTicket, TEXT, type Outcome } from '../domain/tickets'
+import { findTicket, TEXT } from '../domain/tickets'
 import { idOf, ticketOfCaller } from './tickets'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Q = Record<string, string | undefined>
 type OrderBody = (ChangeOrderBody & { ticketId?: unknown; activeId?: unknown }) | undefined
-
-const answer = <T>(r: Outcome<T>) => (r.ok ? ok(r.value) : refuse(r.msg))
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   // Any amount in the body is ignored: the fee is the activity's.
