@@ -53,9 +53,12 @@ describe('crop page on load', () => {
     [{}, '图片获取失败'],
     [{ src: SRC }, '图片读取失败'],
   ])('with %o toasts %s and "确定" does nothing', async (query, text) => {
+    fakeUni.setSystemInfo({ windowWidth: 390, windowHeight: 844 })
     photos.readImageSize.mockRejectedValue({ errMsg: 'getImageInfo:fail' })
     const page = await open(query)
     expect(fakeUni.lastToast()?.title).toBe(text)
+    // the hint still stands above the bottom bar of this window
+    expect(page.wrapper.find('.crop-hint').attributes('style')).toContain('top: 710px')
     await page.wrapper.findAll('.crop-bar__btn')[1].trigger('click')
     expect(photos.cropToFile).not.toHaveBeenCalled()
     expect(fakeUni.navigations).toHaveLength(0)
