@@ -35,6 +35,10 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await expect(page.locator('uni-tabbar')).toBeVisible()
   await page.waitForTimeout(500)
   await page.screenshot({ path: '/tmp/ticket-home.png' })
+  // every card's info subtitles fit on their line, the longest change rule among them
+  await expect(page.locator('.info-cards__subtitle', { hasText: '活动开始1小时后可换' }).first()).toBeAttached()
+  const cutSubtitles = await page.locator('.info-cards__subtitle').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
+  expect(cutSubtitles).toEqual([])
 
   // a tap on a waiting card shakes its label for a second
   const box = card.locator('.ticket-label__box')
