@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 import { mountPage } from '../../../../tests/support/mount'
@@ -16,8 +17,28 @@ function serveRows(total: number) {
   })
 }
 
+/** The list's height on screen: a 100 px header and the rows of the pages asked for so far. */
+function listHeight(rowHeight = 44) {
+  vi.spyOn(uni, 'createSelectorQuery').mockImplementation(() => {
+    const q: Record<string, unknown> = {}
+    Object.assign(q, {
+      in: () => q,
+      select: () => q,
+      boundingClientRect: (cb: (r: unknown) => void) => {
+        cb({ height: 100 + fakeUni.requests.length * 10 * rowHeight })
+        return q
+      },
+      exec: () => undefined,
+    })
+    return q as never
+  })
+}
+
+const pagesAsked = () => fakeUni.requests.map((r) => (r.data as { pageNo: number }).pageNo)
+
 beforeEach(() => {
   store.commit('dict/SET_DICT_DATAS', getDictMap())
+  listHeight(100)
 })
 
 describe('draw publicity page', () => {
@@ -30,6 +51,40 @@ describe('draw publicity page', () => {
     expect(bodies).toEqual([1, 2, 3, 4].map((pageNo) => ({ activeId: 7, pageNo, pageSize: 10 })))
     expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(23)
     expect(page.wrapper.find('.pub__end').text()).toBe('数据加载完毕，没有更多数据了~')
+  })
+
+  it('asks for further pages at once while the list is shorter than the window', async () => {
+    listHeight()
+    serveRows(29)
+    const page = await mountPage(Page, { route: 'packageA/pages/ticket/site-publicity', query: { activeId: '7' } })
+    await flushPromises()
+    // Ten rows (540 px) leave the 812 px window unfilled; twenty (980 px) fill it.
+    expect(pagesAsked()).toEqual([1, 2])
+    await page.reachBottom()
+    await page.reachBottom()
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 2, 3, 4])
+    expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(29)
+    expect(page.wrapper.find('.pub__end').exists()).toBe(true)
+  })
+
+  it('asks for a page that could not be had again at the next reach-bottom', async () => {
+    let failed = false
+    fakeUni.onRequest((req) => {
+      if (failed || (req.data as { pageNo: number }).pageNo !== 2) return undefined
+      failed = true
+      req.fail()
+      return undefined
+    })
+    serveRows(23)
+    const page = await mountPage(Page, { route: 'packageA/pages/ticket/site-publicity', query: { activeId: '7' } })
+    await page.reachBottom()
+    await flushPromises()
+    expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(10)
+    await page.reachBottom()
+    await flushPromises()
+    expect(pagesAsked()).toEqual([1, 2, 2])
+    expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(20)
   })
 
   it('writes a row as position, decoded name, time and way', async () => {
