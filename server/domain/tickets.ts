@@ -495,11 +495,14 @@ export function drawsDue(memberId: number): TicketRecord[] {
   })
 }
 
+/** A ticket whose draw the draw page counts down: one awaiting it, or one drawn while its window is open. */
+const countsDraw = (t: TicketRecord, plan: ActivityPlan) => awaitsDraw(t, plan) || (drawsByTimer(plan) && plan.drawState === 1 && t.state < 2)
+
 /** The member's next draw: an open one first, then the soonest to come, then the latest past one. */
 export function nextDrawOf(memberId: number, now = Date.now()): NextDrawRecord | null {
   const candidates = ticketsOfMember(memberId)
     .map((t) => ({ t, plan: findPlan(t.activeId) }))
-    .filter((c): c is { t: TicketRecord; plan: ActivityPlan } => !!c.plan && awaitsDraw(c.t, c.plan) && c.plan.drawMarkStartTime !== null)
+    .filter((c): c is { t: TicketRecord; plan: ActivityPlan } => !!c.plan && countsDraw(c.t, c.plan) && c.plan.drawMarkStartTime !== null)
   const rank = (c: { plan: ActivityPlan }) => {
     const start = c.plan.drawMarkStartTime as number
     if (c.plan.drawState === 1) return [0, start]

@@ -215,6 +215,21 @@ describe('the timed draw', () => {
     }
   })
 
+  it('keeps naming a drawn ticket’s draw while its window is open, so a return to the draw page counts on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    try {
+      const t = ticketOf(ACTIVITY.timedDraw)
+      const started = await dev('/draw', { activeId: ACTIVITY.timedDraw })
+      expect((await get('/lf/fish-ticket/allocation?id=' + t.id)).code).toBe(0)
+      vi.advanceTimersByTime(30_000)
+      expect((await get('/lf/fish-ticket/drawMark')).data).toMatchObject({ activeId: ACTIVITY.timedDraw, id: t.id, drawMarkStartTime: started.data.drawMarkStartTime, serverTime: Date.now() })
+      vi.advanceTimersByTime(30_000)
+      expect((await get('/lf/fish-ticket/drawMark')).data).not.toMatchObject({ id: t.id })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('takes a draw started long ago as already past its window', async () => {
     const res = await dev('/draw', { activeId: ACTIVITY.timedDraw, offsetMs: -60_000 })
     expect(res.data.drawState).toBe(2)
