@@ -110,6 +110,25 @@ describe('draw page', () => {
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })
   })
 
+  it('offers the way home as soon as the allocation arrives when no draw record is known', async () => {
+    serve({ startOffset: null })
+    const page = await open()
+    expect(page.wrapper.find('.draw__home').exists()).toBe(false)
+    await touchCard(page)
+    expect(page.wrapper.find('.draw__result').text()).toBe('A区8号')
+    expect(page.wrapper.find('.draw__home').text()).toBe('返回首页')
+  })
+
+  it.each([['missing', {}], ['not a number', { activeId: 'abc' }]])('leaves the activity box empty and still loads the ticket when the activity id is %s', async (_, query) => {
+    serve({ positionState: 1 })
+    const page = await mountPage(Page, { route: ROUTE, query: { ticketId: '70', ...query } })
+    await vi.advanceTimersByTimeAsync(0)
+    await flushPromises()
+    expect(fakeUni.pathsOf().some((p) => p.startsWith('/lf/active/get'))).toBe(false)
+    expect(page.wrapper.find('.draw__active-name').text()).toBe('')
+    expect(page.wrapper.find('.draw__result').text()).toBe('B区12号')
+  })
+
   it('shows a refused allocation’s message and keeps the ticket without a position', async () => {
     serve({ startOffset: -70_000, allocation: { code: 1, data: null, msg: '暂无可用钓位' } })
     const page = await open()

@@ -83,6 +83,23 @@ describe('seat choice page', () => {
     expect(sent('/lf/fish-pit-area-position/chose')).toHaveLength(1)
   })
 
+  it.each([
+    ['a taken', 5, '该钓位已被占用，请选择其他钓位'],
+    ['the own', 6, '该钓位已是您的钓位'],
+  ])('asks for %s position and, refused, keeps the map and the choosing mode', async (_, n, msg) => {
+    fakeUni.answer('/lf/fish-pit-area-position/chose', { code: 1, data: null, msg })
+    const { wrapper: w } = await open()
+    fakeUni.answerModals(true, true)
+    await cell(w, n).trigger('click')
+    await flushPromises()
+    expect(fakeUni.modals[0].content).toBe(`您确认选择${n}号钓位吗？`)
+    expect(fakeUni.lastToast().title).toBe(msg)
+    expect(sent('/lf/active-position/get')).toHaveLength(1)
+    expect(cell(w, n).text()).toBe(n === 5 ? '5已选' : '6本人✓')
+    await cell(w, 2).trigger('click')
+    expect(fakeUni.modals[1].content).toBe('您确认选择2号钓位吗？')
+  })
+
   it('chooses a seat without a box, reloads the map and changes on the next confirmation', async () => {
     fakeUni.answer('/lf/fish-pit-area-position/chose', ok())
     fakeUni.answer('/lf/fish-pit-area-position/change', ok())
