@@ -421,10 +421,10 @@ export function detailBoxes(d: Partial<FishTicketDetail> | null | undefined, lab
   }
   const guarantee = num(t.guaranteeType)
   if (guarantee === 1 || guarantee === 3) {
-    active.push({ label: '原票价', value: yuan(t.originalPrice) }, { label: '保底金额', value: yuan(t.guaranteeAmount) })
+    active.push({ label: '原票价', value: fenToYuan2(t.originalPrice) }, { label: '保底金额', value: fenToYuan2(t.guaranteeAmount) })
   }
   if (guarantee === 2 || guarantee === 3) active.push({ label: '保出鱼率', value: `${t.guaranteeFishScale ?? 0}%` })
-  active.push({ label: '票价', value: yuan(t.price), tone: 'red' })
+  active.push({ label: '票价', value: fenToYuan2(t.price), tone: 'red' })
   return [
     { title: '渔票信息', rows: ticket },
     { title: '场次基本信息', rows: active },

@@ -258,7 +258,7 @@ describe('ticket detail', () => {
     expect(rows).toContain('结账状态已结账')
     expect(rows).toContain('渔票开始时间2026年12月30日 08:00')
     expect(rows).toContain('昵称老周')
-    expect(rows).toContain('票价￥200.00')
+    expect(rows).toContain('票价200.00')
     expect(rows.some((r) => r.startsWith('原票价') || r.startsWith('保出鱼率') || r.startsWith('智能钓箱') || r.startsWith('抽号'))).toBe(false)
     expect(page.wrapper.findAll('.detail__notice')).toHaveLength(4)
     expect(page.wrapper.findAll('.detail__notice')[3].text()).toBe('4.钓友（Lumfin平台报名、钓友线下自行报名）报名参与钓场活动，即表示已完整阅读、充分理解并同意本免责提示全部内容。')
