@@ -84,6 +84,8 @@ describe('catch record', () => {
     expect(page.wrapper.findAll('.catch__row--box')).toHaveLength(0)
     expect(fakeUni.requests.filter((r) => r.path.startsWith('/lf/active/tickets'))).toHaveLength(1)
     expect(fakeUni.requests.filter((r) => r.path.startsWith('/lf/fish-ticket/getStaticUI'))).toHaveLength(2)
+    // The first page is asked for again before the panel.
+    expect(fakeUni.requests.slice(-2).map((r) => r.path.split('?')[0])).toEqual(['/lf/fish-harvest-record/get-fish-list', '/lf/fish-ticket/getStaticUI'])
     stale.respond(ok({ list: [boxRow(2, 1, 2000)] }))
     const fresh = listRequests()[2]
     expect(fresh.data).toMatchObject({ pageNo: 1 })
