@@ -67,9 +67,12 @@ describe('the silent login', () => {
     await page.flush()
     expect(requestsTo('/member/auth/social-login')).toHaveLength(1)
     expect(page.wrapper.findAll('button').map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    expect(page.wrapper.find('.phone .phone__spinner').exists()).toBe(true)
     requestsTo('/member/auth/social-login')[0].respond({ code: 1, data: null, msg: '失败' })
     await loaded
     expect(page.wrapper.findAll('button').map((b) => b.attributes('disabled'))).toEqual([undefined, undefined])
+    // Without a silent login there is no number to show, and no empty box either.
+    expect(page.wrapper.find('.phone').exists()).toBe(false)
     expect(fakeUni.toasts).toHaveLength(0)
   })
 })
