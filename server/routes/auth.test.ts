@@ -195,3 +195,16 @@ describe('the 401 rule', () => {
     expect((await call(method, api(path), method === 'POST' ? { pageNo: 1, pageSize: -1 } : undefined)).code).toBe(0)
   })
 })
+
+describe('agreement pages', () => {
+  it.each([
+    ['/user-policy', '隐私政策'],
+    ['/user-agreement', '用户服务协议'],
+    ['/merchant-protocol', '钓场合作协议'],
+  ])('%s is a web page titled %s, open without a token', async (path, title) => {
+    const res = await app.inject({ method: 'GET', url: path })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^text\/html; charset=utf-8/)
+    expect(res.body).toContain(`<h1>${title}</h1>`)
+  })
+})

@@ -53,7 +53,28 @@ function bindOpenid(member: MemberRecord, openid: string): void {
 
 const CAPTCHA_KEY_MAX = 64
 
+/** The site's agreement pages, which the app shows in its web page view; here with stand-in texts. */
+export const AGREEMENT_PAGES: Readonly<Record<string, string>> = {
+  '/user-policy': '隐私政策',
+  '/user-agreement': '用户服务协议',
+  '/merchant-protocol': '钓场合作协议',
+}
+
+function agreementPage(title: string): string {
+  return (
+    '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${title}</title>` +
+    '<style>body{margin:0;padding:20px;font:15px/1.7 sans-serif;color:#1d2433}h1{font-size:20px;text-align:center}</style>' +
+    `</head><body><h1>${title}</h1><p>开发环境的协议页：正式文本由运营方在正式后端提供。</p></body></html>`
+  )
+}
+
 export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
+  for (const [path, title] of Object.entries(AGREEMENT_PAGES)) {
+    app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(agreementPage(title)))
+  }
+
   app.get<{ Querystring: { imgCodeKey?: string } }>(API + '/lf/img-verify-code/captcha', async (req) => {
     const key = req.query.imgCodeKey ?? ''
     if (!key || key.length > CAPTCHA_KEY_MAX) return refuse('图形验证码标识无效')
