@@ -176,7 +176,10 @@ test('a drawn candidate left to lapse: the choice ends, the ticket keeps its pos
     headers: { Authorization: 'Bearer ' + token },
     data: { openId: null, ticketId: ticket.id, activeId: REDRAW_ACTIVITY, buyType: 1, payType: 2, payPassword: PAY_PASSWORD },
   })
-  await navigate(page, 'navigateTo', `/pages/change-site/pay?ticketId=${ticket.id}&activeId=${REDRAW_ACTIVITY}`)
+  // The change-fee page must have shown before the re-draw page covers it: a page whose code arrives
+  // after it was covered runs its show while hidden and gets no show when it comes back.
+  await openChangeFeePage(page, ticket)
+  await expect(page.locator('.records__empty')).toHaveText('暂无重抽记录')
   await navigate(page, 'navigateTo', `/pages/change-site/re-draw?ticketId=${ticket.id}&activeId=${REDRAW_ACTIVITY}`)
   await expect(footButton(page)).toHaveText('点击重抽')
   await footButton(page).click()
