@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, ticketOf as memberTicket } from './support/session'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
 
 const MEMBER = 1
 /** The demo member's ticket whose venue re-draws the position for a fee of 10.00 yuan. */
 const REDRAW_ACTIVITY = 114
 const PAY_PASSWORD = '123456'
-
-interface Ticket {
-  id: number
-  activeId: number
-  positionId: number | null
-  pitAreaName: string
-  positionNumber: number | null
-}
 
 interface Overview {
   orders: Array<{ state: number; payType: number; amount: number; used: boolean }>

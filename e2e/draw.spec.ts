@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, ticketOf as memberTicket } from './support/session'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
 
 const MEMBER = 1
 const TIMED_DRAW = 101
 const SEAT_CHOICE = 102
-
-interface Ticket {
-  id: number
-  activeId: number
-  positionId: number | null
-  pitAreaName: string
-  positionNumber: number | null
-}
 
 const ticketOf = (page: Page, activeId: number) => memberTicket<Ticket>(page, activeId, MEMBER)
 

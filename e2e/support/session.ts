@@ -54,6 +54,15 @@ export async function launchLoggedIn(page: Page, options: LaunchOptions = {}): P
 }
 
 /** The member's ticket of the activity as the development back end holds it. */
+/** A ticket as the development control lists it: the fields the roads read. */
+export interface DevTicket {
+  id: number
+  activeId: number
+  positionId: number | null
+  pitAreaName: string
+  positionNumber: number | null
+}
+
 export async function ticketOf<T extends { activeId: number }>(page: Page, activeId: number, memberId = 1): Promise<T> {
   const tickets = await dev<Array<{ ticket: T }>>(page, '/__dev/tickets?memberId=' + memberId)
   return tickets.map((t) => t.ticket).find((t) => t.activeId === activeId)!
