@@ -2,7 +2,7 @@
 // activities, and the demo member's tickets in every state the ticket card tells apart, laid out
 // around the seeding time. Other anglers (member 0, with a name only) hold positions around them.
 import type { ActivityRecord, BaseState, SeedContext } from '../state'
-import { newTicket, type ActivityPlan, type AreaRecord, type PondRecord, type PositionRecord, type PublicityRecord, type TicketRecord, type TicketState } from './tickets'
+import { newPlan, newTicket, type ActivityPlan, type AreaRecord, type PondRecord, type PositionRecord, type PublicityRecord, type TicketRecord, type TicketState } from './tickets'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -60,33 +60,6 @@ function pond(b: Builder, id: number, tenantId: number, name: string, areas: Arr
 /** The id of the position `number` of area `areaIndex` (1-based) of a pond. */
 export const positionIdOf = (pitId: number, areaIndex: number, number: number) => (pitId * 10 + areaIndex) * 100 + number
 
-function plan(activeId: number, pitId: number, p: Partial<ActivityPlan>): ActivityPlan {
-  return {
-    activeId,
-    pitId,
-    activeState: 1,
-    settlementState: 0,
-    drawMarkType: 1,
-    drawMarkStartTime: null,
-    drawState: 0,
-    isChangePosition: 1,
-    changeType: 1,
-    changePayType: 1,
-    changePrice: 1000,
-    recycleType: 1,
-    boxModel: 2,
-    toCountWeight: 0,
-    ticketRenewSwitch: 0,
-    compensateTime: 1,
-    during: 4,
-    fishInType: 1,
-    fishInQuantity: 500,
-    fishInUnit: 1,
-    avgFishInUnit: 2,
-    venueStates: {},
-    ...p,
-  }
-}
 
 export function seedTickets({ now }: SeedContext, base: BaseState): TicketState {
   const b: Builder = { ponds: [], areas: [], positions: [] }
@@ -111,7 +84,7 @@ export function seedTickets({ now }: SeedContext, base: BaseState): TicketState 
   const plans: ActivityPlan[] = []
   const add = (id: number, tenantId: number, pitId: number, a: Partial<ActivityRecord> & Pick<ActivityRecord, 'name' | 'startTime' | 'endTime'>, p: Partial<ActivityPlan>) => {
     activities.push({ id, tenantId, tenantName: venue(tenantId)?.name ?? '', activeType: 1, activityMode: 1, fishSpecies: 1, price: 20000, ...a })
-    plans.push(plan(id, pitId, p))
+    plans.push(newPlan(id, pitId, p))
   }
 
   const A = ACTIVITY
@@ -137,8 +110,8 @@ export function seedTickets({ now }: SeedContext, base: BaseState): TicketState 
 
   // The base slice's own activities get settings too, so every activity has a map.
   for (const a of base.activities) {
-    if (a.tenantId === 1) plans.push(plan(a.id, a.activeType === 3 ? POND.carp : POND.crucian, { drawMarkType: a.activeType === 3 ? 3 : 1 }))
-    else plans.push(plan(a.id, POND.blackPit, { drawMarkType: 1 }))
+    if (a.tenantId === 1) plans.push(newPlan(a.id, a.activeType === 3 ? POND.carp : POND.crucian, { drawMarkType: a.activeType === 3 ? 3 : 1 }))
+    else plans.push(newPlan(a.id, POND.blackPit, { drawMarkType: 1 }))
   }
   base.activities.push(...activities)
 

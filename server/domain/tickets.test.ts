@@ -1,35 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { computeChangeRule, newTicket, positionStateFor, type ActivityPlan, type TicketRecord } from './tickets'
+import { computeChangeRule, newPlan, newTicket, positionStateFor, type ActivityPlan, type TicketRecord } from './tickets'
 
 const HOUR = 3600_000
 const START = Date.UTC(2026, 5, 20, 0, 0)
 
-const plan = (p: Partial<ActivityPlan> = {}): ActivityPlan => ({
-  activeId: 1,
-  pitId: 1,
-  activeState: 1,
-  settlementState: 0,
-  drawMarkType: 1,
-  drawMarkStartTime: null,
-  drawState: 0,
-  isChangePosition: 1,
-  changeType: 1,
-  changePayType: 1,
-  changePrice: 1000,
-  recycleType: 1,
-  boxModel: 2,
-  toCountWeight: 0,
-  ticketRenewSwitch: 0,
-  compensateTime: 1,
-  during: 4,
-  fishInType: 1,
-  fishInQuantity: 1,
-  fishInUnit: 1,
-  avgFishInUnit: 1,
-  venueStates: {},
-  ...p,
-})
+// The demo's usual settings, with a stock of one fish per unit.
+const plan = (p: Partial<ActivityPlan> = {}): ActivityPlan => newPlan(1, 1, { fishInQuantity: 1, avgFishInUnit: 1, ...p })
 const ticket = (id: number, p: Partial<TicketRecord> = {}) => newTicket({ id, activeId: 1, memberId: id, price: 1, createTime: 0, ...p })
 
 describe('position state for the asking ticket', () => {

@@ -751,6 +751,35 @@ export function setVenueState(activeId: number, positionId: number, state: 1 | 2
   return { ok: true, value: positionStateFor(plan, positionId, null, ticketState().tickets, Date.now()) }
 }
 
+/** An activity's draw and change settings: the demo's usual ones, with the given changes. */
+export function newPlan(activeId: number, pitId: number, p: Partial<ActivityPlan> = {}): ActivityPlan {
+  return {
+    activeId,
+    pitId,
+    activeState: 1,
+    settlementState: 0,
+    drawMarkType: 1,
+    drawMarkStartTime: null,
+    drawState: 0,
+    isChangePosition: 1,
+    changeType: 1,
+    changePayType: 1,
+    changePrice: 1000,
+    recycleType: 1,
+    boxModel: 2,
+    toCountWeight: 0,
+    ticketRenewSwitch: 0,
+    compensateTime: 1,
+    during: 4,
+    fishInType: 1,
+    fishInQuantity: 500,
+    fishInUnit: 1,
+    avgFishInUnit: 2,
+    venueStates: {},
+    ...p,
+  }
+}
+
 export function newTicket(p: Partial<TicketRecord> & Pick<TicketRecord, 'activeId' | 'memberId' | 'price' | 'createTime'>): TicketRecord {
   const id = p.id ?? nextId()
   return {
