@@ -64,6 +64,4 @@ export const settings = Object.freeze({
   standIn: STAND_IN,
 })
 
-export const isProduction = (): boolean => settings.productionBaseUrl !== '' && config.baseUrl === settings.productionBaseUrl
-
 export default config

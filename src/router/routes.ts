@@ -219,7 +219,3 @@ export function findRoute(address: string): RouteEntry | undefined {
   const path = address.split('?')[0].replace(/^\//, '')
   return byPath.get(path)
 }
-
-export function isTabPath(address: string): boolean {
-  return findRoute(address)?.tab === true
-}
