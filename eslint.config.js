@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import prettier from 'eslint-config-prettier'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'test-results/**', 'playwright-report/**', 'src/uni_modules/**'] },
@@ -15,7 +16,18 @@ export default [
   },
   {
     languageOptions: {
-      globals: { ...globals.browser, ...globals.node, uni: 'readonly', plus: 'readonly', wx: 'readonly', getCurrentPages: 'readonly', getApp: 'readonly', UniApp: 'readonly', UniNamespace: 'readonly', fakeUni: 'readonly' },
+      globals: {
+        ...globals.browser,
+        ...globals.node,
+        uni: 'readonly',
+        plus: 'readonly',
+        wx: 'readonly',
+        getCurrentPages: 'readonly',
+        getApp: 'readonly',
+        UniApp: 'readonly',
+        UniNamespace: 'readonly',
+        fakeUni: 'readonly',
+      },
     },
     rules: {
       'vue/multi-word-component-names': 'off',
@@ -37,7 +49,13 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', { selector: 'ImportExpression', message: 'No dynamic import() in app code: the app build cannot split code. Import statically and guard the call.' }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'No dynamic import() in app code: the app build cannot split code. Import statically and guard the call.',
+        },
+      ],
     },
   },
   {
@@ -45,6 +63,11 @@ export default [
     rules: {
       'vue/one-component-per-file': 'off',
       'vue/component-definition-name-casing': 'off',
-      'vue/require-default-prop': 'off', '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+      'vue/require-default-prop': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
   },
+  // Layout is prettier's job (npm run lint checks it): turn off the style rules it owns.
+  prettier,
 ]

@@ -15,7 +15,11 @@ interface Overview {
 const ticketOf = (page: Page) => memberTicket<Ticket>(page, REDRAW_ACTIVITY, MEMBER)
 const overviewOf = (page: Page, ticketId: number) => dev<Overview>(page, '/__dev/change-orders?ticketId=' + ticketId)
 const balanceOf = async (page: Page, token: string) =>
-  ((await (await page.request.get('/mini-api/lf/purse/get-member', { headers: { Authorization: 'Bearer ' + token } })).json()) as { data: { totalBalance: number } }).data.totalBalance
+  (
+    (await (await page.request.get('/mini-api/lf/purse/get-member', { headers: { Authorization: 'Bearer ' + token } })).json()) as {
+      data: { totalBalance: number }
+    }
+  ).data.totalBalance
 
 /** The demo member logged in on a fresh test scenario, with the public-display question answered. */
 async function launch(page: Page): Promise<string> {
@@ -71,7 +75,9 @@ async function revealOne(page: Page, ticket: Ticket, screenshot?: string): Promi
   return drawn
 }
 
-test('a re-draw paid from the balance: wrong password first, the machine reveals a new position, confirmed it shows on the ticket tab', async ({ page }) => {
+test('a re-draw paid from the balance: wrong password first, the machine reveals a new position, confirmed it shows on the ticket tab', async ({
+  page,
+}) => {
   const token = await launch(page)
   const ticket = await ticketOf(page)
   const before = await balanceOf(page, token)
@@ -120,7 +126,9 @@ test('a re-draw paid from the balance: wrong password first, the machine reveals
   await expect(page.locator('.ticket-label__sub', { hasText: `${drawn.areaName}-${drawn.positionNum}号（未开机）` }).first()).toBeAttached()
 })
 
-test('the same change paid through the messenger: pay page, payment sheet, success page, back to the app and the reveal', async ({ page }) => {
+test('the same change paid through the messenger: pay page, payment sheet, success page, back to the app and the reveal', async ({
+  page,
+}) => {
   const token = await launch(page)
   const ticket = await ticketOf(page)
   const before = await balanceOf(page, token)
@@ -160,7 +168,9 @@ test('the same change paid through the messenger: pay page, payment sheet, succe
   await expect(paySheet(page)).not.toHaveClass(/sheet-mask--shown/)
 })
 
-test('a drawn candidate left to lapse: the choice ends, the ticket keeps its position, the lapsed record can still be taken', async ({ page }) => {
+test('a drawn candidate left to lapse: the choice ends, the ticket keeps its position, the lapsed record can still be taken', async ({
+  page,
+}) => {
   await page.clock.install()
   const token = await launch(page)
   const ticket = await ticketOf(page)

@@ -19,8 +19,7 @@ interface Devices {
 const devices = (page: Page) => ({
   call: <K extends 'scanTongxunCode' | 'getUserLocation' | 'chooseLocationCommon'>(name: K) =>
     page.evaluate((n) => (window as unknown as { __lumfin: { devices: Devices } }).__lumfin.devices[n]() as Promise<unknown>, name),
-  run: (fn: (d: Devices) => void) =>
-    page.evaluate(`(${fn.toString()})(window.__lumfin.devices)`),
+  run: (fn: (d: Devices) => void) => page.evaluate(`(${fn.toString()})(window.__lumfin.devices)`),
 })
 
 const QINGHU = { longitude: 120.2985, latitude: 30.4195 }
@@ -32,7 +31,9 @@ test.describe('with the position granted', () => {
     await openApp(page)
     const d = devices(page)
     expect(await d.call('getUserLocation')).toMatchObject(QINGHU)
-    const stored = await page.evaluate(() => ['vuex_longitude', 'vuex_latitude'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data))
+    const stored = await page.evaluate(() =>
+      ['vuex_longitude', 'vuex_latitude'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.data),
+    )
     expect(stored).toEqual([QINGHU.longitude, QINGHU.latitude])
     await context.setGeolocation({ longitude: 116.391275, latitude: 39.90723 })
     expect(await d.call('getUserLocation')).toEqual(QINGHU)
@@ -64,10 +65,12 @@ test('a scan gives a queued result, else the code typed into the input modal', a
 test('the place chooser offers the places set by the test, else the development venues', async ({ page }) => {
   await openApp(page)
   const d = devices(page)
-  await d.run((x) => x.places.set([
-    { name: '湖心岛钓点', address: '西湖区北山街', latitude: 30.2587, longitude: 120.1437 },
-    { name: '东岸码头', latitude: 30.25, longitude: 120.17 },
-  ]))
+  await d.run((x) =>
+    x.places.set([
+      { name: '湖心岛钓点', address: '西湖区北山街', latitude: 30.2587, longitude: 120.1437 },
+      { name: '东岸码头', latitude: 30.25, longitude: 120.17 },
+    ]),
+  )
   let chosen = d.call('chooseLocationCommon')
   await page.getByText('东岸码头').click()
   expect(await chosen).toEqual({ errMsg: 'chooseLocation:ok', name: '东岸码头', address: '', latitude: 30.25, longitude: 120.17 })

@@ -15,14 +15,19 @@ async function scratch(page: Page, selector: string): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.05, 0.2) })
   for (let row = 0; row < 6; row++) {
     const y = 0.1 + row * 0.16
-    for (let i = 0; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(row % 2 ? 0.95 - i * 0.09 : 0.05 + i * 0.09, y) })
+    for (let i = 0; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(row % 2 ? 0.95 - i * 0.09 : 0.05 + i * 0.09, y) })
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
 
 const cellOf = (page: Page, area: string, number: number) =>
-  page.locator('.pmap__block').filter({ has: page.locator('.pmap__area-name', { hasText: area }) }).locator('.pmap__cell').nth(number - 1)
+  page
+    .locator('.pmap__block')
+    .filter({ has: page.locator('.pmap__area-name', { hasText: area }) })
+    .locator('.pmap__cell')
+    .nth(number - 1)
 
 async function confirmModal(page: Page): Promise<void> {
   await page.locator('uni-modal').getByText('确定', { exact: true }).click()

@@ -38,7 +38,9 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   await page.getByText('立即登录', { exact: true }).click()
 
   await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/list$/)
-  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'vuex_name', 'vuex_mobile', 'vuex_userId']))
+  expect(await storedKeys(page)).toEqual(
+    expect.arrayContaining(['ACCESS_TOKEN', 'REFRESH_TOKEN', 'vuex_name', 'vuex_mobile', 'vuex_userId']),
+  )
   await expect.poll(() => channelOpen(page, { mobile: DEMO_MOBILE }), { timeout: 10_000 }).toBe(true)
 
   // The token is revoked; the next call answers 401 and the app asks to log in again.

@@ -17,7 +17,9 @@ test('a logged-in launch loads the dictionaries and levels and opens the channel
   const asked: string[] = []
   page.on('request', (r) => asked.push(new URL(r.url()).pathname))
   const { token, lines } = await launch(page)
-  await expect.poll(() => asked).toEqual(expect.arrayContaining(['/mini-api/system/dict-data/list-all-simple', '/mini-api/member/rank/page']))
+  await expect
+    .poll(() => asked)
+    .toEqual(expect.arrayContaining(['/mini-api/system/dict-data/list-all-simple', '/mini-api/member/rank/page']))
   await expect.poll(() => connected(page), { timeout: 10_000 }).toBe(true)
   expect(lines.join('\n')).not.toContain(token)
 })

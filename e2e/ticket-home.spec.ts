@@ -16,7 +16,11 @@ const ticketOf = (page: Page, activeId: number) => memberTicket<Ticket>(page, ac
 const launch = (page: Page) => launchLoggedIn(page, { memberId: MEMBER, storage: { vuex_name: '钓鱼老王' } })
 
 /** The card of the carousel that is on screen. */
-const shownCard = (page: Page) => page.locator('uni-swiper-item').filter({ has: page.locator('.ticket-card') }).first()
+const shownCard = (page: Page) =>
+  page
+    .locator('uni-swiper-item')
+    .filter({ has: page.locator('.ticket-card') })
+    .first()
 
 test('the ticket tab waits for the draw, shakes on a tap, and shows the position after the draw', async ({ page }) => {
   const token = await launch(page)
@@ -37,7 +41,9 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await page.screenshot({ path: '/tmp/ticket-home.png' })
   // every card's info subtitles fit on their line, the longest change rule among them
   await expect(page.locator('.info-cards__subtitle', { hasText: '活动开始1小时后可换' }).first()).toBeAttached()
-  const cutSubtitles = await page.locator('.info-cards__subtitle').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
+  const cutSubtitles = await page
+    .locator('.info-cards__subtitle')
+    .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
   expect(cutSubtitles).toEqual([])
 
   // a tap on a waiting card shakes its label for a second
@@ -53,8 +59,10 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await expect(page).toHaveURL(new RegExp(`#/packageA/pages/ticket/draw-numbers\\?activeId=${TIMED_DRAW}&ticketId=${ticket.id}$`))
 
   // the allocation, as the draw page asks for it
-  const allocation = await page.request.get(`/mini-api/lf/fish-ticket/allocation?id=${ticket.id}`, { headers: { Authorization: 'Bearer ' + token } })
-  const drawn = ((await allocation.json()) as { code: number; data: { pitAreaName: string; positionNumber: number } })
+  const allocation = await page.request.get(`/mini-api/lf/fish-ticket/allocation?id=${ticket.id}`, {
+    headers: { Authorization: 'Bearer ' + token },
+  })
+  const drawn = (await allocation.json()) as { code: number; data: { pitAreaName: string; positionNumber: number } }
   expect(drawn.code).toBe(0)
 
   // back on the ticket tab the card shows that position

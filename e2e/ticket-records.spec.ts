@@ -26,7 +26,9 @@ async function bringIntoView(page: Page, card: Locator): Promise<void> {
   throw new Error('the card did not come into view')
 }
 
-test('the venue adds catches and settles: the card follows live, the catch record and the statement show it, the lists list it', async ({ page }) => {
+test('the venue adds catches and settles: the card follows live, the catch record and the statement show it, the lists list it', async ({
+  page,
+}) => {
   await launchLoggedIn(page, { memberId: MEMBER })
   const consent = page.getByText('同意展示', { exact: true })
   if (await consent.isVisible().catch(() => false)) await consent.click()
@@ -85,7 +87,10 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await page.mouse.wheel(0, 2000)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/records-statement-end.png' })
-  const wallet = await dev<{ credits: Array<{ ticketId: number; amount: number }> }>(page, '/__dev/ticket-records/wallet?memberId=' + MEMBER)
+  const wallet = await dev<{ credits: Array<{ ticketId: number; amount: number }> }>(
+    page,
+    '/__dev/ticket-records/wallet?memberId=' + MEMBER,
+  )
   expect(wallet.credits).toEqual([expect.objectContaining({ ticketId: ticket.id, amount: 36580 })])
 
   // The ticket list, filtered by the venue, lists the ticket as settled.

@@ -107,12 +107,16 @@ test('an image picked on h5 is cropped, uploaded into the development bucket and
   await page.getByText('确定', { exact: true }).click()
   const result = await cropped
   expect(result.type).toBe(0)
-  const exported = await page.evaluate((src) => new Promise<number[]>((resolve) => {
-    const img = new Image()
-    img.onload = () => resolve([img.naturalWidth, img.naturalHeight])
-    img.onerror = () => resolve([])
-    img.src = src
-  }), result.src)
+  const exported = await page.evaluate(
+    (src) =>
+      new Promise<number[]>((resolve) => {
+        const img = new Image()
+        img.onload = () => resolve([img.naturalWidth, img.naturalHeight])
+        img.onerror = () => resolve([])
+        img.src = src
+      }),
+    result.src,
+  )
   expect(exported).toEqual([900, 900])
   await expect(page).not.toHaveURL(/crop-image/)
 
@@ -126,12 +130,16 @@ test('an image picked on h5 is cropped, uploaded into the development bucket and
   expect(served.status()).toBe(200)
   expect(served.headers()['content-type']).toBe('image/jpeg')
   expect((await served.body()).length).toBeLessThanOrEqual(204_800)
-  const shown = await page.evaluate((url) => new Promise<number[]>((resolve) => {
-    const img = new Image()
-    img.onload = () => resolve([img.naturalWidth, img.naturalHeight])
-    img.onerror = () => resolve([])
-    img.src = url
-  }), uploaded.data.url)
+  const shown = await page.evaluate(
+    (url) =>
+      new Promise<number[]>((resolve) => {
+        const img = new Image()
+        img.onload = () => resolve([img.naturalWidth, img.naturalHeight])
+        img.onerror = () => resolve([])
+        img.src = url
+      }),
+    uploaded.data.url,
+  )
   expect(shown).toEqual([900, 900])
 
   // A second upload of the same crop is a new object, never the first one replaced.

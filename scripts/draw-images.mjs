@@ -344,7 +344,13 @@ class Canvas {
   }
 
   fill(shape, paint, opacity = 1) {
-    const colour = typeof paint === 'function' ? paint : ((c) => () => c)(rgba(paint))
+    const colour =
+      typeof paint === 'function'
+        ? paint
+        : (
+            (c) => () =>
+              c
+          )(rgba(paint))
     const k = this.k
     const x0 = Math.max(0, Math.floor(shape.box[0] * k) - 1)
     const y0 = Math.max(0, Math.floor(shape.box[1] * k) - 1)
@@ -409,8 +415,23 @@ class Canvas {
 function fish(cx, cy, len, turn = 0, flip = false) {
   const body = union(
     ellipse(-0.14, 0, 0.5, 0.29),
-    grow(polygon([[0.28, 0], [0.6, -0.26], [0.52, 0], [0.6, 0.26]]), 0.03),
-    grow(polygon([[-0.26, -0.24], [0.02, -0.36], [0.04, -0.22]]), 0.02),
+    grow(
+      polygon([
+        [0.28, 0],
+        [0.6, -0.26],
+        [0.52, 0],
+        [0.6, 0.26],
+      ]),
+      0.03,
+    ),
+    grow(
+      polygon([
+        [-0.26, -0.24],
+        [0.02, -0.36],
+        [0.04, -0.22],
+      ]),
+      0.02,
+    ),
   )
   const s = len / 1.3
   return {
@@ -444,7 +465,12 @@ function heart(cx, cy, size) {
   const h = union(
     circle(-0.25, -0.2, 0.354),
     circle(0.25, -0.2, 0.354),
-    polygon([[0, -0.45], [0.5, 0.05], [0, 0.55], [-0.5, 0.05]]),
+    polygon([
+      [0, -0.45],
+      [0.5, 0.05],
+      [0, 0.55],
+      [-0.5, 0.05],
+    ]),
   )
   return place(h, cx, cy, size / 1.21)
 }
@@ -462,8 +488,21 @@ function star(cx, cy, r) {
 
 /** Stroke skeleton of a digit 1..3 in a box of height 1 centred at 0. */
 function digitLines(n) {
-  if (n === 1) return polyline([[-0.14, -0.3], [0.04, -0.5], [0.04, 0.5]])
-  if (n === 2) return union(arc(0, -0.22, 0.27, -165, 25), polyline([[0.245, -0.106], [-0.3, 0.5], [0.32, 0.5]]))
+  if (n === 1)
+    return polyline([
+      [-0.14, -0.3],
+      [0.04, -0.5],
+      [0.04, 0.5],
+    ])
+  if (n === 2)
+    return union(
+      arc(0, -0.22, 0.27, -165, 25),
+      polyline([
+        [0.245, -0.106],
+        [-0.3, 0.5],
+        [0.32, 0.5],
+      ]),
+    )
   return union(arc(0, -0.255, 0.235, -155, 90), arc(0, 0.235, 0.265, -90, 150))
 }
 
@@ -517,7 +556,18 @@ function tabNews(on) {
 function tabRealtime(on) {
   const c = tabCanvas()
   const ring = circle(12, 12, 9.6)
-  const pulse = polyline([[5.6, 12.6], [8.3, 12.6], [10.2, 8.2], [13.4, 16.8], [15.3, 10.6], [16.6, 12.6], [18.4, 12.6]], LINE)
+  const pulse = polyline(
+    [
+      [5.6, 12.6],
+      [8.3, 12.6],
+      [10.2, 8.2],
+      [13.4, 16.8],
+      [15.3, 10.6],
+      [16.6, 12.6],
+      [18.4, 12.6],
+    ],
+    LINE,
+  )
   if (on) c.fill(diff(ring, pulse), BLUE)
   else c.fill(union(outline(ring, LINE), pulse), GREY)
   return c
@@ -663,11 +713,7 @@ function applyDescription() {
   c.fill(waveLine(140, 610, 380, 6, 90, 0, 5), WHITE, 0.3)
   paintFish(c, fish(375, 260, 190, -20), WHITE, BLUE)
   c.fill(union(circle(300, 350, 6), circle(460, 330, 8), circle(480, 360, 5)), WHITE, 0.8)
-  const steps = [
-    (x, y) => stepVenue(c, x, y),
-    (x, y) => stepForm(c, x, y),
-    (x, y) => stepDone(c, x, y),
-  ]
+  const steps = [(x, y) => stepVenue(c, x, y), (x, y) => stepForm(c, x, y), (x, y) => stepDone(c, x, y)]
   steps.forEach((drawIcon, i) => {
     const y = 480 + i * 330
     c.fill(rrect(40, y, 670, 300, 24), WHITE)
@@ -682,18 +728,44 @@ function applyDescription() {
 }
 
 function stepVenue(c, x, y) {
-  c.fill(diff(union(circle(x, y - 8, 26), polygon([[x - 22, y + 6], [x + 22, y + 6], [x, y + 40]])), circle(x, y - 8, 10)), ORANGE)
+  c.fill(
+    diff(
+      union(
+        circle(x, y - 8, 26),
+        polygon([
+          [x - 22, y + 6],
+          [x + 22, y + 6],
+          [x, y + 40],
+        ]),
+      ),
+      circle(x, y - 8, 10),
+    ),
+    ORANGE,
+  )
 }
 
 function stepForm(c, x, y) {
   const sheet = rrect(x - 28, y - 36, 56, 72, 8)
   c.fill(sheet, ORANGE)
-  c.fill(union(segment(x - 14, y - 18, x + 14, y - 18, 6), segment(x - 14, y - 1, x + 14, y - 1, 6), segment(x - 14, y + 16, x + 4, y + 16, 6)), WHITE)
+  c.fill(
+    union(segment(x - 14, y - 18, x + 14, y - 18, 6), segment(x - 14, y - 1, x + 14, y - 1, 6), segment(x - 14, y + 16, x + 4, y + 16, 6)),
+    WHITE,
+  )
 }
 
 function stepDone(c, x, y) {
   c.fill(circle(x, y, 32), ORANGE)
-  c.fill(polyline([[x - 14, y + 1], [x - 4, y + 11], [x + 15, y - 10]], 7), WHITE)
+  c.fill(
+    polyline(
+      [
+        [x - 14, y + 1],
+        [x - 4, y + 11],
+        [x + 15, y - 10],
+      ],
+      7,
+    ),
+    WHITE,
+  )
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -713,8 +785,22 @@ function followMark(followed) {
 function toolGroupChat() {
   const c = new Canvas(96, 96, 100)
   badge(c, GREEN_LIGHT, GREEN)
-  const back = union(rrect(22, 26, 44, 32, 12), polygon([[30, 54], [28, 66], [42, 56]]))
-  const front = union(rrect(42, 46, 38, 28, 11), polygon([[68, 70], [74, 80], [60, 72]]))
+  const back = union(
+    rrect(22, 26, 44, 32, 12),
+    polygon([
+      [30, 54],
+      [28, 66],
+      [42, 56],
+    ]),
+  )
+  const front = union(
+    rrect(42, 46, 38, 28, 11),
+    polygon([
+      [68, 70],
+      [74, 80],
+      [60, 72],
+    ]),
+  )
   c.fill(diff(back, grow(front, 3.5)), WHITE, 0.85)
   c.fill(front, WHITE)
   c.fill(union(circle(52, 60, 2.8), circle(61, 60, 2.8), circle(70, 60, 2.8)), GREEN)
@@ -763,7 +849,20 @@ function hotFlame() {
 /** Funnel of the filter button. */
 function filterFunnel() {
   const c = new Canvas(48, 48, 100)
-  c.fill(grow(polygon([[16, 20], [84, 20], [58, 50], [58, 78], [42, 86], [42, 50]]), 4), '#666666')
+  c.fill(
+    grow(
+      polygon([
+        [16, 20],
+        [84, 20],
+        [58, 50],
+        [58, 78],
+        [42, 86],
+        [42, 50],
+      ]),
+      4,
+    ),
+    '#666666',
+  )
   return c
 }
 
@@ -775,8 +874,24 @@ function medal(n) {
     3: ['#F2B98A', '#C9783F'],
   }[n]
   const c = new Canvas(96, 96, 100)
-  c.fill(polygon([[26, 4], [42, 4], [60, 42], [44, 42]]), BLUE_DARK)
-  c.fill(polygon([[74, 4], [58, 4], [40, 42], [56, 42]]), BLUE)
+  c.fill(
+    polygon([
+      [26, 4],
+      [42, 4],
+      [60, 42],
+      [44, 42],
+    ]),
+    BLUE_DARK,
+  )
+  c.fill(
+    polygon([
+      [74, 4],
+      [58, 4],
+      [40, 42],
+      [56, 42],
+    ]),
+    BLUE,
+  )
   c.fill(circle(50, 63, 31), tones[0])
   c.fill(circle(50, 63, 24.5), linear(30, 43, 70, 83, tones[0], tones[1]))
   c.fill(circle(50, 63, 22.5), tones[1])
@@ -788,14 +903,38 @@ function medal(n) {
 // Badges of the personal centre and the review stamps
 
 function shield() {
-  return grow(polygon([[50, 12], [82, 23], [82, 47], [77, 62], [66, 75], [50, 86], [34, 75], [23, 62], [18, 47], [18, 23]]), 4)
+  return grow(
+    polygon([
+      [50, 12],
+      [82, 23],
+      [82, 47],
+      [77, 62],
+      [66, 75],
+      [50, 86],
+      [34, 75],
+      [23, 62],
+      [18, 47],
+      [18, 23],
+    ]),
+    4,
+  )
 }
 
 /** Account opened: blue shield with a tick. */
 function accountYes() {
   const c = new Canvas(64, 64, 100)
   c.fill(shield(), linear(20, 10, 80, 90, BLUE_LIGHT, BLUE))
-  c.fill(polyline([[34, 49], [45, 60], [66, 38]], 9), WHITE)
+  c.fill(
+    polyline(
+      [
+        [34, 49],
+        [45, 60],
+        [66, 38],
+      ],
+      9,
+    ),
+    WHITE,
+  )
   return c
 }
 
@@ -816,11 +955,34 @@ function stamp(colour, symbol) {
 }
 
 function stampWaiting() {
-  return stamp(ORANGE, union(outline(circle(0, 0, 20), 4.5), polyline([[0, -11], [0, 0], [8, 6]], 4.5)))
+  return stamp(
+    ORANGE,
+    union(
+      outline(circle(0, 0, 20), 4.5),
+      polyline(
+        [
+          [0, -11],
+          [0, 0],
+          [8, 6],
+        ],
+        4.5,
+      ),
+    ),
+  )
 }
 
 function stampPassed() {
-  return stamp(BLUE, polyline([[-16, 1], [-5, 12], [17, -11]], 7))
+  return stamp(
+    BLUE,
+    polyline(
+      [
+        [-16, 1],
+        [-5, 12],
+        [17, -11],
+      ],
+      7,
+    ),
+  )
 }
 
 function stampRejected() {
@@ -895,7 +1057,11 @@ function contactSheet(canvases) {
         const sy0 = Math.floor(ty / scale)
         const sx1 = Math.max(sx0 + 1, Math.floor((tx + 1) / scale))
         const sy1 = Math.max(sy0 + 1, Math.floor((ty + 1) / scale))
-        let r = 0, g = 0, b = 0, a = 0, cnt = 0
+        let r = 0,
+          g = 0,
+          b = 0,
+          a = 0,
+          cnt = 0
         for (let sy = sy0; sy < Math.min(sy1, src.height); sy++) {
           for (let sx = sx0; sx < Math.min(sx1, src.width); sx++) {
             const i = (sy * src.width + sx) * 4

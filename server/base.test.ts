@@ -64,10 +64,20 @@ describe('identity', () => {
 
   it('refuses a body that is not JSON in the envelope, and takes a POST without a body', async () => {
     app.post(API + '/test/echo', async (req) => ok(req.body ?? null))
-    const bad = await app.inject({ method: 'POST', url: API + '/test/echo', headers: { 'content-type': 'application/json' }, payload: '{x' })
+    const bad = await app.inject({
+      method: 'POST',
+      url: API + '/test/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '{x',
+    })
     expect(bad.statusCode).toBe(200)
     expect(bad.json().code).toBe(400)
-    const empty = await app.inject({ method: 'POST', url: API + '/test/echo', headers: { 'content-type': 'application/json' }, payload: '' })
+    const empty = await app.inject({
+      method: 'POST',
+      url: API + '/test/echo',
+      headers: { 'content-type': 'application/json' },
+      payload: '',
+    })
     expect(empty.json()).toEqual({ code: 0, data: null, msg: '' })
   })
 })
@@ -81,7 +91,9 @@ describe('development controls', () => {
   })
 
   it('reset to a named scenario and refuse an unknown one', async () => {
-    expect((await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'test' } })).json().data).toEqual({ scenario: 'test' })
+    expect((await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'test' } })).json().data).toEqual({
+      scenario: 'test',
+    })
     expect((await app.inject({ method: 'POST', url: '/__dev/reset', payload: { scenario: 'nope' } })).json().code).toBe(1)
   })
 })
@@ -163,7 +175,11 @@ describe('real-time channel', () => {
     c.ws.send(JSON.stringify({ type: 'draw_mark_check' }))
     expect(JSON.parse(await c.next())).toEqual({ type: 'draw_mark_start', content: JSON.stringify({ activeId: 1, ticketId: 1 }) })
 
-    const pushed = await app.inject({ method: 'POST', url: '/__dev/push', payload: { mobile: DEMO_MOBILE, type: 'ticket_status', content: { id: 7 } } })
+    const pushed = await app.inject({
+      method: 'POST',
+      url: '/__dev/push',
+      payload: { mobile: DEMO_MOBILE, type: 'ticket_status', content: { id: 7 } },
+    })
     expect(pushed.json().data.sent).toBe(1)
     expect(JSON.parse(await c.next())).toEqual({ type: 'ticket_status', content: '{"id":7}' })
 

@@ -68,7 +68,8 @@ export function drawCaptcha(text: string): string {
       `<line x1="${randomInt(w)}" y1="${randomInt(h)}" x2="${randomInt(w)}" y2="${randomInt(h)}" stroke="hsl(${hue},45%,70%)" stroke-width="${1 + randomInt(2)}"/>`,
     )
   }
-  for (let i = 0; i < 30; i++) parts.push(`<circle cx="${randomInt(w)}" cy="${randomInt(h)}" r="1.2" fill="hsl(${randomInt(360)},40%,60%)"/>`)
+  for (let i = 0; i < 30; i++)
+    parts.push(`<circle cx="${randomInt(w)}" cy="${randomInt(h)}" r="1.2" fill="hsl(${randomInt(360)},40%,60%)"/>`)
   const chars = [...text]
   const step = (w - 30) / chars.length
   chars.forEach((ch, i) => {
@@ -180,7 +181,10 @@ interface MessengerCode {
   expires: number
 }
 
-const messenger = defineSlice('messenger-codes', () => ({ login: new Map<string, MessengerCode>(), phone: new Map<string, MessengerCode>() }))
+const messenger = defineSlice('messenger-codes', () => ({
+  login: new Map<string, MessengerCode>(),
+  phone: new Map<string, MessengerCode>(),
+}))
 
 const mint = (prefix: string) => prefix + randomBytes(12).toString('hex')
 

@@ -37,7 +37,9 @@ function samplePath(path: string): string {
 export function isAnswered(routes: RouteTable, method: string, path: string): boolean {
   const url = API_PREFIX + samplePath(path)
   const m = method.toUpperCase()
-  return routes.some((r) => r.url.startsWith(API_PREFIX + '/') && (r.method === m || (m === 'HEAD' && r.method === 'GET')) && patternOf(r.url).test(url))
+  return routes.some(
+    (r) => r.url.startsWith(API_PREFIX + '/') && (r.method === m || (m === 'HEAD' && r.method === 'GET')) && patternOf(r.url).test(url),
+  )
 }
 
 function normalise(raw: unknown): ClientEndpoint[] {

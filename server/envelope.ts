@@ -12,4 +12,5 @@ export const ok = <T>(data: T, code = 0): Envelope<T> => ({ code, data, msg: '' 
 export const refuse = (msg: string, code = 1): Envelope<null> => ({ code, data: null, msg })
 
 /** The envelope of a domain step's result: its value, or its refusal's text. */
-export const answer = <T>(r: { ok: true; value: T } | { ok: false; msg: string }): Envelope<T | null> => (r.ok ? ok(r.value) : refuse(r.msg))
+export const answer = <T>(r: { ok: true; value: T } | { ok: false; msg: string }): Envelope<T | null> =>
+  r.ok ? ok(r.value) : refuse(r.msg)

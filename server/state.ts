@@ -204,9 +204,42 @@ function seedBase({ now }: SeedContext): BaseState {
   day.setHours(0, 0, 0, 0)
   const today = day.getTime()
   const activities: ActivityRecord[] = [
-    { id: 1, tenantId: 1, tenantName: venues[0].name, name: '周末鲫鱼定时赛', activeType: 1, activityMode: 1, fishSpecies: 1, startTime: today + 8 * HOUR, endTime: today + 12 * HOUR, price: 20000 },
-    { id: 2, tenantId: 1, tenantName: venues[0].name, name: '随到随钓', activeType: 3, activityMode: 1, fishSpecies: 12, startTime: today + 6 * HOUR, endTime: today + 18 * HOUR, price: 8000 },
-    { id: 3, tenantId: 2, tenantName: venues[1].name, name: '黑坑鲤鱼夜场', activeType: 2, activityMode: 3, fishSpecies: 2, startTime: today + 19 * HOUR, endTime: today + 23 * HOUR, price: 30000 },
+    {
+      id: 1,
+      tenantId: 1,
+      tenantName: venues[0].name,
+      name: '周末鲫鱼定时赛',
+      activeType: 1,
+      activityMode: 1,
+      fishSpecies: 1,
+      startTime: today + 8 * HOUR,
+      endTime: today + 12 * HOUR,
+      price: 20000,
+    },
+    {
+      id: 2,
+      tenantId: 1,
+      tenantName: venues[0].name,
+      name: '随到随钓',
+      activeType: 3,
+      activityMode: 1,
+      fishSpecies: 12,
+      startTime: today + 6 * HOUR,
+      endTime: today + 18 * HOUR,
+      price: 8000,
+    },
+    {
+      id: 3,
+      tenantId: 2,
+      tenantName: venues[1].name,
+      name: '黑坑鲤鱼夜场',
+      activeType: 2,
+      activityMode: 3,
+      fishSpecies: 2,
+      startTime: today + 19 * HOUR,
+      endTime: today + 23 * HOUR,
+      price: 30000,
+    },
   ]
   return { members, venues, activities }
 }

@@ -50,7 +50,11 @@ describe('launch', () => {
   it.each([
     ['no bottom inset', { safeAreaInsets: { bottom: 0 }, windowWidth: 375 }, 0],
     ['34 px on a 375 px window', { safeAreaInsets: { bottom: 34 }, windowWidth: 375 }, 68],
-    ['from the safe area when no inset is given', { safeAreaInsets: undefined, safeArea: { bottom: 778 }, screenHeight: 812, windowWidth: 375 }, 68],
+    [
+      'from the safe area when no inset is given',
+      { safeAreaInsets: undefined, safeArea: { bottom: 778 }, screenHeight: 812, windowWidth: 375 },
+      68,
+    ],
   ])('measures safeBottom: %s', (_name, figures, rpx) => {
     fakeUni.setSystemInfo(figures)
     getSysInfo()

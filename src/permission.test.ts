@@ -6,10 +6,25 @@ const page = (fullPath: string): StackPage => ({ $page: { fullPath } })
 
 describe('navigation guard decisions', () => {
   it.each<[string, string, StackPage | undefined, ReturnType<typeof decide>]>([
-    ['/packageA/pages/ticket/list', '', page('/pages/mine/index'), { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile?redirect=%2Fpages%2Fmine%2Findex' } }],
-    ['/packageA/pages/ticket/list', '', page('/pages/news/detail?id=5'), { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile?redirect=%2Fpages%2Fnews%2Fdetail%3Fid%3D5' } }],
+    [
+      '/packageA/pages/ticket/list',
+      '',
+      page('/pages/mine/index'),
+      { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile?redirect=%2Fpages%2Fmine%2Findex' } },
+    ],
+    [
+      '/packageA/pages/ticket/list',
+      '',
+      page('/pages/news/detail?id=5'),
+      { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile?redirect=%2Fpages%2Fnews%2Fdetail%3Fid%3D5' } },
+    ],
     ['/packageA/pages/team/home?teamId=3', '', page('/pages/index'), { proceed: true }],
-    ['/packageA/pages/ticket/list', '', page('/pages/login-mobile?redirect=x'), { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile' } }],
+    [
+      '/packageA/pages/ticket/list',
+      '',
+      page('/pages/login-mobile?redirect=x'),
+      { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile' } },
+    ],
     ['/packageA/pages/ticket/list', '', page('/pages/login'), { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile' } }],
     ['/packageA/pages/ticket/list', '', undefined, { proceed: false, open: { kind: 'navigateTo', url: '/pages/login-mobile' } }],
     ['/pages/login-mobile', 'tok', page('/pages/index'), { proceed: false, open: { kind: 'reLaunch', url: '/pages/index' } }],

@@ -44,9 +44,12 @@ export async function launchLoggedIn(page: Page, options: LaunchOptions = {}): P
   const { accessToken } = await dev<{ accessToken: string }>(page, '/__dev/login', { memberId })
   await openApp(page)
   // uni keeps text values in local storage as they are
-  await page.evaluate((entries) => {
-    for (const [key, value] of entries) localStorage.setItem(key, value)
-  }, [['ACCESS_TOKEN', accessToken], ...Object.entries(storage)])
+  await page.evaluate(
+    (entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    },
+    [['ACCESS_TOKEN', accessToken], ...Object.entries(storage)],
+  )
   await page.reload()
   await page.waitForFunction(() => '__lumfin' in window)
   await expect.poll(() => channelOpen(page, { memberId }), { timeout: 10_000 }).toBe(true)
@@ -89,7 +92,8 @@ export async function swipe(page: Page, selector: string, direction: 'left' | 'r
   const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85]
   const point = (f: number) => [{ x: box.x + box.width * f, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
-  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 8) })
+  for (let i = 1; i <= 8; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 8) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }

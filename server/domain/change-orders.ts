@@ -229,7 +229,12 @@ export function createChangeOrder(member: MemberRecord, t: TicketRecord, body: C
   // An earlier order of the ticket left unpaid is closed: only the newest can complete.
   for (const o of ordersOfTicket(t.id)) if (o.state === 0) o.state = 3
   const order = newOrder(member, t, price, payType, balancePart, now)
-  const payObject = createPayObject({ orderId: order.id, memberId: member.id, amount: order.wxAmount, onPaid: () => settleMessengerOrder(order.id) })
+  const payObject = createPayObject({
+    orderId: order.id,
+    memberId: member.id,
+    amount: order.wxAmount,
+    onPaid: () => settleMessengerOrder(order.id),
+  })
   return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
 }
 
@@ -290,7 +295,8 @@ const recordsOfTicket = (ticketId: number): DrawRecord[] => state().records.filt
 /** Whether the ticket's drawn positions still await confirmation. */
 const candidatesLive = (t: TicketRecord, now: number) => t.pendingPositionIds.length > 0 && t.pendingExpireAt > now
 
-const isCandidate = (t: TicketRecord, positionId: number, now: number) => candidatesLive(t, now) && t.pendingPositionIds.includes(positionId)
+const isCandidate = (t: TicketRecord, positionId: number, now: number) =>
+  candidatesLive(t, now) && t.pendingPositionIds.includes(positionId)
 
 /** Every position the ticket has held or drawn: a re-draw never gives one of them again. */
 function drawnBefore(t: TicketRecord): Set<number> {
@@ -356,7 +362,9 @@ function placeOf(positionId: number): { areaName: string; positionNumber: number
 export function pendingPositionsOf(t: TicketRecord, now = Date.now()): PendingPosition[] {
   if (!holds(t) || t.positionId === null) return []
   const current = placeOf(t.positionId)
-  const out: PendingPosition[] = current ? [{ activePositionId: t.positionId, areaName: current.areaName, positionNum: current.positionNumber }] : []
+  const out: PendingPosition[] = current
+    ? [{ activePositionId: t.positionId, areaName: current.areaName, positionNum: current.positionNumber }]
+    : []
   if (!candidatesLive(t, now)) return out
   for (const id of t.pendingPositionIds) {
     const place = placeOf(id)
@@ -373,7 +381,11 @@ export function freePositionsOf(memberId: number, activeId: number, now = Date.n
   const areaOf = new Map(positionsOfPond(plan.pitId).map(({ area }) => [area.id, area.name]))
   return {
     areaNameList: [...areaOf.values()],
-    positionList: freePositions(plan, mine, now).map((p) => ({ id: p.id, positionNumber: p.positionNumber, areaName: areaOf.get(p.areaId) ?? '' })),
+    positionList: freePositions(plan, mine, now).map((p) => ({
+      id: p.id,
+      positionNumber: p.positionNumber,
+      areaName: areaOf.get(p.areaId) ?? '',
+    })),
   }
 }
 

@@ -258,7 +258,17 @@ export function ruleOf(activeId: number): BuyBackRule {
 }
 
 function defaultRule(activeId: number): BuyBackRule {
-  return { activeId, recycleRuleType: 1, price: 1200, bands: [], addMoney: 0, compensateWeight: 0, isRecycle: 1, recyclePriceMode: 0, priorityRefund: false }
+  return {
+    activeId,
+    recycleRuleType: 1,
+    price: 1200,
+    bands: [],
+    addMoney: 0,
+    compensateWeight: 0,
+    isRecycle: 1,
+    recyclePriceMode: 0,
+    priorityRefund: false,
+  }
 }
 
 const byJin = (grams: number, pricePerJin: number) => Math.round((grams * pricePerJin) / JIN)
@@ -285,11 +295,15 @@ const isBox = (v: Pick<TicketView, 'layout'>) => v.layout.recycleType === 1
 const byTime = <T extends { createTime: number; id: number }>(a: T, b: T) => a.createTime - b.createTime || a.id - b.id
 
 export function boxCatchesOf(ticketId: number): BoxCatch[] {
-  return records().catches.filter((c) => c.ticketId === ticketId).sort(byTime)
+  return records()
+    .catches.filter((c) => c.ticketId === ticketId)
+    .sort(byTime)
 }
 
 export function linesOf(ticketId: number): CatchLine[] {
-  return records().lines.filter((l) => l.ticketId === ticketId).sort(byTime)
+  return records()
+    .lines.filter((l) => l.ticketId === ticketId)
+    .sort(byTime)
 }
 
 /** The rows of the catch record: box catch events, or the settlement lines with their amounts. */
@@ -405,7 +419,12 @@ export function listOf(memberId: number, store: Store, filter: ListFilter, now =
           .map(currentView)
           .filter((v): v is TicketView => v !== undefined)
   return views
-    .filter((v) => (filter.tenantId === null || v.tenantId === filter.tenantId) && within(filter.createTime, v.createTime) && within(filter.activeEndTime, v.activeEndTime))
+    .filter(
+      (v) =>
+        (filter.tenantId === null || v.tenantId === filter.tenantId) &&
+        within(filter.createTime, v.createTime) &&
+        within(filter.activeEndTime, v.activeEndTime),
+    )
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     .map((v) => v.row)
 }
@@ -488,7 +507,16 @@ export function addCatch(ticketId: number, input: CatchInput, now = Date.now()):
   const species = input.fishSpecies ?? findActivity(t.activeId)?.fishSpecies ?? 1
   let line = records().lines.find((l) => l.ticketId === ticketId && l.fishSpecies === species)
   if (!line) {
-    line = { id: nextId(), ticketId, fishSpecies: species, weight: 0, count: 0, areaName: seat.pitAreaName, positionNumber: seat.positionNumber ?? '', createTime: now }
+    line = {
+      id: nextId(),
+      ticketId,
+      fishSpecies: species,
+      weight: 0,
+      count: 0,
+      areaName: seat.pitAreaName,
+      positionNumber: seat.positionNumber ?? '',
+      createTime: now,
+    }
     records().lines.push(line)
   }
   line.weight += weight
@@ -678,7 +706,16 @@ function seedRecords({ now }: SeedContext, state: RecordsState): void {
     if (!t) return
     const seat = statusContent(t)
     parts.forEach(([fishSpecies, weight, count], i) => {
-      state.lines.push({ id: nextId(), ticketId: t.id, fishSpecies, weight, count, areaName: seat.pitAreaName || '游钓', positionNumber: seat.positionNumber ?? '', createTime: now - (parts.length - i) * 25 * MINUTE })
+      state.lines.push({
+        id: nextId(),
+        ticketId: t.id,
+        fishSpecies,
+        weight,
+        count,
+        areaName: seat.pitAreaName || '游钓',
+        positionNumber: seat.positionNumber ?? '',
+        createTime: now - (parts.length - i) * 25 * MINUTE,
+      })
     })
   }
   // Seed totals of the ticket domain: 3250 g / 6 fish in use, 5600 g ended (weighed, not counted).
@@ -741,7 +778,8 @@ function seedArchive(now: number, state: RecordsState): ArchivedTicket[] {
   const member = base.members.find((m) => m.id === DEMO_MEMBER_ID)
   // Wall-clock hours of the venues (UTC+8), whatever the zone this server runs in.
   const venueNow = new Date(now + 8 * HOUR)
-  const day = (monthsBack: number, date: number, hour: number) => Date.UTC(venueNow.getUTCFullYear(), venueNow.getUTCMonth() - monthsBack, date, hour - 8)
+  const day = (monthsBack: number, date: number, hour: number) =>
+    Date.UTC(venueNow.getUTCFullYear(), venueNow.getUTCMonth() - monthsBack, date, hour - 8)
   const out: ArchivedTicket[] = []
   let id = 9000
   const add = (p: {
@@ -830,20 +868,107 @@ function seedArchive(now: number, state: RecordsState): ArchivedTicket[] {
   }
   const box = { recycleType: 1, boxModel: 2, toCountWeight: 0 }
   const net = { recycleType: 2, boxModel: 0, toCountWeight: 0 }
-  const first = add({ monthsBack: 2, date: 12, tenantId: 1, pitName: '鲫鱼塘', areaName: 'A区', number: 3, name: '鲫鱼周末赛', state: 2, settled: true, layout: box, fishWeight: 6800, fishCount: 8, price: 20000 })
-  add({ monthsBack: 2, date: 20, tenantId: 2, pitName: '黑坑一号', areaName: 'B区', number: 7, name: '黑坑夜场', state: 3, settled: false, layout: box, fishWeight: 0, fishCount: 0, price: 30000 })
-  const third = add({ monthsBack: 3, date: 5, tenantId: 1, pitName: '鲤鱼池', areaName: '东区', number: 2, name: '鲤鱼游钓', state: 2, settled: true, layout: net, fishWeight: 4200, fishCount: 5, price: 10000 })
-  add({ monthsBack: 4, date: 18, tenantId: 2, pitName: '黑坑一号', areaName: 'A区', number: 11, name: '黑坑鲤鱼赛', state: 2, settled: false, layout: box, fishWeight: 3000, fishCount: 4, price: 30000 })
+  const first = add({
+    monthsBack: 2,
+    date: 12,
+    tenantId: 1,
+    pitName: '鲫鱼塘',
+    areaName: 'A区',
+    number: 3,
+    name: '鲫鱼周末赛',
+    state: 2,
+    settled: true,
+    layout: box,
+    fishWeight: 6800,
+    fishCount: 8,
+    price: 20000,
+  })
+  add({
+    monthsBack: 2,
+    date: 20,
+    tenantId: 2,
+    pitName: '黑坑一号',
+    areaName: 'B区',
+    number: 7,
+    name: '黑坑夜场',
+    state: 3,
+    settled: false,
+    layout: box,
+    fishWeight: 0,
+    fishCount: 0,
+    price: 30000,
+  })
+  const third = add({
+    monthsBack: 3,
+    date: 5,
+    tenantId: 1,
+    pitName: '鲤鱼池',
+    areaName: '东区',
+    number: 2,
+    name: '鲤鱼游钓',
+    state: 2,
+    settled: true,
+    layout: net,
+    fishWeight: 4200,
+    fishCount: 5,
+    price: 10000,
+  })
+  add({
+    monthsBack: 4,
+    date: 18,
+    tenantId: 2,
+    pitName: '黑坑一号',
+    areaName: 'A区',
+    number: 11,
+    name: '黑坑鲤鱼赛',
+    state: 2,
+    settled: false,
+    layout: box,
+    fishWeight: 3000,
+    fishCount: 4,
+    price: 30000,
+  })
 
   spreadWeights(first.fishWeight, first.fishCount).forEach((weight, i) => {
-    state.catches.push({ id: nextId(), ticketId: first.id, total: i + 1, areaName: 'A区', positionNumber: 3, createTime: (first.detail.ticketBeginTime ?? 0) + (i + 1) * 25 * MINUTE, source: 1, weight })
+    state.catches.push({
+      id: nextId(),
+      ticketId: first.id,
+      total: i + 1,
+      areaName: 'A区',
+      positionNumber: 3,
+      createTime: (first.detail.ticketBeginTime ?? 0) + (i + 1) * 25 * MINUTE,
+      source: 1,
+      weight,
+    })
   })
-  state.lines.push({ id: nextId(), ticketId: third.id, fishSpecies: 2, weight: 4200, count: 5, areaName: '东区', positionNumber: 2, createTime: (third.detail.ticketEndTime ?? 0) - 10 * MINUTE })
+  state.lines.push({
+    id: nextId(),
+    ticketId: third.id,
+    fishSpecies: 2,
+    weight: 4200,
+    count: 5,
+    areaName: '东区',
+    positionNumber: 2,
+    createTime: (third.detail.ticketEndTime ?? 0) - 10 * MINUTE,
+  })
   state.rules.push({ ...defaultRule(third.row.activeId), price: 1000 })
   // The archive's statements were made at the time; they are kept as they are.
   state.statements.push(
-    computeStatement(archiveView(first), { bonuses: [{ groupType: 2, type: 2, name: '分组第一', bonusDescription: '碳素鱼竿一支' }] }, first.activeEndTime + HOUR),
-    computeStatement(archiveView(third), { products: [{ productName: '香烟', price: 2500, productCount: 2 }, { productName: '矿泉水', price: 300, productCount: 3 }] }, third.activeEndTime + HOUR),
+    computeStatement(
+      archiveView(first),
+      { bonuses: [{ groupType: 2, type: 2, name: '分组第一', bonusDescription: '碳素鱼竿一支' }] },
+      first.activeEndTime + HOUR,
+    ),
+    computeStatement(
+      archiveView(third),
+      {
+        products: [
+          { productName: '香烟', price: 2500, productCount: 2 },
+          { productName: '矿泉水', price: 300, productCount: 3 },
+        ],
+      },
+      third.activeEndTime + HOUR,
+    ),
   )
   return out
 }

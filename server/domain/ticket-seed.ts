@@ -2,7 +2,17 @@
 // activities, and the demo member's tickets in every state the ticket card tells apart, laid out
 // around the seeding time. Other anglers (member 0, with a name only) hold positions around them.
 import type { ActivityRecord, BaseState, SeedContext } from '../state'
-import { newPlan, newTicket, type ActivityPlan, type AreaRecord, type PondRecord, type PositionRecord, type PublicityRecord, type TicketRecord, type TicketState } from './tickets'
+import {
+  newPlan,
+  newTicket,
+  type ActivityPlan,
+  type AreaRecord,
+  type PondRecord,
+  type PositionRecord,
+  type PublicityRecord,
+  type TicketRecord,
+  type TicketState,
+} from './tickets'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
@@ -10,7 +20,18 @@ const HOUR = 60 * MINUTE
 export const DEMO_MEMBER_ID = 1
 
 /** Names of the other anglers, kept escaped as the server answers typed names (backslash escapes). */
-export const OTHER_ANGLERS = ['江边老王', '钓友\\"阿明\\"', '小鲫鱼', '\\u91ce\\u9493\\u5f20', '南山客', '鱼乐无穷', '老李头', '夜钓侠', '湖畔\\\\小陈', '大鲤鱼']
+export const OTHER_ANGLERS = [
+  '江边老王',
+  '钓友\\"阿明\\"',
+  '小鲫鱼',
+  '\\u91ce\\u9493\\u5f20',
+  '南山客',
+  '鱼乐无穷',
+  '老李头',
+  '夜钓侠',
+  '湖畔\\\\小陈',
+  '大鲤鱼',
+]
 
 /** Activities of this domain: ids from 101 (the base slice holds 1 to 3). */
 export const ACTIVITY = {
@@ -60,7 +81,6 @@ function pond(b: Builder, id: number, tenantId: number, name: string, areas: Arr
 /** The id of the position `number` of area `areaIndex` (1-based) of a pond. */
 export const positionIdOf = (pitId: number, areaIndex: number, number: number) => (pitId * 10 + areaIndex) * 100 + number
 
-
 export function seedTickets({ now }: SeedContext, base: BaseState): TicketState {
   const b: Builder = { ponds: [], areas: [], positions: [] }
   pond(b, POND.crucian, 1, '鲫鱼塘', [
@@ -82,35 +102,159 @@ export function seedTickets({ now }: SeedContext, base: BaseState): TicketState 
   const venue = (id: number) => base.venues.find((v) => v.id === id)
   const activities: ActivityRecord[] = []
   const plans: ActivityPlan[] = []
-  const add = (id: number, tenantId: number, pitId: number, a: Partial<ActivityRecord> & Pick<ActivityRecord, 'name' | 'startTime' | 'endTime'>, p: Partial<ActivityPlan>) => {
-    activities.push({ id, tenantId, tenantName: venue(tenantId)?.name ?? '', activeType: 1, activityMode: 1, fishSpecies: 1, price: 20000, ...a })
+  const add = (
+    id: number,
+    tenantId: number,
+    pitId: number,
+    a: Partial<ActivityRecord> & Pick<ActivityRecord, 'name' | 'startTime' | 'endTime'>,
+    p: Partial<ActivityPlan>,
+  ) => {
+    activities.push({
+      id,
+      tenantId,
+      tenantName: venue(tenantId)?.name ?? '',
+      activeType: 1,
+      activityMode: 1,
+      fishSpecies: 1,
+      price: 20000,
+      ...a,
+    })
     plans.push(newPlan(id, pitId, p))
   }
 
   const A = ACTIVITY
-  add(A.timedDraw, 1, POND.crucian, { name: '周末鲫鱼定时赛', startTime: slot + 2 * HOUR, endTime: slot + 6 * HOUR }, { drawMarkStartTime: slot + HOUR, venueStates: { [positionIdOf(1, 1, 5)]: 2, [positionIdOf(1, 3, 7)]: 3 } })
-  add(A.seatChoice, 1, POND.carp, { name: '鲤鱼选座赛', fishSpecies: 2, price: 25000, startTime: slot + 3 * HOUR, endTime: slot + 7 * HOUR }, { drawMarkType: 4, isChangePosition: 2, venueStates: { [positionIdOf(2, 1, 6)]: 2, [positionIdOf(2, 2, 10)]: 3 } })
-  add(A.drawPassed, 2, POND.blackPit, { name: '黑坑鲤鱼午场', activityMode: 3, fishSpecies: 2, price: 30000, startTime: slot + 30 * MINUTE, endTime: slot + 4 * HOUR }, { drawMarkStartTime: now - 10 * MINUTE, drawState: 2, isChangePosition: 0 })
-  add(A.drawPassedInstant, 2, POND.blackPit, { name: '黑坑鲤鱼晚场', activityMode: 3, fishSpecies: 2, price: 30000, startTime: slot + 5 * HOUR, endTime: slot + 9 * HOUR }, { drawMarkStartTime: now - 20 * MINUTE, drawState: 2, isChangePosition: 1 })
+  add(
+    A.timedDraw,
+    1,
+    POND.crucian,
+    { name: '周末鲫鱼定时赛', startTime: slot + 2 * HOUR, endTime: slot + 6 * HOUR },
+    { drawMarkStartTime: slot + HOUR, venueStates: { [positionIdOf(1, 1, 5)]: 2, [positionIdOf(1, 3, 7)]: 3 } },
+  )
+  add(
+    A.seatChoice,
+    1,
+    POND.carp,
+    { name: '鲤鱼选座赛', fishSpecies: 2, price: 25000, startTime: slot + 3 * HOUR, endTime: slot + 7 * HOUR },
+    { drawMarkType: 4, isChangePosition: 2, venueStates: { [positionIdOf(2, 1, 6)]: 2, [positionIdOf(2, 2, 10)]: 3 } },
+  )
+  add(
+    A.drawPassed,
+    2,
+    POND.blackPit,
+    { name: '黑坑鲤鱼午场', activityMode: 3, fishSpecies: 2, price: 30000, startTime: slot + 30 * MINUTE, endTime: slot + 4 * HOUR },
+    { drawMarkStartTime: now - 10 * MINUTE, drawState: 2, isChangePosition: 0 },
+  )
+  add(
+    A.drawPassedInstant,
+    2,
+    POND.blackPit,
+    { name: '黑坑鲤鱼晚场', activityMode: 3, fishSpecies: 2, price: 30000, startTime: slot + 5 * HOUR, endTime: slot + 9 * HOUR },
+    { drawMarkStartTime: now - 20 * MINUTE, drawState: 2, isChangePosition: 1 },
+  )
   add(A.onSite, 1, POND.crucian, { name: '鲫鱼现场抽号赛', startTime: slot + 26 * HOUR, endTime: slot + 30 * HOUR }, { drawMarkType: 5 })
-  add(A.roamingSoon, 1, POND.carp, { name: '鲤鱼游钓', fishSpecies: 2, price: 10000, startTime: slot + 24 * HOUR, endTime: slot + 28 * HOUR }, { drawMarkType: 3, recycleType: 2 })
-  add(A.roamingNow, 1, POND.carp, { name: '鲤鱼游钓（上午）', fishSpecies: 2, price: 10000, startTime: slot - 2 * HOUR, endTime: slot + 2 * HOUR }, { drawMarkType: 3, activeState: 2, recycleType: 3 })
-  add(A.roamingEnded, 1, POND.carp, { name: '鲤鱼游钓（早场）', fishSpecies: 2, price: 10000, startTime: slot - 8 * HOUR, endTime: slot - 4 * HOUR }, { drawMarkType: 3, activeState: 3, recycleType: 2 })
-  add(A.roamingRefunded, 1, POND.carp, { name: '鲤鱼游钓（夜场）', fishSpecies: 2, price: 10000, startTime: slot + 48 * HOUR, endTime: slot + 52 * HOUR }, { drawMarkType: 3, recycleType: 2 })
-  add(A.anyTime, 1, POND.crucian, { name: '随到随钓·鲫鱼', activeType: 3, fishSpecies: 1, price: 8000, startTime: slot - 3 * HOUR, endTime: slot + 9 * HOUR }, { drawMarkType: 3, activeState: 2, recycleType: 2, ticketRenewSwitch: 1, during: 4, compensateTime: 1 })
-  add(A.anyTimeOnSite, 2, POND.blackPit, { name: '随到随钓·黑坑', activeType: 3, fishSpecies: 2, price: 9000, startTime: slot - HOUR, endTime: slot + 11 * HOUR }, { drawMarkType: 5, activeState: 2, ticketRenewSwitch: 1, during: 3, compensateTime: 2 })
-  add(A.anyTimeEnded, 1, POND.crucian, { name: '随到随钓·昨日', activeType: 3, price: 8000, startTime: slot - 30 * HOUR, endTime: slot - 18 * HOUR }, { drawMarkType: 3, activeState: 3, ticketRenewSwitch: 1 })
-  add(A.drawnSoon, 1, POND.crucian, { name: '鲫鱼晚场定时赛', startTime: slot + 8 * HOUR, endTime: slot + 11 * HOUR }, { drawMarkStartTime: now - 40 * MINUTE, drawState: 2 })
-  add(A.drawnNow, 2, POND.blackPit, { name: '黑坑鲫鱼正赛', activityMode: 2, startTime: slot - 2 * HOUR, endTime: slot + 2 * HOUR }, { drawMarkStartTime: slot - 3 * HOUR, drawState: 2, activeState: 2, isChangePosition: 3, changeType: 2, changePayType: 2 })
-  add(A.drawnSettled, 1, POND.crucian, { name: '鲫鱼早场定时赛', startTime: slot - 10 * HOUR, endTime: slot - 6 * HOUR }, { drawMarkStartTime: slot - 11 * HOUR, drawState: 2, activeState: 3, settlementState: 1 })
-  add(A.drawnRefunded, 1, POND.crucian, { name: '鲫鱼周赛（取消）', startTime: slot + 50 * HOUR, endTime: slot + 54 * HOUR }, { drawMarkStartTime: now - 5 * MINUTE, drawState: 2 })
-  add(A.missed, 1, POND.carp, { name: '鲤鱼选座赛（昨日）', fishSpecies: 2, startTime: slot - 28 * HOUR, endTime: slot - 24 * HOUR }, { drawMarkType: 4, activeState: 3, isChangePosition: 0 })
-  add(A.guaranteed, 2, POND.blackPit, { name: '黑坑保底赛', activeType: 2, activityMode: 3, fishSpecies: 2, price: 40000, startTime: slot - HOUR, endTime: slot + 3 * HOUR }, { drawMarkStartTime: slot - 2 * HOUR, drawState: 2, activeState: 2 })
-  add(A.ladder, 1, POND.crucian, { name: '阶梯收鱼赛', activeType: 4, startTime: slot + 28 * HOUR, endTime: slot + 32 * HOUR }, { drawMarkStartTime: slot + 27 * HOUR })
+  add(
+    A.roamingSoon,
+    1,
+    POND.carp,
+    { name: '鲤鱼游钓', fishSpecies: 2, price: 10000, startTime: slot + 24 * HOUR, endTime: slot + 28 * HOUR },
+    { drawMarkType: 3, recycleType: 2 },
+  )
+  add(
+    A.roamingNow,
+    1,
+    POND.carp,
+    { name: '鲤鱼游钓（上午）', fishSpecies: 2, price: 10000, startTime: slot - 2 * HOUR, endTime: slot + 2 * HOUR },
+    { drawMarkType: 3, activeState: 2, recycleType: 3 },
+  )
+  add(
+    A.roamingEnded,
+    1,
+    POND.carp,
+    { name: '鲤鱼游钓（早场）', fishSpecies: 2, price: 10000, startTime: slot - 8 * HOUR, endTime: slot - 4 * HOUR },
+    { drawMarkType: 3, activeState: 3, recycleType: 2 },
+  )
+  add(
+    A.roamingRefunded,
+    1,
+    POND.carp,
+    { name: '鲤鱼游钓（夜场）', fishSpecies: 2, price: 10000, startTime: slot + 48 * HOUR, endTime: slot + 52 * HOUR },
+    { drawMarkType: 3, recycleType: 2 },
+  )
+  add(
+    A.anyTime,
+    1,
+    POND.crucian,
+    { name: '随到随钓·鲫鱼', activeType: 3, fishSpecies: 1, price: 8000, startTime: slot - 3 * HOUR, endTime: slot + 9 * HOUR },
+    { drawMarkType: 3, activeState: 2, recycleType: 2, ticketRenewSwitch: 1, during: 4, compensateTime: 1 },
+  )
+  add(
+    A.anyTimeOnSite,
+    2,
+    POND.blackPit,
+    { name: '随到随钓·黑坑', activeType: 3, fishSpecies: 2, price: 9000, startTime: slot - HOUR, endTime: slot + 11 * HOUR },
+    { drawMarkType: 5, activeState: 2, ticketRenewSwitch: 1, during: 3, compensateTime: 2 },
+  )
+  add(
+    A.anyTimeEnded,
+    1,
+    POND.crucian,
+    { name: '随到随钓·昨日', activeType: 3, price: 8000, startTime: slot - 30 * HOUR, endTime: slot - 18 * HOUR },
+    { drawMarkType: 3, activeState: 3, ticketRenewSwitch: 1 },
+  )
+  add(
+    A.drawnSoon,
+    1,
+    POND.crucian,
+    { name: '鲫鱼晚场定时赛', startTime: slot + 8 * HOUR, endTime: slot + 11 * HOUR },
+    { drawMarkStartTime: now - 40 * MINUTE, drawState: 2 },
+  )
+  add(
+    A.drawnNow,
+    2,
+    POND.blackPit,
+    { name: '黑坑鲫鱼正赛', activityMode: 2, startTime: slot - 2 * HOUR, endTime: slot + 2 * HOUR },
+    { drawMarkStartTime: slot - 3 * HOUR, drawState: 2, activeState: 2, isChangePosition: 3, changeType: 2, changePayType: 2 },
+  )
+  add(
+    A.drawnSettled,
+    1,
+    POND.crucian,
+    { name: '鲫鱼早场定时赛', startTime: slot - 10 * HOUR, endTime: slot - 6 * HOUR },
+    { drawMarkStartTime: slot - 11 * HOUR, drawState: 2, activeState: 3, settlementState: 1 },
+  )
+  add(
+    A.drawnRefunded,
+    1,
+    POND.crucian,
+    { name: '鲫鱼周赛（取消）', startTime: slot + 50 * HOUR, endTime: slot + 54 * HOUR },
+    { drawMarkStartTime: now - 5 * MINUTE, drawState: 2 },
+  )
+  add(
+    A.missed,
+    1,
+    POND.carp,
+    { name: '鲤鱼选座赛（昨日）', fishSpecies: 2, startTime: slot - 28 * HOUR, endTime: slot - 24 * HOUR },
+    { drawMarkType: 4, activeState: 3, isChangePosition: 0 },
+  )
+  add(
+    A.guaranteed,
+    2,
+    POND.blackPit,
+    { name: '黑坑保底赛', activeType: 2, activityMode: 3, fishSpecies: 2, price: 40000, startTime: slot - HOUR, endTime: slot + 3 * HOUR },
+    { drawMarkStartTime: slot - 2 * HOUR, drawState: 2, activeState: 2 },
+  )
+  add(
+    A.ladder,
+    1,
+    POND.crucian,
+    { name: '阶梯收鱼赛', activeType: 4, startTime: slot + 28 * HOUR, endTime: slot + 32 * HOUR },
+    { drawMarkStartTime: slot + 27 * HOUR },
+  )
 
   // The base slice's own activities get settings too, so every activity has a map.
   for (const a of base.activities) {
-    if (a.tenantId === 1) plans.push(newPlan(a.id, a.activeType === 3 ? POND.carp : POND.crucian, { drawMarkType: a.activeType === 3 ? 3 : 1 }))
+    if (a.tenantId === 1)
+      plans.push(newPlan(a.id, a.activeType === 3 ? POND.carp : POND.crucian, { drawMarkType: a.activeType === 3 ? 3 : 1 }))
     else plans.push(newPlan(a.id, POND.blackPit, { drawMarkType: 1 }))
   }
   base.activities.push(...activities)
@@ -140,12 +284,24 @@ export function seedTickets({ now }: SeedContext, base: BaseState): TicketState 
   const drawn = (t: TicketRecord, positionId: number, type = 1) => {
     t.positionId = positionId
     const p = plans.find((x) => x.activeId === t.activeId)
-    publicity.push({ id: t.id * 10, activeId: t.activeId, ticketId: t.id, positionId, positionGetTime: (p?.drawMarkStartTime ?? now) + (publicity.length % 50) * 1000 + 2000, positionGetType: type })
+    publicity.push({
+      id: t.id * 10,
+      activeId: t.activeId,
+      ticketId: t.id,
+      positionId,
+      positionGetTime: (p?.drawMarkStartTime ?? now) + (publicity.length % 50) * 1000 + 2000,
+      positionGetType: type,
+    })
   }
   let other = 0
   const others = (activeId: number, positions: number[], draw: boolean, p: Partial<TicketRecord> = {}) => {
     for (const positionId of positions) {
-      const t = ticket(activeId, { memberId: 0, holderName: OTHER_ANGLERS[other % OTHER_ANGLERS.length], holderMobile: '1350000' + String(1000 + other).slice(-4), ...p })
+      const t = ticket(activeId, {
+        memberId: 0,
+        holderName: OTHER_ANGLERS[other % OTHER_ANGLERS.length],
+        holderMobile: '1350000' + String(1000 + other).slice(-4),
+        ...p,
+      })
       other += 1
       if (draw) drawn(t, positionId)
       else t.positionId = positionId

@@ -40,7 +40,14 @@ describe('position state for the asking ticket', () => {
 describe('change rule from the activity’s rule and the ticket', () => {
   const activity = { startTime: START, name: '周赛' }
   const rule = (p: Partial<ActivityPlan>, t: Partial<TicketRecord>, now: number) =>
-    computeChangeRule({ plan: plan(p), activity, ticket: ticket(1, { positionId: 10, ...t }), position: { areaName: 'A区', positionNumber: 3 }, freeCount: 7, now })
+    computeChangeRule({
+      plan: plan(p),
+      activity,
+      ticket: ticket(1, { positionId: 10, ...t }),
+      position: { areaName: 'A区', positionNumber: 3 },
+      freeCount: 7,
+      now,
+    })
 
   it.each([
     [0, START - HOUR, false],
@@ -65,7 +72,11 @@ describe('change rule from the activity’s rule and the ticket', () => {
   })
 
   it('carries the type, the price, the order, the pending positions and the count', () => {
-    const r = rule({ changeType: 2, changePayType: 2, changePrice: 1500 }, { hasChangeOrder: true, pendingPositionIds: [11], pendingExpireAt: START + 90_500 }, START)
+    const r = rule(
+      { changeType: 2, changePayType: 2, changePrice: 1500 },
+      { hasChangeOrder: true, pendingPositionIds: [11], pendingExpireAt: START + 90_500 },
+      START,
+    )
     expect(r).toEqual({
       changeEnable: true,
       changeType: 2,

@@ -185,7 +185,10 @@ export function positionsOfPond(pitId: number): Array<{ area: AreaRecord; positi
   const s = ticketState()
   return s.areas
     .filter((a) => a.pitId === pitId)
-    .map((area) => ({ area, positions: s.positions.filter((p) => p.areaId === area.id).sort((a, b) => a.positionNumber - b.positionNumber) }))
+    .map((area) => ({
+      area,
+      positions: s.positions.filter((p) => p.areaId === area.id).sort((a, b) => a.positionNumber - b.positionNumber),
+    }))
 }
 
 export function pondOfPosition(positionId: number): number | undefined {
@@ -208,7 +211,13 @@ const pendingLive = (t: TicketRecord, now: number) => t.pendingPositionIds.lengt
  * The state of a position for the asking ticket: own 5, another ticket's 4, pending re-draw 6,
  * paused by the venue 2, disabled 3, else free 1.
  */
-export function positionStateFor(plan: ActivityPlan, positionId: number, asking: TicketRecord | null, tickets: TicketRecord[], now: number): PositionState {
+export function positionStateFor(
+  plan: ActivityPlan,
+  positionId: number,
+  asking: TicketRecord | null,
+  tickets: TicketRecord[],
+  now: number,
+): PositionState {
   const inActivity = tickets.filter((t) => t.activeId === plan.activeId)
   if (asking && asking.activeId === plan.activeId && holds(asking) && asking.positionId === positionId) return 5
   if (inActivity.some((t) => t !== asking && holds(t) && t.positionId === positionId)) return 4
@@ -436,21 +445,20 @@ export function ticketDetailOf(t: TicketRecord): FishTicketDetail | undefined {
 
 export function positionMapOf(plan: ActivityPlan, asking: TicketRecord | null, now = Date.now()): PositionMap {
   const tickets = ticketState().tickets
-  const holderEnd = (positionId: number) => tickets.find((t) => t.activeId === plan.activeId && holds(t) && t.positionId === positionId)?.ticketEndTime ?? null
+  const holderEnd = (positionId: number) =>
+    tickets.find((t) => t.activeId === plan.activeId && holds(t) && t.positionId === positionId)?.ticketEndTime ?? null
   return {
     isChangePosition: plan.isChangePosition,
     systemTime: now,
     areaVOList: positionsOfPond(plan.pitId).map(({ area, positions }) => ({
       areaName: area.name,
-      positionVOList: positions.map(
-        (p): FishPitAreaPosition => ({
-          id: p.id,
-          positionNumber: p.positionNumber,
-          state: positionStateFor(plan, p.id, asking, tickets, now),
-          boxSn: p.boxSn,
-          ticketEndTime: holderEnd(p.id),
-        }),
-      ),
+      positionVOList: positions.map((p): FishPitAreaPosition => ({
+        id: p.id,
+        positionNumber: p.positionNumber,
+        state: positionStateFor(plan, p.id, asking, tickets, now),
+        boxSn: p.boxSn,
+        ticketEndTime: holderEnd(p.id),
+      })),
     })),
   }
 }
@@ -496,7 +504,8 @@ export function drawsDue(memberId: number): TicketRecord[] {
 }
 
 /** A ticket whose draw the draw page counts down: one awaiting it, or one drawn while its window is open. */
-const countsDraw = (t: TicketRecord, plan: ActivityPlan) => awaitsDraw(t, plan) || (drawsByTimer(plan) && plan.drawState === 1 && t.state < 2)
+const countsDraw = (t: TicketRecord, plan: ActivityPlan) =>
+  awaitsDraw(t, plan) || (drawsByTimer(plan) && plan.drawState === 1 && t.state < 2)
 
 /** The member's next draw: an open one first, then the soonest to come, then the latest past one. */
 export function nextDrawOf(memberId: number, now = Date.now()): NextDrawRecord | null {
@@ -521,7 +530,8 @@ export function nextDrawOf(memberId: number, now = Date.now()): NextDrawRecord |
 
 // ---- Changes (each notifies the listeners when a pushed field changed) ----
 
-const sameStatus = (a: TicketStatusContent, b: TicketStatusContent) => (Object.keys(a) as Array<keyof TicketStatusContent>).every((k) => a[k] === b[k])
+const sameStatus = (a: TicketStatusContent, b: TicketStatusContent) =>
+  (Object.keys(a) as Array<keyof TicketStatusContent>).every((k) => a[k] === b[k])
 
 /**
  * Changes a ticket and pushes its status when one of the fourteen fields changed. Later modules
@@ -614,7 +624,13 @@ type Random = () => number
 export const pickOne = <T>(list: readonly T[], random: Random): T => list[Math.min(list.length - 1, Math.floor(random() * list.length))]
 
 /** The position a venue's assignment gives: the named one when the ticket may take it, else a random free one. */
-function assignedPosition(plan: ActivityPlan, t: TicketRecord, positionId: number | undefined, now: number, random: Random): Outcome<number> {
+function assignedPosition(
+  plan: ActivityPlan,
+  t: TicketRecord,
+  positionId: number | undefined,
+  now: number,
+  random: Random,
+): Outcome<number> {
   if (positionId !== undefined) {
     const why = takeRefusal(plan, t, positionId, now)
     return why ? refused(why) : { ok: true, value: positionId }
@@ -709,7 +725,12 @@ export function signUp(t: TicketRecord, now = Date.now()): Outcome<SignUpResult>
 }
 
 /** The venue gives a position on site (a random free one when none is named). */
-export function assignOnSite(t: TicketRecord, positionId: number | undefined, now = Date.now(), random: Random = Math.random): Outcome<AllocationResult> {
+export function assignOnSite(
+  t: TicketRecord,
+  positionId: number | undefined,
+  now = Date.now(),
+  random: Random = Math.random,
+): Outcome<AllocationResult> {
   const plan = findPlan(t.activeId)
   if (!plan) return refused(TEXT.noActivity)
   const bad = usable(t)
@@ -727,7 +748,13 @@ export function assignOnSite(t: TicketRecord, positionId: number | undefined, no
 }
 
 /** Another angler (not the demo member) buys a ticket of the activity and takes a position. */
-export function strangerTakes(activeId: number, positionId: number | undefined, name: string, now = Date.now(), random: Random = Math.random): Outcome<AllocationResult> {
+export function strangerTakes(
+  activeId: number,
+  positionId: number | undefined,
+  name: string,
+  now = Date.now(),
+  random: Random = Math.random,
+): Outcome<AllocationResult> {
   const plan = findPlan(activeId)
   const activity = findActivity(activeId)
   if (!plan || !activity) return refused(TEXT.noActivity)
@@ -809,10 +836,13 @@ export function newTicket(p: Partial<TicketRecord> & Pick<TicketRecord, 'activeI
 const timers = new Set<ReturnType<typeof setTimeout>>()
 
 function later(ms: number, fn: () => void): void {
-  const timer = setTimeout(() => {
-    timers.delete(timer)
-    fn()
-  }, Math.max(0, ms))
+  const timer = setTimeout(
+    () => {
+      timers.delete(timer)
+      fn()
+    },
+    Math.max(0, ms),
+  )
   timer.unref?.()
   timers.add(timer)
 }

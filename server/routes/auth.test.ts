@@ -70,7 +70,13 @@ describe('image captcha and SMS code', () => {
     ['a wrong answer', { imgCode: 'wrong' }, '图形验证码错误'],
   ])('refuses %s', async (_, patch, msg) => {
     const answer = await captcha('k1')
-    const res = await call('POST', api('/member/auth/send-sms-code'), { mobile: DEMO_MOBILE, scene: 1, imgCode: answer, imgCodeKey: 'k1', ...patch })
+    const res = await call('POST', api('/member/auth/send-sms-code'), {
+      mobile: DEMO_MOBILE,
+      scene: 1,
+      imgCode: answer,
+      imgCodeKey: 'k1',
+      ...patch,
+    })
     expect(res).toEqual({ code: 1, data: null, msg })
     expect(log).not.toHaveBeenCalled()
   })
@@ -94,15 +100,29 @@ describe('image captcha and SMS code', () => {
 describe('SMS login', () => {
   it('logs the demo member in with the code, once', async () => {
     const code = await sendCode(DEMO_MOBILE)
-    expect((await call('POST', api('/member/auth/sms-login'), { mobile: DEMO_MOBILE, code: code === '0000' ? '0001' : '0000' })).msg).toBe('验证码不正确')
+    expect((await call('POST', api('/member/auth/sms-login'), { mobile: DEMO_MOBILE, code: code === '0000' ? '0001' : '0000' })).msg).toBe(
+      '验证码不正确',
+    )
     const res = await call('POST', api('/member/auth/sms-login'), { mobile: DEMO_MOBILE, code })
     expect(res.code).toBe(0)
-    expect(res.data).toEqual({ accessToken: expect.any(String), refreshToken: expect.any(String), openid: 'o_demo_0001', mobile: DEMO_MOBILE })
+    expect(res.data).toEqual({
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+      openid: 'o_demo_0001',
+      mobile: DEMO_MOBILE,
+    })
     const again = await call('POST', api('/member/auth/sms-login'), { mobile: DEMO_MOBILE, code })
     expect(again.msg).toBe('验证码已失效，请重新获取')
 
     const me = await call('GET', api('/member/user/get'), undefined, res.data.accessToken)
-    expect(me.data).toMatchObject({ id: 1, mobile: DEMO_MOBILE, nickname: '老周\\u0026钓友', level: 3, rankName: '进阶钓手', nextLevelScore: 40 })
+    expect(me.data).toMatchObject({
+      id: 1,
+      mobile: DEMO_MOBILE,
+      nickname: '老周\\u0026钓友',
+      level: 3,
+      rankName: '进阶钓手',
+      nextLevelScore: 40,
+    })
   })
 
   it('creates a member at the first login of a new mobile', async () => {
@@ -126,7 +146,11 @@ describe('messenger logins', () => {
   const phoneCode = async (mobile: string) => (await call('POST', '/__dev/messenger/phone-code', { mobile })).data.code as string
 
   it('logs in silently a member whose messenger account is known, and answers none for a new one', async () => {
-    const known = await call('POST', api('/member/auth/social-login'), { type: 34, code: await loginCode('o_demo_0001'), state: 'abcdEFG1' })
+    const known = await call('POST', api('/member/auth/social-login'), {
+      type: 34,
+      code: await loginCode('o_demo_0001'),
+      state: 'abcdEFG1',
+    })
     expect(known.data).toMatchObject({ openid: 'o_demo_0001', mobile: DEMO_MOBILE })
     const unknown = await call('POST', api('/member/auth/social-login'), { type: 34, code: await loginCode('o_new'), state: 'abcdEFG1' })
     expect(unknown).toEqual({ code: 0, data: null, msg: '' })

@@ -11,14 +11,7 @@ import type {
   WeixinLoginRequest,
 } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
-import {
-  checkCaptcha,
-  checkSmsCode,
-  issueCaptcha,
-  issueSmsCode,
-  takeMessengerLoginCode,
-  takeMessengerPhoneCode,
-} from '../codes'
+import { checkCaptcha, checkSmsCode, issueCaptcha, issueSmsCode, takeMessengerLoginCode, takeMessengerPhoneCode } from '../codes'
 import { bearerOf, issueToken, revokeToken } from '../identity'
 import { baseState, defineSlice, findMemberByMobile, newMember, nextId, type MemberRecord } from '../state'
 import { isMobile } from '../text'

@@ -24,9 +24,14 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 function multipartOf(fields: Array<[string, string]>, file: { body: Buffer; type?: string } | null) {
   const boundary = '----lumfinTestBoundary7MA4YWxk'
   const chunks: Buffer[] = []
-  for (const [name, value] of fields) chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`))
+  for (const [name, value] of fields)
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`))
   if (file) {
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: ${file.type ?? 'image/jpeg'}\r\n\r\n`))
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: ${file.type ?? 'image/jpeg'}\r\n\r\n`,
+      ),
+    )
     chunks.push(file.body, Buffer.from('\r\n'))
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`))
@@ -62,7 +67,8 @@ describe('signature endpoint', () => {
     const res = await app.inject({ method: 'GET', url: API + '/lf/oss/generate_signature', headers: bearer(1) })
     const body = res.json()
     expect(body.code).toBe(0)
-    for (const f of ['policy', 'x_oss_signature_version', 'x_oss_credential', 'x_oss_date', 'signature', 'security_token']) expect(typeof body[f]).toBe('string')
+    for (const f of ['policy', 'x_oss_signature_version', 'x_oss_credential', 'x_oss_date', 'signature', 'security_token'])
+      expect(typeof body[f]).toBe('string')
     const policy = JSON.parse(Buffer.from(body.policy, 'base64').toString('utf8'))
     expect(Date.parse(policy.expiration) - Date.now()).toBeGreaterThan(POLICY_TTL_MS - 5000)
     expect(policy.conditions).toContainEqual(['content-length-range', 1, MAX_OBJECT_BYTES])
@@ -106,14 +112,44 @@ describe('form post', () => {
   }
 
   it.each<[string, (sig: OssSignature) => Array<[string, string]>, { body: Buffer } | null, number, string]>([
-    ['a bad signature', (s) => formOf('upload//images/a.jpg', { ...s, signature: s.signature.replace(/^./, (c) => (c === '0' ? '1' : '0')) }), { body: JPEG }, 403, 'SignatureDoesNotMatch'],
-    ['a policy changed after signing', (s) => formOf('other/a.jpg', { ...s, policy: tamperedPolicy(s) }), { body: JPEG }, 403, 'SignatureDoesNotMatch'],
+    [
+      'a bad signature',
+      (s) => formOf('upload//images/a.jpg', { ...s, signature: s.signature.replace(/^./, (c) => (c === '0' ? '1' : '0')) }),
+      { body: JPEG },
+      403,
+      'SignatureDoesNotMatch',
+    ],
+    [
+      'a policy changed after signing',
+      (s) => formOf('other/a.jpg', { ...s, policy: tamperedPolicy(s) }),
+      { body: JPEG },
+      403,
+      'SignatureDoesNotMatch',
+    ],
     ['a key outside the prefix', (s) => formOf('other/a.jpg', s), { body: JPEG }, 403, 'AccessDenied'],
     ['a key climbing out of its folder', (s) => formOf('upload/../a.jpg', s), { body: JPEG }, 400, 'InvalidObjectName'],
-    ['a file over the size limit', (s) => formOf('upload//images/big.jpg', s), { body: Buffer.alloc(MAX_OBJECT_BYTES + 1, 1) }, 400, 'EntityTooLarge'],
+    [
+      'a file over the size limit',
+      (s) => formOf('upload//images/big.jpg', s),
+      { body: Buffer.alloc(MAX_OBJECT_BYTES + 1, 1) },
+      400,
+      'EntityTooLarge',
+    ],
     ['an empty file', (s) => formOf('upload//images/empty.jpg', s), { body: Buffer.alloc(0) }, 400, 'EntityTooSmall'],
-    ['a form without its security token', (s) => formOf('upload//images/a.jpg', s).filter(([n]) => n !== 'x-oss-security-token'), { body: JPEG }, 400, 'InvalidArgument'],
-    ['another policy\'s security token', (s) => formOf('upload//images/a.jpg', { ...s, security_token: issueSignature(2, Date.now()).security_token }), { body: JPEG }, 403, 'AccessDenied'],
+    [
+      'a form without its security token',
+      (s) => formOf('upload//images/a.jpg', s).filter(([n]) => n !== 'x-oss-security-token'),
+      { body: JPEG },
+      400,
+      'InvalidArgument',
+    ],
+    [
+      "another policy's security token",
+      (s) => formOf('upload//images/a.jpg', { ...s, security_token: issueSignature(2, Date.now()).security_token }),
+      { body: JPEG },
+      403,
+      'AccessDenied',
+    ],
     ['a form without a file', (s) => formOf('upload//images/a.jpg', s), null, 400, 'InvalidArgument'],
   ])('refuses %s', async (_, fieldsOf, file, status, code) => {
     const res = await post(fieldsOf(issueSignature(1, Date.now())), file)
@@ -150,7 +186,14 @@ describe('file registration', () => {
   const register = (memberId: number, body: Record<string, unknown>) =>
     app.inject({ method: 'POST', url: API + '/infra/file/create', headers: bearer(memberId), payload: body })
   const key = 'upload//images/r1.jpg'
-  const good = { configId: 24, path: key, name: 'r1.jpg', url: `http://127.0.0.1:8787${BUCKET_PATH}/${key}`, type: 'video/mp4', size: JPEG.length }
+  const good = {
+    configId: 24,
+    path: key,
+    name: 'r1.jpg',
+    url: `http://127.0.0.1:8787${BUCKET_PATH}/${key}`,
+    type: 'video/mp4',
+    size: JPEG.length,
+  }
 
   it.each([
     ['another storage configuration', { configId: 7 }, '存储配置不存在'],

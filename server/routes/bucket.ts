@@ -54,7 +54,10 @@ function signingKey(secret: string, day: string, region: string): Buffer {
 
 /** "20260101T080000Z" */
 function basicDate(ms: number): string {
-  return new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '')
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '')
 }
 
 /** A temporary credential token naming the member it was issued to. */
@@ -139,7 +142,8 @@ export function checkFields(fields: Record<string, string>, now: number, secret 
   for (const name of REQUIRED) if (!fields[name]) return no(400, 'InvalidArgument', `${name} is missing`)
   if (fields['x-oss-signature-version'] !== SIGNATURE_VERSION) return no(400, 'InvalidArgument', 'unsupported signature version')
   const parts = fields['x-oss-credential'].split('/')
-  if (parts.length !== 5 || parts[3] !== 'oss' || parts[4] !== 'aliyun_v4_request') return no(400, 'InvalidArgument', 'malformed credential')
+  if (parts.length !== 5 || parts[3] !== 'oss' || parts[4] !== 'aliyun_v4_request')
+    return no(400, 'InvalidArgument', 'malformed credential')
   const [accessKeyId, day, region] = parts
   if (accessKeyId !== ACCESS_KEY_ID) return no(403, 'InvalidAccessKeyId', 'unknown access key')
   if (!fields['x-oss-date'].startsWith(day)) return no(403, 'AccessDenied', 'date does not match the credential')
@@ -172,7 +176,8 @@ export function checkFields(fields: Record<string, string>, now: number, secret 
     }
     if (condition && typeof condition === 'object') {
       for (const [name, value] of Object.entries(condition as Record<string, unknown>)) {
-        if (valueOf(name.toLowerCase()) !== String(value)) return no(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${name}`)
+        if (valueOf(name.toLowerCase()) !== String(value))
+          return no(403, 'AccessDenied', `Invalid according to Policy: Policy Condition failed: ${name}`)
       }
       continue
     }
@@ -188,7 +193,8 @@ export function checkFields(fields: Record<string, string>, now: number, secret 
 
 const SHOWN_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp'])
 
-const errorXml = (r: PostRefusal) => `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${r.code}</Code><Message>${r.message}</Message></Error>`
+const errorXml = (r: PostRefusal) =>
+  `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${r.code}</Code><Message>${r.message}</Message></Error>`
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   await app.register(multipart, { limits: { fields: 20, fieldSize: 16 * 1024, files: 1, parts: 24 } })
@@ -222,7 +228,8 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
     } catch {
       return send({ status: 400, code: 'EntityTooLarge', message: 'the file is larger than the policy allows' })
     }
-    if (body.length > check.maxBytes) return send({ status: 400, code: 'EntityTooLarge', message: 'the file is larger than the policy allows' })
+    if (body.length > check.maxBytes)
+      return send({ status: 400, code: 'EntityTooLarge', message: 'the file is larger than the policy allows' })
     if (body.length < 1) return send({ status: 400, code: 'EntityTooSmall', message: 'the file is empty' })
     const { objects } = bucketState()
     if (objects.has(fields.key)) return send({ status: 409, code: 'FileAlreadyExists', message: 'an object with this name exists' })
@@ -238,7 +245,11 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
 
   app.get<{ Params: { '*': string } }>(BUCKET_PATH + '/*', async (req, reply) => {
     const object = bucketState().objects.get(req.params['*'])
-    if (!object) return reply.code(404).type('application/xml').send(errorXml({ status: 404, code: 'NoSuchKey', message: 'no such object' }))
+    if (!object)
+      return reply
+        .code(404)
+        .type('application/xml')
+        .send(errorXml({ status: 404, code: 'NoSuchKey', message: 'no such object' }))
     return reply
       .header('content-type', object.contentType)
       .header('x-content-type-options', 'nosniff')

@@ -30,18 +30,42 @@ afterEach(async () => {
 })
 
 const get = async (url: string, headers = auth) => (await app.inject({ method: 'GET', url: API + url, headers })).json()
-const post = async (url: string, payload: unknown, headers = auth) => (await app.inject({ method: 'POST', url: API + url, headers, payload: payload as object })).json()
+const post = async (url: string, payload: unknown, headers = auth) =>
+  (await app.inject({ method: 'POST', url: API + url, headers, payload: payload as object })).json()
 const notify = async (payObject: { package: string; paySign: string }) =>
-  (await app.inject({ method: 'POST', url: '/__dev/messenger-pay/notify', payload: { package: payObject.package, paySign: payObject.paySign } })).json()
+  (
+    await app.inject({
+      method: 'POST',
+      url: '/__dev/messenger-pay/notify',
+      payload: { package: payObject.package, paySign: payObject.paySign },
+    })
+  ).json()
 
 /** The demo member's ticket of the paid re-draw activity (fee 10.00 yuan). */
 const redrawTicket = () => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === ACTIVITY.drawnNow) as TicketRecord
 const balance = () => findMember(DEMO_MEMBER_ID)!.balance
-const ruleOf = async (t: TicketRecord): Promise<ChangeRule> => (await get(`/lf/fish-pit-area-position/goSitePage-enable2?activeId=${t.activeId}&ticketId=${t.id}`)).data
+const ruleOf = async (t: TicketRecord): Promise<ChangeRule> =>
+  (await get(`/lf/fish-pit-area-position/goSitePage-enable2?activeId=${t.activeId}&ticketId=${t.id}`)).data
 const balanceOrder = (t: TicketRecord, payPassword: string, extra: object = {}) =>
-  post('/lf/trade-order/create-change-site', { openId: null, ticketId: t.id, activeId: t.activeId, buyType: 1, payType: 2, payPassword, ...extra })
+  post('/lf/trade-order/create-change-site', {
+    openId: null,
+    ticketId: t.id,
+    activeId: t.activeId,
+    buyType: 1,
+    payType: 2,
+    payPassword,
+    ...extra,
+  })
 const messengerOrder = (t: TicketRecord, payType: 1 | 4, extra: object = {}) =>
-  post('/lf/trade-order/create-change-site', { openId: 'o_demo_0001', ticketId: t.id, activeId: t.activeId, buyType: 1, payType, payMoney: 1000, ...extra })
+  post('/lf/trade-order/create-change-site', {
+    openId: 'o_demo_0001',
+    ticketId: t.id,
+    activeId: t.activeId,
+    buyType: 1,
+    payType,
+    payMoney: 1000,
+    ...extra,
+  })
 
 async function paidRedraw(t: TicketRecord): Promise<ReAllocationResult> {
   expect((await balanceOrder(t, DEV_PAY_PASSWORD)).code).toBe(0)
@@ -62,7 +86,13 @@ describe('change-fee orders', () => {
     expect(paid).toMatchObject({ code: 0, data: { payState: 1 } })
     expect(balance()).toBe(before - 1000)
     expect((await ruleOf(t)).hasChangeOrder).toBe(true)
-    expect((await get('/lf/trade-order/get?id=' + paid.data.id)).data).toMatchObject({ state: 1, amount: 1000, balancePayAmount: 1000, activeName: '黑坑鲫鱼正赛', tenantName: '南山黑坑钓场' })
+    expect((await get('/lf/trade-order/get?id=' + paid.data.id)).data).toMatchObject({
+      state: 1,
+      amount: 1000,
+      balancePayAmount: 1000,
+      activeName: '黑坑鲫鱼正赛',
+      tenantName: '南山黑坑钓场',
+    })
 
     // A second order while the paid change is unused is refused, by either way.
     expect(await balanceOrder(t, DEV_PAY_PASSWORD)).toMatchObject({ code: 1, msg: '您已支付换位费，请先使用' })
@@ -71,7 +101,11 @@ describe('change-fee orders', () => {
   })
 
   it.each([
-    ['a ticket of another member', (t: TicketRecord) => ({ ticketId: ticketsOfMember(0).find((x) => x.activeId === t.activeId)!.id }), '渔票不存在'],
+    [
+      'a ticket of another member',
+      (t: TicketRecord) => ({ ticketId: ticketsOfMember(0).find((x) => x.activeId === t.activeId)!.id }),
+      '渔票不存在',
+    ],
     ['a wrong activity', () => ({ activeId: ACTIVITY.timedDraw }), '渔票不存在'],
     ['a member-card payment', () => ({ payType: 3 }), '不支持的支付方式'],
   ])('refuses %s', async (_name, patch, msg) => {
@@ -115,7 +149,12 @@ describe('change-fee orders', () => {
     expect(balance()).toBe(300)
     await notify(order.data.payObject)
     expect(balance()).toBe(0)
-    expect((await get('/lf/trade-order/get?id=' + order.data.id)).data).toMatchObject({ state: 1, amount: 1000, balancePayAmount: 300, wxPayAmount: 700 })
+    expect((await get('/lf/trade-order/get?id=' + order.data.id)).data).toMatchObject({
+      state: 1,
+      amount: 1000,
+      balancePayAmount: 300,
+      wxPayAmount: 700,
+    })
     findMember(DEMO_MEMBER_ID)!.balance = 5000
     const t2 = redrawTicket()
     await get('/lf/fish-ticket/re-allocation?id=' + t2.id)
@@ -179,7 +218,9 @@ describe('re-draw', () => {
     const rows = ticketState().publicity.length
     expect((await get(`/lf/fish-ticket/confirm-re-allocation?id=${t.id}&positionId=${first.positionId}`)).code).toBe(0)
     expect(findTicket(t.id)).toMatchObject({ positionId: first.positionId, pendingPositionIds: [] })
-    expect(ticketState().publicity.slice(rows)).toEqual([expect.objectContaining({ ticketId: t.id, positionId: first.positionId, positionGetType: 2 })])
+    expect(ticketState().publicity.slice(rows)).toEqual([
+      expect.objectContaining({ ticketId: t.id, positionId: first.positionId, positionGetType: 2 }),
+    ])
     const records: RedrawRecord[] = (await get('/lf/fish-ticket/redraw-records?ticketId=' + t.id)).data
     expect(records.map((r) => [r.positionId, r.status, r.useType])).toEqual([
       [first.positionId, 1, 1],
@@ -193,13 +234,17 @@ describe('re-draw', () => {
   it('refuses a position not drawn for the ticket, one taken meanwhile, and lapses at once through the control', async () => {
     const t = redrawTicket()
     const drawn = await paidRedraw(t)
-    expect((await get(`/lf/fish-ticket/confirm-re-allocation?id=${t.id}&positionId=${t.positionId! + 1}`)).msg).toBe('该钓位不是本票重抽的钓位')
+    expect((await get(`/lf/fish-ticket/confirm-re-allocation?id=${t.id}&positionId=${t.positionId! + 1}`)).msg).toBe(
+      '该钓位不是本票重抽的钓位',
+    )
 
     const lapse = await app.inject({ method: 'POST', url: '/__dev/change-orders/lapse', payload: { ticketId: t.id } })
     expect(lapse.json().data).toEqual({ ticketId: t.id, lapsed: true })
     expect((await ruleOf(t)).hasPendingPosition).toBe(false)
     await app.inject({ method: 'POST', url: '/__dev/tickets/take', payload: { activeId: t.activeId, positionId: drawn.positionId } })
-    expect((await get(`/lf/fish-ticket/confirm-re-allocation?id=${t.id}&positionId=${drawn.positionId}`)).msg).toBe('该钓位已被占用，请选择其他钓位')
+    expect((await get(`/lf/fish-ticket/confirm-re-allocation?id=${t.id}&positionId=${drawn.positionId}`)).msg).toBe(
+      '该钓位已被占用，请选择其他钓位',
+    )
     const records: RedrawRecord[] = (await get('/lf/fish-ticket/redraw-records?ticketId=' + t.id)).data
     expect(records[0]).toMatchObject({ status: 1, useType: 2 })
   })

@@ -25,11 +25,24 @@ afterEach(async () => {
 type Json = Record<string, any>
 
 async function call(method: 'GET' | 'POST', path: string, token: string, payload?: unknown): Promise<Json> {
-  const res = await app.inject({ method, url: '/mini-api' + path, payload: payload as never, headers: { authorization: 'Bearer ' + token } })
+  const res = await app.inject({
+    method,
+    url: '/mini-api' + path,
+    payload: payload as never,
+    headers: { authorization: 'Bearer ' + token },
+  })
   return res.json()
 }
 
-const address = { name: '王"五"', mobile: '13900001111', areaId: '330106', province: '浙江省', city: '杭州市', area: '西湖区', detailAddress: '文三路 1 号' }
+const address = {
+  name: '王"五"',
+  mobile: '13900001111',
+  areaId: '330106',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  detailAddress: '文三路 1 号',
+}
 
 describe('profile', () => {
   it('changes only the caller, keeping the nickname escaped', async () => {
@@ -40,7 +53,9 @@ describe('profile', () => {
   })
 
   it('changes the mobile with a code sent to the new number, never to one in use', async () => {
-    expect((await call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile: '13900139000', smsCode: '1' })).msg).toBe('该手机号已被其他账号使用')
+    expect((await call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile: '13900139000', smsCode: '1' })).msg).toBe(
+      '该手机号已被其他账号使用',
+    )
     issueCaptcha('k')
     issueSmsCode('13611112222', 2)
     const code = lastSmsCode('13611112222')!.code
@@ -88,12 +103,22 @@ describe('levels and dictionaries', () => {
   it('lists every level in one page', async () => {
     const res = await call('POST', '/member/rank/page', '', { pageNo: 1, pageSize: -1 })
     expect(res.data.total).toBe(res.data.list.length)
-    expect(res.data.list[0]).toEqual({ name: expect.any(String), icon: expect.stringMatching(/^\/mini-images\//), minLevel: 1, maxLevel: expect.any(Number) })
+    expect(res.data.list[0]).toEqual({
+      name: expect.any(String),
+      icon: expect.stringMatching(/^\/mini-images\//),
+      minLevel: 1,
+      maxLevel: expect.any(Number),
+    })
   })
 
   it('serves every dictionary row, and one type by name', async () => {
     const all = (await call('GET', '/system/dict-data/list-all-simple', '')).data
-    expect(all.filter((r: Json) => r.dictType === 'ticket_status').map((r: Json) => r.label)).toEqual(['待使用', '使用中', '已结束', '已退款'])
+    expect(all.filter((r: Json) => r.dictType === 'ticket_status').map((r: Json) => r.label)).toEqual([
+      '待使用',
+      '使用中',
+      '已结束',
+      '已退款',
+    ])
     expect(all.filter((r: Json) => r.dictType === 'recycle_price_type' && r.value === '2')).toHaveLength(2)
     const one = (await call('GET', '/system/dict-data/type/active_sale_status', '')).data
     expect(one[0]).toEqual({ dictType: 'active_sale_status', value: '1', label: '售票中', colorType: 'success', cssClass: 'green' })

@@ -268,7 +268,13 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
 
   app.get(
     API + '/member/address/list',
-    withMember((me) => ok(addresses().filter((a) => a.memberId === me.id).map(addressOut))),
+    withMember((me) =>
+      ok(
+        addresses()
+          .filter((a) => a.memberId === me.id)
+          .map(addressOut),
+      ),
+    ),
   )
 
   app.get(
@@ -304,7 +310,9 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
 
   // ---- Levels, scores and statistics ----
 
-  app.post(API + '/member/rank/page', async () => ok<PageResult<MemberRank>>({ list: LEVEL_TIERS.map((t) => ({ ...t })), total: LEVEL_TIERS.length }))
+  app.post(API + '/member/rank/page', async () =>
+    ok<PageResult<MemberRank>>({ list: LEVEL_TIERS.map((t) => ({ ...t })), total: LEVEL_TIERS.length }),
+  )
 
   // The member's results come from his settled tickets; these answer the empty record and lists
   // until the results pages bring their figures.
@@ -336,7 +344,14 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.post(
     API + '/lf/member-card/page',
     withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) =>
-      ok(page(memberCards().filter((c) => c.memberId === me.id).map(cardOut), req.body)),
+      ok(
+        page(
+          memberCards()
+            .filter((c) => c.memberId === me.id)
+            .map(cardOut),
+          req.body,
+        ),
+      ),
     ),
   )
 
@@ -377,7 +392,8 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       if (!isText(b.name, 50)) return refuse('请填写钓场名称')
       if (!isText(b.contactName, 30)) return refuse('请填写联系人')
       if (!isMobile(b.contactMobile)) return refuse('手机号格式错误')
-      if (!isText(b.regionCode, 20) || !isText(b.province, 30) || !isText(b.city, 30) || !isText(b.area, 30)) return refuse('请选择所在地区')
+      if (!isText(b.regionCode, 20) || !isText(b.province, 30) || !isText(b.city, 30) || !isText(b.area, 30))
+        return refuse('请选择所在地区')
       if (!isText(b.address, 120)) return refuse('请填写详细地址')
       const checked = checkSmsCode(b.contactMobile, 5, String(b.smsCode ?? ''))
       if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')

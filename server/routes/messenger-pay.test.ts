@@ -18,7 +18,8 @@ afterEach(async () => {
   await app.close()
 })
 
-const notify = async (body: unknown) => (await app.inject({ method: 'POST', url: '/__dev/messenger-pay/notify', payload: body as object })).json()
+const notify = async (body: unknown) =>
+  (await app.inject({ method: 'POST', url: '/__dev/messenger-pay/notify', payload: body as object })).json()
 
 function payable(orderId: number) {
   return createPayObject({ orderId, memberId: 1, amount: 3800, onPaid: () => paid.push(orderId) })
@@ -32,7 +33,11 @@ describe('messenger pay notification', () => {
     expect(paid).toEqual([])
     expect(isMessengerPaid(payObject.package)).toBe(false)
 
-    expect(await notify({ package: payObject.package, paySign: payObject.paySign })).toEqual({ code: 0, data: { paid: true, orderId: 41, amount: 3800 }, msg: '' })
+    expect(await notify({ package: payObject.package, paySign: payObject.paySign })).toEqual({
+      code: 0,
+      data: { paid: true, orderId: 41, amount: 3800 },
+      msg: '',
+    })
     expect(await notify({ package: payObject.package, paySign: payObject.paySign })).toMatchObject({ code: 0 })
     expect(paid).toEqual([41])
     expect(isMessengerPaid(payObject.package)).toBe(true)
@@ -52,7 +57,11 @@ describe('messenger pay notification', () => {
   it('has no notification control outside development mode', async () => {
     const plain = await buildServer({ dev: false })
     const payObject = createPayObject({ orderId: 43, memberId: 1, amount: 1, onPaid: () => paid.push(43) })
-    const res = await plain.inject({ method: 'POST', url: '/__dev/messenger-pay/notify', payload: { package: payObject.package, paySign: payObject.paySign } })
+    const res = await plain.inject({
+      method: 'POST',
+      url: '/__dev/messenger-pay/notify',
+      payload: { package: payObject.package, paySign: payObject.paySign },
+    })
     expect(res.statusCode).toBe(404)
     expect(paid).toEqual([])
     await plain.close()

@@ -23,9 +23,7 @@ interface PendingPayment {
   paid: boolean
 }
 
-export type NotifyResult =
-  | { paid: true; orderId: number; amount: number }
-  | { paid: false; reason: string }
+export type NotifyResult = { paid: true; orderId: number; amount: number } | { paid: false; reason: string }
 
 /** The signing key of this process; pay objects of an earlier run are not accepted. */
 const signingKey = randomBytes(24).toString('hex')
@@ -51,7 +49,13 @@ export function createPayObject(order: PayableOrder): PayObject {
   const timeStamp = String(Math.floor(Date.now() / 1000))
   const nonceStr = randomBytes(16).toString('hex')
   const pkg = 'prepay_id=wx' + randomBytes(12).toString('hex')
-  const payObject: PayObject = { timeStamp, nonceStr, package: pkg, signType: 'MD5', paySign: signatureOf({ timeStamp, nonceStr, package: pkg }) }
+  const payObject: PayObject = {
+    timeStamp,
+    nonceStr,
+    package: pkg,
+    signType: 'MD5',
+    paySign: signatureOf({ timeStamp, nonceStr, package: pkg }),
+  }
   payments().set(pkg, { order, payObject, paid: false })
   return { ...payObject }
 }

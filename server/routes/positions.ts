@@ -3,7 +3,17 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import type { AllocationResult } from '@/api/types/allocation'
 import { answer, API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
-import { changePosition, choosePosition, findPlan, ownTicket, positionMapOf, TEXT, ticketsOfMember, type Outcome, type TicketRecord } from '../domain/tickets'
+import {
+  changePosition,
+  choosePosition,
+  findPlan,
+  ownTicket,
+  positionMapOf,
+  TEXT,
+  ticketsOfMember,
+  type Outcome,
+  type TicketRecord,
+} from '../domain/tickets'
 import { idOf, ticketOfCaller } from './tickets'
 import type { RouteModule, RouteModuleOptions } from './index'
 
@@ -29,13 +39,15 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   })
 
   /** The first choice or a change of the position of the caller's ticket. */
-  const onChoice = (act: (t: TicketRecord, positionId: number) => Outcome<AllocationResult>) => async (req: FastifyRequest<{ Body: Choice }>, reply: FastifyReply) => {
-    const t = ticketOfCaller(req, reply, req.body?.ticketId)
-    if (!t) return reply
-    const positionId = idOf(req.body?.id)
-    if (positionId === undefined) return refuse(TEXT.noPosition)
-    return answer(act(t, positionId))
-  }
+  const onChoice =
+    (act: (t: TicketRecord, positionId: number) => Outcome<AllocationResult>) =>
+    async (req: FastifyRequest<{ Body: Choice }>, reply: FastifyReply) => {
+      const t = ticketOfCaller(req, reply, req.body?.ticketId)
+      if (!t) return reply
+      const positionId = idOf(req.body?.id)
+      if (positionId === undefined) return refuse(TEXT.noPosition)
+      return answer(act(t, positionId))
+    }
   app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/chose', onChoice(choosePosition))
   app.post<{ Body: Choice }>(API + '/lf/fish-pit-area-position/change', onChoice(changePosition))
 }

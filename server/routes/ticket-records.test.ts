@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { FishHarvestRecord, FishTicketDetail, FishTicketPageRow, FishTicketStatement, LadderBand, TicketStatusContent } from '@/api/types'
+import type {
+  FishHarvestRecord,
+  FishTicketDetail,
+  FishTicketPageRow,
+  FishTicketStatement,
+  LadderBand,
+  TicketStatusContent,
+} from '@/api/types'
 import { buildServer } from '../app'
 import { API } from '../envelope'
 import { issueToken } from '../identity'
@@ -30,13 +37,15 @@ const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: un
   (await app.inject({ method, url: API + url, headers, payload: payload as object })).json()
 const get = (url: string, headers = auth) => call('GET', url, undefined, headers)
 const post = (url: string, payload: unknown, headers = auth) => call('POST', url, payload, headers)
-const dev = async (url: string, payload: unknown) => (await app.inject({ method: 'POST', url: '/__dev/ticket-records' + url, payload: payload as object })).json()
+const dev = async (url: string, payload: unknown) =>
+  (await app.inject({ method: 'POST', url: '/__dev/ticket-records' + url, payload: payload as object })).json()
 
 const mine = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId)!
 const archiveIds = () => recordsState().archive.map((a) => a.id)
 const fishList = async (ticketId: number, fr = '', pageNo = 1, pageSize = 20): Promise<FishHarvestRecord[]> =>
   (await post('/lf/fish-harvest-record/get-fish-list', { pageNo, pageSize, ticketId, state: 0, fr })).data?.list
-const selfPage = async (body: Record<string, unknown>): Promise<FishTicketPageRow[]> => (await post('/lf/fish-ticket/self-page', { pageNo: 1, pageSize: 10, ...body })).data.list
+const selfPage = async (body: Record<string, unknown>): Promise<FishTicketPageRow[]> =>
+  (await post('/lf/fish-ticket/self-page', { pageNo: 1, pageSize: 10, ...body })).data.list
 
 describe('identity and the two stores', () => {
   it('answers 401 without a token and refuses another member’s ticket', async () => {
@@ -53,13 +62,17 @@ describe('identity and the two stores', () => {
     const archived = archiveIds()[0]
     expect((await get(`/lf/fish-ticket-statement/get?ticketId=${current}&fr=`)).data).toMatchObject({ activeId: ACTIVITY.drawnSettled })
     expect(await get(`/lf/fish-ticket-statement/get?ticketId=${current}&fr=history`)).toMatchObject({ code: 1 })
-    expect((await get(`/lf/fish-ticket-statement/get?ticketId=${archived}&fr=history`)).data).toMatchObject({ memberSurplus: expect.any(Number) })
+    expect((await get(`/lf/fish-ticket-statement/get?ticketId=${archived}&fr=history`)).data).toMatchObject({
+      memberSurplus: expect.any(Number),
+    })
     expect(await get(`/lf/fish-ticket-statement/get?ticketId=${archived}&fr=`)).toMatchObject({ code: 1 })
     const detail: FishTicketDetail = (await get(`/lf/fish-ticket/get?id=${archived}&fr=history`)).data
     expect(detail).toMatchObject({ id: archived, settlementState: 1, tenantName: '青湖垂钓园' })
     // The shop goods are read by ticket id alone, from either store.
     expect((await get('/lf/fish-ticket/consume-product-list?ticketId=' + current)).data).toHaveLength(2)
-    expect((await get('/lf/fish-ticket/consume-product-list?ticketId=' + archiveIds()[2])).data.map((p: { totalPrice: number }) => p.totalPrice)).toEqual([5000, 900])
+    expect(
+      (await get('/lf/fish-ticket/consume-product-list?ticketId=' + archiveIds()[2])).data.map((p: { totalPrice: number }) => p.totalPrice),
+    ).toEqual([5000, 900])
   })
 })
 
@@ -72,9 +85,16 @@ describe('catch record', () => {
     expect(all[4]).toMatchObject({ source: 2, areaName: 'B区', positionNumber: 3 })
     expect((await fishList(t.id, '', 2, 5)).map((r) => r.total)).toEqual([6, 7, 8, 9])
     expect(await fishList(t.id, '', 3, 5)).toEqual([])
-    expect((await get(`/lf/active/tickets?id=${ACTIVITY.drawnNow}&fr=&ticketId=${t.id}`)).data).toMatchObject({ recycleType: 1, boxModel: 2 })
+    expect((await get(`/lf/active/tickets?id=${ACTIVITY.drawnNow}&fr=&ticketId=${t.id}`)).data).toMatchObject({
+      recycleType: 1,
+      boxModel: 2,
+    })
     const panel = (await get(`/lf/fish-ticket/getStaticUI?ticketId=${t.id}&fr=`)).data
-    expect(panel.list.map((c: { value: unknown; label: string }) => `${c.label}:${c.value}`)).toEqual(['渔获重量:14.70', '渔获尾数:9', '上鱼次数:9'])
+    expect(panel.list.map((c: { value: unknown; label: string }) => `${c.label}:${c.value}`)).toEqual([
+      '渔获重量:14.70',
+      '渔获尾数:9',
+      '上鱼次数:9',
+    ])
   })
 
   it('answers settlement lines with their buy-back amounts, and the weight bands add up to them', async () => {
@@ -96,7 +116,8 @@ describe('catch record', () => {
 
   it('lists catch claims by review state', async () => {
     const t = mine(ACTIVITY.roamingNow)
-    const claims = async (state: number) => (await post('/lf/fish-harvest-apply/page', { pageNo: 1, pageSize: 30, ticketId: t.id, state, fr: '' })).data.list
+    const claims = async (state: number) =>
+      (await post('/lf/fish-harvest-apply/page', { pageNo: 1, pageSize: 30, ticketId: t.id, state, fr: '' })).data.list
     expect([(await claims(0)).length, (await claims(1)).length, (await claims(2)).length]).toEqual([1, 2, 1])
     expect((await claims(2))[0]).toMatchObject({ state: 2, rejectReason: expect.stringContaining('看不清') })
   })
@@ -144,16 +165,32 @@ describe('settlement', () => {
     expect(r.code).toBe(0)
     const s: FishTicketStatement = (await get(`/lf/fish-ticket-statement/get?ticketId=${t.id}&fr=`)).data
     // 7350 g at 15.00 a jin, no guarantee.
-    expect(s).toMatchObject({ fishHarvestAmount: 22050, isUpGuarantee: true, bonusAmount: 8000, consumeAmount: 600, consumeCount: 2, isProductSettlement: 2, settlementType: 1, memberSurplus: 29450 })
+    expect(s).toMatchObject({
+      fishHarvestAmount: 22050,
+      isUpGuarantee: true,
+      bonusAmount: 8000,
+      consumeAmount: 600,
+      consumeCount: 2,
+      isProductSettlement: 2,
+      settlementType: 1,
+      memberSurplus: 29450,
+    })
     expect(findTicket(t.id)).toMatchObject({ state: 2, settlementState: 1 })
     expect(pushed.at(-1)).toMatchObject({ id: t.id, state: 2, settlementState: 1 })
     const detail: FishTicketDetail = (await get(`/lf/fish-ticket/get?id=${t.id}&fr=`)).data
-    expect(detail).toMatchObject({ isPriorityWechatRefundEnabled: true, payType: 2, settlementRefundAmount: 0, settlementWalletAmount: 29450 })
+    expect(detail).toMatchObject({
+      isPriorityWechatRefundEnabled: true,
+      payType: 2,
+      settlementRefundAmount: 0,
+      settlementWalletAmount: 29450,
+    })
     expect(findMember(DEMO_MEMBER_ID)!.balance).toBe(balance + 29450)
     const wallet = (await app.inject({ method: 'GET', url: '/__dev/ticket-records/wallet?memberId=1' })).json().data
     expect(wallet.credits).toEqual([expect.objectContaining({ ticketId: t.id, amount: 29450 })])
     expect(await dev('/settle', { ticketId: t.id })).toMatchObject({ code: 1, msg: '渔票已结账' })
-    expect((await get(`/lf/fish-ticket/bonus?id=${t.id}&fr=`)).data.bonusList).toEqual([expect.objectContaining({ name: '第一名', amount: 8000 })])
+    expect((await get(`/lf/fish-ticket/bonus?id=${t.id}&fr=`)).data.bonusList).toEqual([
+      expect.objectContaining({ name: '第一名', amount: 8000 }),
+    ])
   })
 
   it('owes the venue when the goods exceed the catch; nothing is credited', async () => {
@@ -203,7 +240,10 @@ describe('ticket list and archive', () => {
     expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + ended)).toMatchObject({ code: 0 })
     expect((await selfPage({ pageSize: -1 })).some((r) => r.id === ended)).toBe(false)
     expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + ended)).toMatchObject({ code: 1, msg: '渔票不存在' })
-    expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + mine(ACTIVITY.drawnNow).id)).toMatchObject({ code: 1, msg: '渔票未结束，不能删除' })
+    expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + mine(ACTIVITY.drawnNow).id)).toMatchObject({
+      code: 1,
+      msg: '渔票未结束，不能删除',
+    })
   })
 
   it('reads the archive month by month and deletes from it', async () => {
@@ -224,7 +264,9 @@ describe('ticket list and archive', () => {
   })
 
   it('offers the venues whose name holds the typed text', async () => {
-    expect((await get('/system/tenant/getTenantByName?tenantName=' + encodeURIComponent('青湖'))).data).toEqual([{ id: 1, name: '青湖垂钓园' }])
+    expect((await get('/system/tenant/getTenantByName?tenantName=' + encodeURIComponent('青湖'))).data).toEqual([
+      { id: 1, name: '青湖垂钓园' },
+    ])
     expect((await get('/system/tenant/getTenantByName?tenantName=')).data).toHaveLength(2)
   })
 })

@@ -149,7 +149,11 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const me = requireMember(req, reply)
     if (!me) return reply
     const text = (req.query.tenantName ?? '').trim()
-    return ok<TenantOption[]>(baseState().venues.filter((v) => v.name.includes(text)).map((v) => ({ id: v.id, name: v.name })))
+    return ok<TenantOption[]>(
+      baseState()
+        .venues.filter((v) => v.name.includes(text))
+        .map((v) => ({ id: v.id, name: v.name })),
+    )
   })
 
   if (opts.dev) await app.register(devRecordRoutes)

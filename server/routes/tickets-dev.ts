@@ -71,7 +71,8 @@ export const devTicketRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: Body }>('/__dev/tickets/take', async (req) => {
     const activeId = idOf(req.body?.activeId)
     if (activeId === undefined) return refuse(TEXT.noActivity)
-    const name = typeof req.body?.name === 'string' && req.body.name.trim() ? escapedName(req.body.name.trim().slice(0, 20)) : OTHER_ANGLERS[0]
+    const name =
+      typeof req.body?.name === 'string' && req.body.name.trim() ? escapedName(req.body.name.trim().slice(0, 20)) : OTHER_ANGLERS[0]
     return answer(strangerTakes(activeId, idOf(req.body?.positionId), name))
   })
 

@@ -25,12 +25,30 @@ afterEach(async () => {
 })
 
 const get = async (url: string, headers = auth) => (await app.inject({ method: 'GET', url: API + url, headers })).json()
-const post = async (url: string, payload: unknown, headers = auth) => (await app.inject({ method: 'POST', url: API + url, headers, payload: payload as object })).json()
-const dev = async (url: string, payload: unknown = {}) => (await app.inject({ method: 'POST', url: '/__dev/tickets' + url, payload: payload as object })).json()
+const post = async (url: string, payload: unknown, headers = auth) =>
+  (await app.inject({ method: 'POST', url: API + url, headers, payload: payload as object })).json()
+const dev = async (url: string, payload: unknown = {}) =>
+  (await app.inject({ method: 'POST', url: '/__dev/tickets' + url, payload: payload as object })).json()
 
 const ticketOf = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId)!
 const cells = (map: PositionMap) => map.areaVOList.flatMap((a) => a.positionVOList.map((p) => ({ ...p, areaName: a.areaName })))
-const STATUS_FIELDS = ['id', 'state', 'activeState', 'isSignUp', 'drawMarkState', 'isBoxBinding', 'positionId', 'pitName', 'pitAreaName', 'positionNumber', 'fishWeight', 'fishCount', 'ticketEndTime', 'ticketBeginTime', 'settlementState']
+const STATUS_FIELDS = [
+  'id',
+  'state',
+  'activeState',
+  'isSignUp',
+  'drawMarkState',
+  'isBoxBinding',
+  'positionId',
+  'pitName',
+  'pitAreaName',
+  'positionNumber',
+  'fishWeight',
+  'fishCount',
+  'ticketEndTime',
+  'ticketBeginTime',
+  'settlementState',
+]
 
 describe('ticket list and identity', () => {
   it('answers 401 without a token and never shows another member’s ticket', async () => {
@@ -60,12 +78,20 @@ describe('ticket list and identity', () => {
 
 describe('the change rule', () => {
   it.each([
-    ['a rule allowing changes at any time, free, by choice', ACTIVITY.drawnSoon, { changeEnable: true, changeType: 1, changePayType: 1, pitAreaName: 'A区', positionNumber: 8 }],
+    [
+      'a rule allowing changes at any time, free, by choice',
+      ACTIVITY.drawnSoon,
+      { changeEnable: true, changeType: 1, changePayType: 1, pitAreaName: 'A区', positionNumber: 8 },
+    ],
     ['a rule allowing no change', ACTIVITY.drawPassed, { changeEnable: false }],
     ['a ticket without a position', ACTIVITY.timedDraw, { changeEnable: false, pitAreaName: '', positionNumber: null }],
     ['a refunded ticket', ACTIVITY.drawnRefunded, { changeEnable: false }],
     ['an ended ticket', ACTIVITY.drawnSettled, { changeEnable: false }],
-    ['a paid re-draw from one hour after the start (started two hours ago)', ACTIVITY.drawnNow, { changeEnable: true, changeType: 2, changePayType: 2, hasChangeOrder: false }],
+    [
+      'a paid re-draw from one hour after the start (started two hours ago)',
+      ACTIVITY.drawnNow,
+      { changeEnable: true, changeType: 2, changePayType: 2, hasChangeOrder: false },
+    ],
   ])('is computed for %s', async (_, activeId, expected) => {
     const t = ticketOf(activeId)
     const res = await get(`/lf/fish-pit-area-position/goSitePage-enable2?activeId=&ticketId=${t.id}`)
@@ -79,7 +105,9 @@ describe('the change rule', () => {
     const map: PositionMap = (await get('/lf/active-position/get?ticketId=' + t.id + '&activeId=')).data
     expect(before.count).toBe(cells(map).filter((c) => c.state === 1).length)
     findTicket(t.id)!.hasChangeOrder = true
-    expect((await get(`/lf/fish-pit-area-position/goSitePage-enable2?activeId=${t.activeId}&ticketId=${t.id}`)).data.hasChangeOrder).toBe(true)
+    expect((await get(`/lf/fish-pit-area-position/goSitePage-enable2?activeId=${t.activeId}&ticketId=${t.id}`)).data.hasChangeOrder).toBe(
+      true,
+    )
   })
 })
 
@@ -137,10 +165,18 @@ describe('seat choice and change', () => {
     expect(await choose(positionIdOf(2, 1, 2))).toMatchObject({ code: 1, msg: '您已选座，如需更换请换钓位' })
 
     // Its rule allows changes before the start: a change to a free seat, never to a taken one.
-    expect(await post('/lf/fish-pit-area-position/change', { id: positionIdOf(2, 1, 4), ticketId: t.id })).toMatchObject({ code: 1, msg: '该钓位已被占用，请选择其他钓位' })
-    expect(await post('/lf/fish-pit-area-position/change', { id: positionIdOf(2, 1, 2), ticketId: t.id })).toMatchObject({ code: 0, data: { positionNumber: 2 } })
+    expect(await post('/lf/fish-pit-area-position/change', { id: positionIdOf(2, 1, 4), ticketId: t.id })).toMatchObject({
+      code: 1,
+      msg: '该钓位已被占用，请选择其他钓位',
+    })
+    expect(await post('/lf/fish-pit-area-position/change', { id: positionIdOf(2, 1, 2), ticketId: t.id })).toMatchObject({
+      code: 0,
+      data: { positionNumber: 2 },
+    })
     const rows = (await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.seatChoice, pageNo: 1, pageSize: 10 })).data.list
-    expect(rows).toEqual([expect.objectContaining({ pitAreaName: '东区', positionNumber: 2, positionGetType: 2, memberName: '老周\\u0026钓友' })])
+    expect(rows).toEqual([
+      expect.objectContaining({ pitAreaName: '东区', positionNumber: 2, positionGetType: 2, memberName: '老周\\u0026钓友' }),
+    ])
   })
 
   it.each([
@@ -183,17 +219,30 @@ describe('the timed draw', () => {
     expect(first.code).toBe(0)
     const map: PositionMap = (await get('/lf/active-position/get?ticketId=' + t.id + '&activeId=')).data
     const own = cells(map).filter((c) => c.state === 5)
-    expect(own).toEqual([expect.objectContaining({ id: first.data.positionId, areaName: first.data.pitAreaName, positionNumber: first.data.positionNumber })])
+    expect(own).toEqual([
+      expect.objectContaining({ id: first.data.positionId, areaName: first.data.pitAreaName, positionNumber: first.data.positionNumber }),
+    ])
     // The position was free: neither paused nor disabled nor another angler's.
     expect([positionIdOf(1, 1, 5), positionIdOf(1, 3, 7)]).not.toContain(first.data.positionId)
-    expect(ticketsOfMember(0).filter((x) => x.activeId === ACTIVITY.timedDraw).map((x) => x.positionId)).not.toContain(first.data.positionId)
+    expect(
+      ticketsOfMember(0)
+        .filter((x) => x.activeId === ACTIVITY.timedDraw)
+        .map((x) => x.positionId),
+    ).not.toContain(first.data.positionId)
 
     expect((await get('/lf/fish-ticket/allocation?id=' + t.id)).data).toEqual(first.data)
     const detail = (await get('/lf/fish-ticket/get?id=' + t.id + '&fr=')).data
     expect(detail).toMatchObject({ positionState: 1, pitAreaName: first.data.pitAreaName, positionNumber: first.data.positionNumber })
     const rows = (await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.timedDraw, pageNo: 1, pageSize: 100 })).data.list
     expect(rows.filter((r: { positionGetType: number }) => r.positionGetType === 1)).toHaveLength(10)
-    expect(rows).toContainEqual(expect.objectContaining({ memberName: '老周\\u0026钓友', pitAreaName: first.data.pitAreaName, positionNumber: first.data.positionNumber, positionGetType: 1 }))
+    expect(rows).toContainEqual(
+      expect.objectContaining({
+        memberName: '老周\\u0026钓友',
+        pitAreaName: first.data.pitAreaName,
+        positionNumber: first.data.positionNumber,
+        positionGetType: 1,
+      }),
+    )
   })
 
   it('opens a draw set at an offset when its time comes and closes the window 60 s after the start', async () => {
@@ -222,7 +271,12 @@ describe('the timed draw', () => {
       const started = await dev('/draw', { activeId: ACTIVITY.timedDraw })
       expect((await get('/lf/fish-ticket/allocation?id=' + t.id)).code).toBe(0)
       vi.advanceTimersByTime(30_000)
-      expect((await get('/lf/fish-ticket/drawMark')).data).toMatchObject({ activeId: ACTIVITY.timedDraw, id: t.id, drawMarkStartTime: started.data.drawMarkStartTime, serverTime: Date.now() })
+      expect((await get('/lf/fish-ticket/drawMark')).data).toMatchObject({
+        activeId: ACTIVITY.timedDraw,
+        id: t.id,
+        drawMarkStartTime: started.data.drawMarkStartTime,
+        serverTime: Date.now(),
+      })
       vi.advanceTimersByTime(30_000)
       expect((await get('/lf/fish-ticket/drawMark')).data).not.toMatchObject({ id: t.id })
     } finally {
@@ -257,7 +311,8 @@ describe('the timed draw', () => {
   it('pages the publicity list ten by ten and ends with an empty page', async () => {
     for (let i = 0; i < 20; i++) await dev('/take', { activeId: ACTIVITY.drawPassed })
     const sizes = []
-    for (let page = 1; page <= 4; page++) sizes.push((await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.drawPassed, pageNo: page, pageSize: 10 })).data.list.length)
+    for (let page = 1; page <= 4; page++)
+      sizes.push((await post('/lf/fish-ticket/publicity', { activeId: ACTIVITY.drawPassed, pageNo: page, pageSize: 10 })).data.list.length)
     expect(sizes).toEqual([10, 10, 3, 0])
   })
 })
@@ -287,7 +342,10 @@ describe('sign-in, activity course and the cloud speaker', () => {
     expect((await post('/lf/cloud-speaker/call-admin?ticketId=' + t.id, undefined)).data).toBe(true)
     expect((await post('/lf/cloud-speaker/call-admin?ticketId=' + t.id, undefined)).data).toBe(false)
     expect((await post('/lf/cloud-speaker/call-recycle?ticketId=' + t.id, undefined)).data).toBe(true)
-    expect(await post('/lf/cloud-speaker/shop-remind?ticketId=' + ticketOf(ACTIVITY.drawnNow).id, undefined)).toMatchObject({ code: 1, msg: '钓场未绑定音箱' })
+    expect(await post('/lf/cloud-speaker/shop-remind?ticketId=' + ticketOf(ACTIVITY.drawnNow).id, undefined)).toMatchObject({
+      code: 1,
+      msg: '钓场未绑定音箱',
+    })
   })
 
   it('answers the activity record the draw page reads', async () => {
@@ -343,7 +401,14 @@ describe('pushes over the member’s socket', () => {
     const drawn = (await get('/lf/fish-ticket/allocation?id=' + t.id)).data
     const status: TicketStatusContent = JSON.parse((await c.next('ticket_status')).content!)
     expect(Object.keys(status).sort()).toEqual([...STATUS_FIELDS].sort())
-    expect(status).toMatchObject({ id: t.id, positionId: drawn.positionId, pitName: '鲫鱼塘', pitAreaName: drawn.pitAreaName, positionNumber: drawn.positionNumber, drawMarkState: 1 })
+    expect(status).toMatchObject({
+      id: t.id,
+      positionId: drawn.positionId,
+      pitName: '鲫鱼塘',
+      pitAreaName: drawn.pitAreaName,
+      positionNumber: drawn.positionNumber,
+      drawMarkState: 1,
+    })
     c.ws.close()
   })
 
@@ -364,7 +429,9 @@ describe('pushes over the member’s socket', () => {
 describe('positions the venue gives', () => {
   const freeIds = async () => {
     const map: PositionMap = (await app.inject({ method: 'GET', url: '/__dev/tickets/map?activeId=' + ACTIVITY.onSite })).json().data
-    return cells(map).filter((c) => c.state === 1).map((c) => c.id)
+    return cells(map)
+      .filter((c) => c.state === 1)
+      .map((c) => c.id)
   }
 
   it('take a named free position, refuse it once taken, and else one of the free ones by chance', async () => {

@@ -101,7 +101,11 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get(API + '/lf/fish-ticket/list', async (req, reply) => {
     const me = requireMember(req, reply)
     if (!me) return reply
-    return ok(ticketsOfMember(me.id).map(fishTicketOf).filter((t) => t !== undefined))
+    return ok(
+      ticketsOfMember(me.id)
+        .map(fishTicketOf)
+        .filter((t) => t !== undefined),
+    )
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/get', async (req, reply) => {
@@ -145,15 +149,18 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     return ok(nextDrawOf(me.id))
   })
 
-  app.post<{ Body: { activeId?: unknown; pageNo?: unknown; pageSize?: unknown } | undefined }>(API + '/lf/fish-ticket/publicity', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    const activeId = idOf(req.body?.activeId)
-    if (activeId === undefined || !findPlan(activeId)) return refuse(TEXT.noActivity)
-    const pageNo = idOf(req.body?.pageNo) ?? 1
-    const pageSize = Math.min(100, idOf(req.body?.pageSize) ?? 10)
-    return ok({ list: publicityPage(activeId, pageNo, pageSize) })
-  })
+  app.post<{ Body: { activeId?: unknown; pageNo?: unknown; pageSize?: unknown } | undefined }>(
+    API + '/lf/fish-ticket/publicity',
+    async (req, reply) => {
+      const me = requireMember(req, reply)
+      if (!me) return reply
+      const activeId = idOf(req.body?.activeId)
+      if (activeId === undefined || !findPlan(activeId)) return refuse(TEXT.noActivity)
+      const pageNo = idOf(req.body?.pageNo) ?? 1
+      const pageSize = Math.min(100, idOf(req.body?.pageSize) ?? 10)
+      return ok({ list: publicityPage(activeId, pageNo, pageSize) })
+    },
+  )
 
   const call = (kind: CallKind, path: string) =>
     app.post<{ Querystring: Q }>(API + path, async (req, reply) => {

@@ -27,9 +27,29 @@ import * as notice from './notice'
 import { endpoints } from './endpoints'
 
 const clients: Record<string, Record<string, unknown>> = {
-  login, member, 'fish-ticket': fishTicket, allocation, position, 'cloud-speaker': cloudSpeaker,
-  'trade-order': tradeOrder, purse, 'bank-card': bankCard, file, active, venue, coupon, friend, advert, box,
-  'box-command': boxCommand, 'device-fee': deviceFee, ranking, team, season, agency, notice,
+  login,
+  member,
+  'fish-ticket': fishTicket,
+  allocation,
+  position,
+  'cloud-speaker': cloudSpeaker,
+  'trade-order': tradeOrder,
+  purse,
+  'bank-card': bankCard,
+  file,
+  active,
+  venue,
+  coupon,
+  friend,
+  advert,
+  box,
+  'box-command': boxCommand,
+  'device-fee': deviceFee,
+  ranking,
+  team,
+  season,
+  agency,
+  notice,
 }
 
 // The dictionary and consent clients are other modules' work; their rows run once they exist.
@@ -70,8 +90,18 @@ const bodyRows: Row[] = [
   ['member.realName_Api', [{ name: '王五', idCard: '110101199001011234', code: '1111' }], 'POST', '/member/user/real-name'],
   ['member.realNameModify_Api', [{ name: '王五', idCard: '110101199001011234', code: 'chg' }], 'POST', '/member/user/real-name-modify'],
   ['member.sendSms_Api', [{ mobile: '13800000000', scene: 1, imgCode: '7', imgCodeKey: '0.42' }], 'POST', '/member/auth/send-sms-code'],
-  ['member.addressCreate_Api', [{ id: null, name: 'a', mobile: '1', areaId: '110101', province: 'p', city: 'c', area: 'a', detailAddress: 'd' }], 'POST', '/member/address/create'],
-  ['member.addressUpdate_Api', [{ id: 3, name: 'a', mobile: '1', areaId: '110101', province: 'p', city: 'c', area: 'a', detailAddress: 'd' }], 'POST', '/member/address/update'],
+  [
+    'member.addressCreate_Api',
+    [{ id: null, name: 'a', mobile: '1', areaId: '110101', province: 'p', city: 'c', area: 'a', detailAddress: 'd' }],
+    'POST',
+    '/member/address/create',
+  ],
+  [
+    'member.addressUpdate_Api',
+    [{ id: 3, name: 'a', mobile: '1', areaId: '110101', province: 'p', city: 'c', area: 'a', detailAddress: 'd' }],
+    'POST',
+    '/member/address/update',
+  ],
   ['member.memberLevel_Api', [], 'POST', '/member/rank/page', { pageNo: 1, pageSize: -1 }],
   ['member.memberFish_Api', [page], 'POST', '/lf/fish-harvest-statistics/page'],
   ['member.memberFishInMonth_Api', [2025, 3], 'POST', '/lf/fish-ticket/self-month-page', { year: 2025, month: 3 }],
@@ -80,25 +110,138 @@ const bodyRows: Row[] = [
   ['member.memberCardList_Api', [page], 'POST', '/lf/member-card/page'],
   ['member.memberCardDetailList_Api', [{ memberCardId: 4, incomeAndExpenditure: null, ...page }], 'POST', '/lf/member-card-detail/page'],
   ['member.memberCardAvailable_Api', [{ activeId: 12 }], 'POST', '/lf/member-card/page-available'],
-  ['member.applyTenant_Api', [{ name: '钓场', contactName: 'c', contactMobile: '1', regionCode: '1', province: 'p', city: 'c', area: 'a', address: 'x', smsCode: '1', latitude: 30, longitude: 120 }], 'POST', '/lf/application-for-admission/create'],
+  [
+    'member.applyTenant_Api',
+    [
+      {
+        name: '钓场',
+        contactName: 'c',
+        contactMobile: '1',
+        regionCode: '1',
+        province: 'p',
+        city: 'c',
+        area: 'a',
+        address: 'x',
+        smsCode: '1',
+        latitude: 30,
+        longitude: 120,
+      },
+    ],
+    'POST',
+    '/lf/application-for-admission/create',
+  ],
   ['member.applyTenantPay_Api', [{ resourceId: 9, packageId: 1, openId: 'o' }], 'POST', '/lf/trade-order/create-application'],
-  ['member.bfAccountApply_Api', [{ name: 'n', idCard: 'i', bankName: 'b', bankCode: 'c', cardNo: '6222', mobile: '1', code: '' }], 'POST', '/lf/account-apply/create'],
+  [
+    'member.bfAccountApply_Api',
+    [{ name: 'n', idCard: 'i', bankName: 'b', bankCode: 'c', cardNo: '6222', mobile: '1', code: '' }],
+    'POST',
+    '/lf/account-apply/create',
+  ],
   ['fish-ticket.ticketPage_Api', [{ ...page, activeEndTime: range, createTime: [], tenantId: null }], 'POST', '/lf/fish-ticket/self-page'],
-  ['fish-ticket.createChangeSiteOrder_Api', [{ openId: null, ticketId: 1, activeId: 2, buyType: 1, payType: 2, payPassword: '123456' }], 'POST', '/lf/trade-order/create-change-site'],
+  [
+    'fish-ticket.createChangeSiteOrder_Api',
+    [{ openId: null, ticketId: 1, activeId: 2, buyType: 1, payType: 2, payPassword: '123456' }],
+    'POST',
+    '/lf/trade-order/create-change-site',
+  ],
   ['fish-ticket.positionPublicity_Api', [{ activeId: 2, ...page }], 'POST', '/lf/fish-ticket/publicity'],
-  ['fish-ticket.getFishList_Api', [{ pageNo: 1, pageSize: 20, ticketId: 1, state: 0, fr: 'history' }], 'POST', '/lf/fish-harvest-record/get-fish-list'],
+  [
+    'fish-ticket.getFishList_Api',
+    [{ pageNo: 1, pageSize: 20, ticketId: 1, state: 0, fr: 'history' }],
+    'POST',
+    '/lf/fish-harvest-record/get-fish-list',
+  ],
   ['fish-ticket.fishApplyList_Api', [{ pageNo: 1, pageSize: 30, ticketId: 1, state: 2, fr: '' }], 'POST', '/lf/fish-harvest-apply/page'],
-  ['fish-ticket.positionRanking_Api', [{ activeId: 2, days: 7, pageNo: 1, pageSize: 100 }], 'POST', '/lf/fish-pit-area-position/sort-active'],
+  [
+    'fish-ticket.positionRanking_Api',
+    [{ activeId: 2, days: 7, pageNo: 1, pageSize: 100 }],
+    'POST',
+    '/lf/fish-pit-area-position/sort-active',
+  ],
   ['position.chosePosition_Api', [{ id: 31, ticketId: 1 }], 'POST', '/lf/fish-pit-area-position/chose'],
   ['position.changePosition_Api', [{ id: 32, ticketId: 1 }], 'POST', '/lf/fish-pit-area-position/change'],
-  ['trade-order.createOrder_Api', [{ buyType: 1, activeId: 2, memberList: [5], ticketPriceId: 7, orderClassification: 1, payType: 2, couponId: null, memberCardId: null, openId: null, payMoney: 8550.5, payPassword: '123456' }], 'POST', '/lf/trade-order/create-ticket-batch'],
-  ['trade-order.createRenewOrder_Api', [{ activeId: 2, ticketId: 1, payType: 3, ticketCount: 2, memberCardId: 4, openId: null, payMoney: 4000, ticketPrice: 2000, payPassword: '123456' }], 'POST', '/lf/trade-order/renew-ticket-batch'],
-  ['trade-order.createShareOrder_Api', [{ buyType: 4, activeId: 2, memberList: [5], ticketPriceId: 7, orderClassification: 1, payType: 2, password: '123456', couponId: null, openId: 'o', agencyMemberId: 66 }], 'POST', '/lf/trade-order/create-ticket-share'],
+  [
+    'trade-order.createOrder_Api',
+    [
+      {
+        buyType: 1,
+        activeId: 2,
+        memberList: [5],
+        ticketPriceId: 7,
+        orderClassification: 1,
+        payType: 2,
+        couponId: null,
+        memberCardId: null,
+        openId: null,
+        payMoney: 8550.5,
+        payPassword: '123456',
+      },
+    ],
+    'POST',
+    '/lf/trade-order/create-ticket-batch',
+  ],
+  [
+    'trade-order.createRenewOrder_Api',
+    [
+      {
+        activeId: 2,
+        ticketId: 1,
+        payType: 3,
+        ticketCount: 2,
+        memberCardId: 4,
+        openId: null,
+        payMoney: 4000,
+        ticketPrice: 2000,
+        payPassword: '123456',
+      },
+    ],
+    'POST',
+    '/lf/trade-order/renew-ticket-batch',
+  ],
+  [
+    'trade-order.createShareOrder_Api',
+    [
+      {
+        buyType: 4,
+        activeId: 2,
+        memberList: [5],
+        ticketPriceId: 7,
+        orderClassification: 1,
+        payType: 2,
+        password: '123456',
+        couponId: null,
+        openId: 'o',
+        agencyMemberId: 66,
+      },
+    ],
+    'POST',
+    '/lf/trade-order/create-ticket-share',
+  ],
   ['trade-order.getOrderPage_Api', [{ ...page, createTime: [], tenantId: null }], 'POST', '/lf/trade-order/page'],
-  ['trade-order.getOrderHistoryPage_Api', [{ ...page, createTime: range, tenantId: null, fr: 'history' }], 'POST', '/lf/trade-order/history-page'],
-  ['purse.getPurseDetail_Api', [{ incomeAndExpenditure: 1, tradeType: [17, 20], createTime: range, ...page }], 'POST', '/lf/purse-detail/page'],
-  ['purse.getPurseDetailHistory_Api', [{ pageNo: 1, pageSize: 15, settlementState: 1, createTime: range }], 'POST', '/lf/purse-detail/history-page'],
-  ['purse.getPurseWithdrawLog_Api', [{ incomeAndExpenditure: 2, tradeType: [30], pageNo: 1, pageSize: 5 }], 'POST', '/lf/purse/withdraw-log'],
+  [
+    'trade-order.getOrderHistoryPage_Api',
+    [{ ...page, createTime: range, tenantId: null, fr: 'history' }],
+    'POST',
+    '/lf/trade-order/history-page',
+  ],
+  [
+    'purse.getPurseDetail_Api',
+    [{ incomeAndExpenditure: 1, tradeType: [17, 20], createTime: range, ...page }],
+    'POST',
+    '/lf/purse-detail/page',
+  ],
+  [
+    'purse.getPurseDetailHistory_Api',
+    [{ pageNo: 1, pageSize: 15, settlementState: 1, createTime: range }],
+    'POST',
+    '/lf/purse-detail/history-page',
+  ],
+  [
+    'purse.getPurseWithdrawLog_Api',
+    [{ incomeAndExpenditure: 2, tradeType: [30], pageNo: 1, pageSize: 5 }],
+    'POST',
+    '/lf/purse/withdraw-log',
+  ],
   ['purse.recharge_Api', [{ openId: 'o', amount: 10000 }], 'POST', '/lf/purse/recharge'],
   ['purse.appRecharge_Api', [{ openId: 'o', amount: 10000, tenantId: 8, type: 1 }], 'POST', '/lf/purse/app-recharge'],
   ['purse.calServiceCharge_Api', [{ amount: 12345 }], 'POST', '/lf/purse/calServiceCharge'],
@@ -108,37 +251,97 @@ const bodyRows: Row[] = [
   ['purse.passwordValidRealName_Api', [{ password: '123456' }], 'POST', '/lf/purse/password-valid-realName'],
   ['purse.forgetPayPassword_Api', [{ mobile: '1', smsCode: '2', password: '123456' }], 'POST', '/lf/purse/password-reset'],
   ['bank-card.getBankCardList_Api', [{ pageNo: 1, pageSize: 10 }], 'POST', '/lf/bank-card/page'],
-  ['bank-card.bindBankCard_Api', [{ bankCode: 'ICBC', bankName: '工商银行', cardNo: '6222', mobile: '1', smsCode: '2' }], 'POST', '/lf/bank-card/create'],
+  [
+    'bank-card.bindBankCard_Api',
+    [{ bankCode: 'ICBC', bankName: '工商银行', cardNo: '6222', mobile: '1', smsCode: '2' }],
+    'POST',
+    '/lf/bank-card/create',
+  ],
   ['bank-card.getBankList_Api', [{ bankName: '', pageNo: 1, pageSize: 20 }], 'POST', '/lf/bank/page'],
-  ['file.createFile_Api', [{ configId: 24, path: 'upload//images/a.jpg', name: 'a.jpg', url: 'https://b/upload//images/a.jpg', type: 'video/mp4', size: 10 }], 'POST', '/infra/file/create'],
+  [
+    'file.createFile_Api',
+    [{ configId: 24, path: 'upload//images/a.jpg', name: 'a.jpg', url: 'https://b/upload//images/a.jpg', type: 'video/mp4', size: 10 }],
+    'POST',
+    '/infra/file/create',
+  ],
   ['file.deleteFile_Api', [{ id: 3 }], 'POST', '/infra/file/delete'],
   ['file.getWxOpenId_Api', [{ type: 34, code: 'c', state: 'Ab3dEf7h' }], 'POST', '/member/auth/getOpenId'],
-  ['active.getActiveList_Api', [{ ...page, searchTime: null, tenantName: null, followActive: false, recentActive: true }], 'POST', '/lf/active/page'],
+  [
+    'active.getActiveList_Api',
+    [{ ...page, searchTime: null, tenantName: null, followActive: false, recentActive: true }],
+    'POST',
+    '/lf/active/page',
+  ],
   ['active.getCompleteActiveList_Api', [{ pageNo: 1, pageSize: 10, tenantId: '8' }], 'POST', '/lf/active/page-sort'],
-  ['active.fishRanking_Api', [{ activeId: 2, addHot: true, sortType: 3, isToday: false }], 'POST', '/lf/fish-harvest-record/single-active-page-ranking'],
+  [
+    'active.fishRanking_Api',
+    [{ activeId: 2, addHot: true, sortType: 3, isToday: false }],
+    'POST',
+    '/lf/fish-harvest-record/single-active-page-ranking',
+  ],
   ['active.realTimeRanking_Api', [{ ...page, type: 2, latitude: 30.1, longitude: 120.2 }], 'POST', '/lf/ranking/real-time-ranking'],
-  ['active.multiActiveStaticRank_Api', [{ pageNo: 1, pageSize: 3, tenantId: 8, rankType: 1, startTime: range }], 'POST', '/lf/active/multi-activeStatic-rank'],
+  [
+    'active.multiActiveStaticRank_Api',
+    [{ pageNo: 1, pageSize: 3, tenantId: 8, rankType: 1, startTime: range }],
+    'POST',
+    '/lf/active/multi-activeStatic-rank',
+  ],
   ['active.addFollow_Api', [{ activeId: 2 }], 'POST', '/lf/member-follow-active/create'],
   ['venue.getTenantDetail_Api', [{ id: 8, latitude: 30.1, longitude: 120.2 }], 'POST', '/system/tenant/get'],
   ['venue.getTenantList_Api', [{ ...page, followActive: true }], 'POST', '/system/tenant/page'],
   ['venue.addFollowTenant_Api', [8], 'POST', '/lf/member-follow-tenant/create', { followTenantId: 8 }],
   ['venue.getPitsRanking_Api', [{ fishPitId: 4, days: 30, pageNo: 1, pageSize: 100 }], 'POST', '/lf/fish-pit-area-position/sort-pit'],
   ['coupon.getCouponPage_Api', [{ state: 0, pageNo: 1, pageSize: 20 }], 'POST', '/lf/member-coupon/page'],
-  ['coupon.getAvailableCoupon_Api', [{ activeId: 2, lowTicketPrice: 9000, pageNo: 1, pageSize: 10 }], 'POST', '/lf/member-coupon/page-available'],
+  [
+    'coupon.getAvailableCoupon_Api',
+    [{ activeId: 2, lowTicketPrice: 9000, pageNo: 1, pageSize: 10 }],
+    'POST',
+    '/lf/member-coupon/page-available',
+  ],
   ['coupon.getTopAvailableMoney_Api', [{ activeId: 2, lowTicketPrice: 9000 }], 'POST', '/lf/member-coupon/top-available'],
   ['friend.getFriendList_Api', [{ searchString: null, pageNo: 1, pageSize: 20 }], 'POST', '/lf/member-history-entrant/page'],
   ['friend.addFriend_Api', [{ ticketMemberMobile: '1', ticketMemberNickname: '老李' }], 'POST', '/lf/member-history-entrant/create'],
   ['box.createBoxOrder_Api', [{ boxSn: 'B1', ticketId: '1', openId: 'o', payType: 1, token: 't' }], 'POST', '/lf/trade-order/create/box'],
-  ['box.createBoxOrderBalance_Api', [{ boxSn: 'B1', ticketId: '1', openId: null, payType: 2, payPassword: '123456', token: 't' }], 'POST', '/lf/trade-order/create/box-balance'],
+  [
+    'box.createBoxOrderBalance_Api',
+    [{ boxSn: 'B1', ticketId: '1', openId: null, payType: 2, payPassword: '123456', token: 't' }],
+    'POST',
+    '/lf/trade-order/create/box-balance',
+  ],
   ['box.createBoxOrderOther_Api', [{ boxSn: 'B1' }], 'POST', '/lf/trade-order/create/box/other'],
-  ['box.getRealTimeInfo_Api', [{ pageNo: 1, pageSize: 20, total: null, ticketId: 1, positionNumber: 12 }], 'POST', '/lf/fish-harvest-record-detail/get-real-time-ticket-1'],
-  ['box.getRealTimeFishHarvest_Api', [{ pageNo: 1, pageSize: 20, total: 40, ticketId: 1, positionNumber: 12 }], 'POST', '/lf/fish-harvest-record-detail/get-real-time-ticket-2'],
-  ['box.boxFishUpTimeDeletedPage_Api', [{ ticketId: 1, pageNo: 1, pageSize: 20, fr: '', positionNumber: 12 }], 'POST', '/lf/fish-harvest-record-detail/deleted-page'],
+  [
+    'box.getRealTimeInfo_Api',
+    [{ pageNo: 1, pageSize: 20, total: null, ticketId: 1, positionNumber: 12 }],
+    'POST',
+    '/lf/fish-harvest-record-detail/get-real-time-ticket-1',
+  ],
+  [
+    'box.getRealTimeFishHarvest_Api',
+    [{ pageNo: 1, pageSize: 20, total: 40, ticketId: 1, positionNumber: 12 }],
+    'POST',
+    '/lf/fish-harvest-record-detail/get-real-time-ticket-2',
+  ],
+  [
+    'box.boxFishUpTimeDeletedPage_Api',
+    [{ ticketId: 1, pageNo: 1, pageSize: 20, fr: '', positionNumber: 12 }],
+    'POST',
+    '/lf/fish-harvest-record-detail/deleted-page',
+  ],
   ['box.getToolsOrder_Api', [{ pageNo: 1, pageSize: 7 }], 'POST', '/lf/trade-order/page-box'],
-  ['box.getToolsOrderHistory_Api', [{ ...page, createTime: range, tenantId: null, fr: 'history' }], 'POST', '/lf/trade-order/history-page-box'],
+  [
+    'box.getToolsOrderHistory_Api',
+    [{ ...page, createTime: range, tenantId: null, fr: 'history' }],
+    'POST',
+    '/lf/trade-order/history-page-box',
+  ],
   ['box.returnDebtPage_Api', [{ pageNo: 1, pageSize: 20, tenantId: 8 }], 'POST', '/lf/pool-restitution-detail/page'],
   ['box-command.saveTestModel_Api', [{ boxSn: 'B1', fishMode: 2 }], 'POST', '/lf/active/setModeConfig'],
-  ['device-fee.wechatPay_Api', [{ openId: 'o', tenantId: 8, deviceType: 1, deviceKey: 'k', payType: 1 }], 'POST', '/lf/device-comm-fee/wechat-pay'],
+  [
+    'device-fee.wechatPay_Api',
+    [{ openId: 'o', tenantId: 8, deviceType: 1, deviceKey: 'k', payType: 1 }],
+    'POST',
+    '/lf/device-comm-fee/wechat-pay',
+  ],
   ['ranking.pointRanking_Api', [{ ...page, searchTime: range }], 'POST', '/lf/ranking/pointRanking'],
   ['ranking.championRanking_Api', [{ ...page, searchTime: range }], 'POST', '/lf/ranking/championRanking'],
   ['ranking.venueRanking_Api', [{ ...page, searchTime: range }], 'POST', '/lf/ranking/venueRanking'],
@@ -147,8 +350,18 @@ const bodyRows: Row[] = [
   ['ranking.realTimePk_Api', [{ activeId: 2, addHot: true, sortType: 5, isToday: false }], 'POST', '/lf/active-pk/real-time-pk'],
   ['ranking.cloudGroup_Api', [{ activeId: 2, fr: 'history' }], 'POST', '/lf/active-group/cloud-group'],
   ['ranking.cloudPK_Api', [{ activeId: 2, ...page, fr: '' }], 'POST', '/lf/active-pk/cloud-pk'],
-  ['team.createTeam_Api', [{ teamName: '飞鱼战队', teamLogo: '', slogan: '冲', provinceCode: '33', cityCode: '3301' }], 'POST', '/lf/team/create'],
-  ['team.updateTeam_Api', [{ teamId: '6', teamName: '飞鱼战队', teamLogo: 'u', slogan: '冲', provinceCode: '33', cityCode: '3301' }], 'PUT', '/lf/team/update'],
+  [
+    'team.createTeam_Api',
+    [{ teamName: '飞鱼战队', teamLogo: '', slogan: '冲', provinceCode: '33', cityCode: '3301' }],
+    'POST',
+    '/lf/team/create',
+  ],
+  [
+    'team.updateTeam_Api',
+    [{ teamId: '6', teamName: '飞鱼战队', teamLogo: 'u', slogan: '冲', provinceCode: '33', cityCode: '3301' }],
+    'PUT',
+    '/lf/team/update',
+  ],
   ['team.appointVice_Api', [{ teamId: 6, userId: 7, appoint: false }], 'PUT', '/lf/team/appoint-vice'],
   ['team.createTeamApply_Api', [{ teamId: 6, inviteCode: 'AB12' }], 'POST', '/lf/team/apply/create'],
   ['team.auditTeamApply_Api', [{ applyId: 3, status: 2, auditRemark: '满员' }], 'PUT', '/lf/team/apply/audit'],
@@ -184,7 +397,12 @@ const pathQueryRows: Row[] = [
   ['fish-ticket.getBonus_Api', [7, ''], 'GET', '/lf/fish-ticket/bonus?id=7&fr='],
   ['fish-ticket.consumeProductList_Api', [7], 'GET', '/lf/fish-ticket/consume-product-list?ticketId=7'],
   ['fish-ticket.getStaticUI_Api', [7, undefined], 'GET', '/lf/fish-ticket/getStaticUI?ticketId=7&fr='],
-  ['fish-ticket.amountDetailForLadder_Api', [7, 'history', 3], 'GET', '/lf/fish-harvest-record/amountDetailForLadder?id=7&fr=history&fishSpecies=3'],
+  [
+    'fish-ticket.amountDetailForLadder_Api',
+    [7, 'history', 3],
+    'GET',
+    '/lf/fish-harvest-record/amountDetailForLadder?id=7&fr=history&fishSpecies=3',
+  ],
   ['fish-ticket.getMyRanking_Api', [2, 3, ''], 'GET', '/lf/fish-ticket/my-rank-index?activeId=2&sortType=3&fr='],
   ['fish-ticket.fishRanking_Api', [2, 1, 'history'], 'GET', '/lf/fish-ticket/ticket-ranking?activeId=2&sortType=1&fr=history'],
   ['fish-ticket.teamRanking_Api', [2], 'GET', '/lf/fish-harvest-record/single-active-team-ranking?activeId=2'],
@@ -278,26 +496,71 @@ const paramsRows: Row[] = [
   ['team.getPendingApplyCount_Api', [{ teamId: 6 }], 'GET', '/lf/team/apply/pending-count?teamId=6'],
   ['team.createTeamInvite_Api', [{ teamId: 6 }], 'POST', '/lf/team/apply/create-invite?teamId=6'],
   ['team.cancelTeamApply_Api', [{ applyId: 3 }], 'PUT', '/lf/team/apply/cancel?applyId=3'],
-  ['team.getTeamPostPage_Api', [{ teamId: 6, pageNo: 1, pageSize: 10 }], 'GET', '/lf/team/community/post/page?teamId=6&pageNo=1&pageSize=10'],
+  [
+    'team.getTeamPostPage_Api',
+    [{ teamId: 6, pageNo: 1, pageSize: 10 }],
+    'GET',
+    '/lf/team/community/post/page?teamId=6&pageNo=1&pageSize=10',
+  ],
   ['team.getTeamPostDetail_Api', [{ postId: 9 }], 'GET', '/lf/team/community/post/get?postId=9'],
   ['team.deleteTeamPost_Api', [{ postId: 9 }], 'DELETE', '/lf/team/community/post/delete?postId=9'],
-  ['team.getTeamCommentPage_Api', [{ teamId: 9, pageNo: 1, pageSize: 10 }], 'GET', '/lf/team/community/comment/page?teamId=9&pageNo=1&pageSize=10'],
+  [
+    'team.getTeamCommentPage_Api',
+    [{ teamId: 9, pageNo: 1, pageSize: 10 }],
+    'GET',
+    '/lf/team/community/comment/page?teamId=9&pageNo=1&pageSize=10',
+  ],
   ['team.deleteTeamComment_Api', [{ commentId: 12 }], 'DELETE', '/lf/team/community/comment/delete?commentId=12'],
   ['team.likePost_Api', [{ postId: 9 }], 'POST', '/lf/team/community/like?postId=9'],
   ['team.unlikePost_Api', [{ postId: 9 }], 'DELETE', '/lf/team/community/like?postId=9'],
-  ['team.getTeamScoreRecordPage_Api', [{ teamId: 6, pageNo: 1, pageSize: 20 }], 'GET', '/lf/team/score/record/page?teamId=6&pageNo=1&pageSize=20'],
-  ['team.getTeamScoreRecordPage_Api', [{ teamId: 6, pageNo: 1, pageSize: 20, userId: 7 }], 'GET', '/lf/team/score/record/page?teamId=6&pageNo=1&pageSize=20&userId=7'],
+  [
+    'team.getTeamScoreRecordPage_Api',
+    [{ teamId: 6, pageNo: 1, pageSize: 20 }],
+    'GET',
+    '/lf/team/score/record/page?teamId=6&pageNo=1&pageSize=20',
+  ],
+  [
+    'team.getTeamScoreRecordPage_Api',
+    [{ teamId: 6, pageNo: 1, pageSize: 20, userId: 7 }],
+    'GET',
+    '/lf/team/score/record/page?teamId=6&pageNo=1&pageSize=20&userId=7',
+  ],
   ['team.getTeamMemberContributionRank_Api', [{ teamId: 6, limit: 50 }], 'GET', '/lf/team/rank/member-contribution?teamId=6&limit=50'],
-  ['team.getTeamPlazaTotalScoreRankPage_Api', [{ pageNo: 1, pageSize: 20 }], 'GET', '/lf/team/rank/plaza/total-score/page?pageNo=1&pageSize=20'],
-  ['team.getTeamPlazaTotalScoreRankPage_Api', [{ pageNo: 1, pageSize: 20, provinceCode: '33', province_code: '33', teamName: '飞 鱼' }], 'GET', '/lf/team/rank/plaza/total-score/page?pageNo=1&pageSize=20&provinceCode=33&province_code=33&teamName=%E9%A3%9E%20%E9%B1%BC'],
-  ['team.getTeamPlazaTotalScoreRankPage_Api', [{ pageNo: 1, pageSize: 20, teamName: '' }], 'GET', '/lf/team/rank/plaza/total-score/page?pageNo=1&pageSize=20'],
-  ['team.getTeamPlazaSeasonScoreRankPage_Api', [{ pageNo: 2, pageSize: 20, provinceCode: '33', province_code: '33' }], 'GET', '/lf/team/rank/plaza/season-score/page?pageNo=2&pageSize=20&provinceCode=33&province_code=33'],
+  [
+    'team.getTeamPlazaTotalScoreRankPage_Api',
+    [{ pageNo: 1, pageSize: 20 }],
+    'GET',
+    '/lf/team/rank/plaza/total-score/page?pageNo=1&pageSize=20',
+  ],
+  [
+    'team.getTeamPlazaTotalScoreRankPage_Api',
+    [{ pageNo: 1, pageSize: 20, provinceCode: '33', province_code: '33', teamName: '飞 鱼' }],
+    'GET',
+    '/lf/team/rank/plaza/total-score/page?pageNo=1&pageSize=20&provinceCode=33&province_code=33&teamName=%E9%A3%9E%20%E9%B1%BC',
+  ],
+  [
+    'team.getTeamPlazaTotalScoreRankPage_Api',
+    [{ pageNo: 1, pageSize: 20, teamName: '' }],
+    'GET',
+    '/lf/team/rank/plaza/total-score/page?pageNo=1&pageSize=20',
+  ],
+  [
+    'team.getTeamPlazaSeasonScoreRankPage_Api',
+    [{ pageNo: 2, pageSize: 20, provinceCode: '33', province_code: '33' }],
+    'GET',
+    '/lf/team/rank/plaza/season-score/page?pageNo=2&pageSize=20&provinceCode=33&province_code=33',
+  ],
   ['team.getTeamPlazaTotalScoreRank_Api', [{ limit: 3 }], 'GET', '/lf/team/rank/plaza/total-score?limit=3'],
   ['team.getTeamPlazaSeasonScoreRank_Api', [{ limit: 3 }], 'GET', '/lf/team/rank/plaza/season-score?limit=3'],
   ['team.getTeamScoreBroadcast_Api', [{ limit: 20 }], 'GET', '/lf/team/rank/plaza/score-broadcast?limit=20'],
   ['season.getSeasonTeamResults_Api', [{ teamId: 6 }], 'GET', '/lf/season/team-results?teamId=6'],
   ['season.getSeasonTeamMemberRank_Api', [{ teamId: 6, limit: 50 }], 'GET', '/lf/season/team-member-rank?teamId=6&limit=50'],
-  ['season.getSeasonTeamMemberRank_Api', [{ teamId: 6, limit: 50, seasonId: 2 }], 'GET', '/lf/season/team-member-rank?teamId=6&limit=50&seasonId=2'],
+  [
+    'season.getSeasonTeamMemberRank_Api',
+    [{ teamId: 6, limit: 50, seasonId: 2 }],
+    'GET',
+    '/lf/season/team-member-rank?teamId=6&limit=50&seasonId=2',
+  ],
   ['season.getSeasonTeamRank_Api', [{ seasonId: 2 }], 'GET', '/lf/season/team-rank?seasonId=2'],
 ]
 
@@ -359,10 +622,13 @@ describe('client contract', () => {
     expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
   })
 
-  it.runIf(present(pathSegmentRows).length > 0).each(present(pathSegmentRows))('%s(%j) writes its path segment', async (label, args, method, path) => {
-    const req = await send(label, args)
-    expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
-  })
+  it.runIf(present(pathSegmentRows).length > 0).each(present(pathSegmentRows))(
+    '%s(%j) writes its path segment',
+    async (label, args, method, path) => {
+      const req = await send(label, args)
+      expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
+    },
+  )
 
   it('answers with the whole envelope, a refusal included', async () => {
     fakeUni.onRequest(() => ({ code: 1002, data: null, msg: '余额不足' }))
@@ -389,7 +655,9 @@ describe('endpoint catalogue', () => {
 
   it('lists every exported client function exactly once, and the table calls each', () => {
     const exported = Object.entries(clients).flatMap(([mod, m]) =>
-      Object.entries(m).filter(([, v]) => typeof v === 'function').map(([name]) => mod + '.' + name),
+      Object.entries(m)
+        .filter(([, v]) => typeof v === 'function')
+        .map(([name]) => mod + '.' + name),
     )
     const listed = endpoints.filter((e) => e.module in clients).map((e) => e.module + '.' + e.name)
     expect([...listed].sort()).toEqual([...exported].sort())
@@ -403,11 +671,14 @@ describe('endpoint catalogue', () => {
     }
   })
 
-  it.each(rows.filter((r, i) => rows.findIndex((o) => o[0] === r[0]) === i))('%s matches its catalogue entry', (label, _args, method, path) => {
-    const [mod, name] = label.split('.')
-    const entry = endpoints.find((e) => e.module === mod && e.name === name)
-    const pattern = new RegExp('^' + (entry?.path ?? '').replace(/:[A-Za-z]\w*/g, '[^/]+') + '$')
-    expect(entry?.method).toBe(method)
-    expect(path.split('?')[0]).toMatch(pattern)
-  })
+  it.each(rows.filter((r, i) => rows.findIndex((o) => o[0] === r[0]) === i))(
+    '%s matches its catalogue entry',
+    (label, _args, method, path) => {
+      const [mod, name] = label.split('.')
+      const entry = endpoints.find((e) => e.module === mod && e.name === name)
+      const pattern = new RegExp('^' + (entry?.path ?? '').replace(/:[A-Za-z]\w*/g, '[^/]+') + '$')
+      expect(entry?.method).toBe(method)
+      expect(path.split('?')[0]).toMatch(pattern)
+    },
+  )
 })

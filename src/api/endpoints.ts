@@ -184,7 +184,12 @@ export const endpoints = [
   { module: 'box', name: 'getToolsOrderDetail_Api', method: 'GET', path: '/lf/trade-order/get-box' },
   { module: 'box', name: 'deviceHardwareStatics_Api', method: 'GET', path: '/lf/tenant-device-hardware/deviceHardwareStatics' },
   { module: 'box', name: 'deviceHardwareTenantList_Api', method: 'GET', path: '/lf/tenant-device-hardware/deviceHardwareTenantList' },
-  { module: 'box', name: 'deviceHardwareTenantTodayCommission_Api', method: 'GET', path: '/lf/tenant-device-hardware/deviceHardwareTenantTodayCommission' },
+  {
+    module: 'box',
+    name: 'deviceHardwareTenantTodayCommission_Api',
+    method: 'GET',
+    path: '/lf/tenant-device-hardware/deviceHardwareTenantTodayCommission',
+  },
   { module: 'box', name: 'returnDebtPage_Api', method: 'POST', path: '/lf/pool-restitution-detail/page' },
   // box-command
   { module: 'box-command', name: 'initWeight_Api', method: 'GET', path: '/lf/tenant-box/initWeight' },

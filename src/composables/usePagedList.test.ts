@@ -106,7 +106,10 @@ describe('usePagedList', () => {
   })
 
   it.each([
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     [{ list: [3], total: 1 }, [3]],
     [{ records: [4], total: 1 }, [4]],
     [{ total: 0 }, []],

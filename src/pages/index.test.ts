@@ -196,8 +196,11 @@ describe('ticket home: "ticket_status" push', () => {
     return mountPage(Index, { route: 'pages/index' })
   }
   const push = (content: unknown) =>
-    fakeUni.sockets[0].message(JSON.stringify({ type: 'ticket_status', content: typeof content === 'string' ? content : JSON.stringify(content) }))
-  const list = (page: Awaited<ReturnType<typeof mountPage>>) => (page.wrapper.vm as unknown as { ticketList: Record<string, unknown>[] }).ticketList
+    fakeUni.sockets[0].message(
+      JSON.stringify({ type: 'ticket_status', content: typeof content === 'string' ? content : JSON.stringify(content) }),
+    )
+  const list = (page: Awaited<ReturnType<typeof mountPage>>) =>
+    (page.wrapper.vm as unknown as { ticketList: Record<string, unknown>[] }).ticketList
 
   it('the shown card takes all fourteen fields as sent', async () => {
     const page = await open(ticket(1, { recycleType: 1, pitName: '旧塘', fishCount: 9 }), ticket(2))
@@ -280,7 +283,10 @@ describe('ticket home: immediate allocation', () => {
     const page = await tapAllocating({ code: 0, data: { changeEnable: true, changeType: 1, changePayType: 1 }, msg: '' })
     await vi.advanceTimersByTimeAsync(300)
     await page.flush()
-    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'navigateTo', url: '/packageA/pages/ticket/site-change?ticketId=2&activeId=102' })
+    expect(fakeUni.lastNavigation()).toMatchObject({
+      kind: 'navigateTo',
+      url: '/packageA/pages/ticket/site-change?ticketId=2&activeId=102',
+    })
     expect(labels(page.wrapper)).toEqual(['点击抽号'])
     await page.unload()
   })
@@ -313,13 +319,22 @@ describe('ticket home: taps', () => {
   it('signs a come-any-time ticket in after the question', async () => {
     logIn()
     answerTickets(ticket(3, { activityType: 3, activeState: 2, compensateTime: 2, ticketBeginTime: null, ticketEndTime: null }))
-    fakeUni.answer('/lf/fish-ticket/sign-up', { code: 0, data: { state: 1, ticketBeginTime: at(10), ticketEndTime: at(14), systemTime: NOW, enableDrawMark: false }, msg: '' })
+    fakeUni.answer('/lf/fish-ticket/sign-up', {
+      code: 0,
+      data: { state: 1, ticketBeginTime: at(10), ticketEndTime: at(14), systemTime: NOW, enableDrawMark: false },
+      msg: '',
+    })
     const page = await mountPage(Index, { route: 'pages/index' })
     expect(labels(page.wrapper)).toEqual(['点击签到'])
     fakeUni.answerModals(true)
     await page.wrapper.find('.ticket-label').trigger('click')
     await page.flush()
-    expect(fakeUni.modals[0]).toMatchObject({ title: '确定现在签到吗？', content: '15分钟后开始计时', confirmText: '确定', cancelText: '取消' })
+    expect(fakeUni.modals[0]).toMatchObject({
+      title: '确定现在签到吗？',
+      content: '15分钟后开始计时',
+      confirmText: '确定',
+      cancelText: '取消',
+    })
     expect(requestsTo('/lf/fish-ticket/sign-up')[0].path).toBe('/lf/fish-ticket/sign-up?id=3')
     expect(fakeUni.lastToast()).toMatchObject({ title: '签到成功', icon: 'success' })
     expect(page.wrapper.find('.ticket-body__time').text()).toBe('10:00')
@@ -340,9 +355,17 @@ describe('ticket home: taps', () => {
   })
 
   it.each<[string, Partial<FishTicket>, string]>([
-    ['an open draw opens the draw page', { activityType: 2, drawMarkState: 1 }, '/packageA/pages/ticket/draw-numbers?activeId=105&ticketId=5'],
+    [
+      'an open draw opens the draw page',
+      { activityType: 2, drawMarkState: 1 },
+      '/packageA/pages/ticket/draw-numbers?activeId=105&ticketId=5',
+    ],
     ['a seat choice opens the map', { drawMarkType: 4 }, '/packageA/pages/ticket/site-chose?ticketId=5&activeId=105'],
-    ['a ticket in use opens its catch', { state: 1, positionId: 1108, pitAreaName: 'A区', positionNumber: 8 }, '/packageA/pages/ticket/fish-detail?ticketId=5&activeId=105'],
+    [
+      'a ticket in use opens its catch',
+      { state: 1, positionId: 1108, pitAreaName: 'A区', positionNumber: 8 },
+      '/packageA/pages/ticket/fish-detail?ticketId=5&activeId=105',
+    ],
   ])('%s', async (_, patch, url) => {
     logIn()
     answerTickets(ticket(5, patch))
@@ -429,7 +452,11 @@ describe('ticket card actions', () => {
     expect(requestsTo('/lf/fish-pit-area-position/goSitePage-enable2')).toHaveLength(0)
     await page.unload()
 
-    fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', { code: 0, data: { changeEnable: true, changeType: 2, changePayType: 2 }, msg: '' })
+    fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', {
+      code: 0,
+      data: { changeEnable: true, changeType: 2, changePayType: 2 },
+      msg: '',
+    })
     const paid = await openCard(held)
     await button(paid, '换钓位').trigger('tap')
     await paid.flush()

@@ -5,7 +5,6 @@ import { websocket } from '@/utils/websocket'
 import { mountPage } from '../../tests/support/mount'
 import type { RecordedRequest } from '../../tests/support/fake-uni'
 
-
 const MOBILE = '13800138000'
 const LOGIN = { accessToken: 'at-1', refreshToken: 'rt-1', openid: 'o_1', mobile: MOBILE }
 const USER = { id: 7, nickname: '\\u8001\\u5468\\"A\\"', mobile: MOBILE, avatar: '/a.png', openid: 'o_1', level: 3 }
@@ -29,10 +28,14 @@ async function fill(wrapper: VueWrapper, values: { mobile?: string; code?: strin
 }
 
 function answerCaptcha() {
-  fakeUni.answer('/lf/img-verify-code/captcha', (req: RecordedRequest) => ({ code: 0, data: { imgBase64: 'data:image/svg+xml;base64,' + req.path.split('=')[1] } }))
+  fakeUni.answer('/lf/img-verify-code/captcha', (req: RecordedRequest) => ({
+    code: 0,
+    data: { imgBase64: 'data:image/svg+xml;base64,' + req.path.split('=')[1] },
+  }))
 }
 
-const captchaKeys = () => fakeUni.requests.filter((r) => r.path.startsWith('/lf/img-verify-code/captcha')).map((r) => decodeURIComponent(r.path.split('=')[1]))
+const captchaKeys = () =>
+  fakeUni.requests.filter((r) => r.path.startsWith('/lf/img-verify-code/captcha')).map((r) => decodeURIComponent(r.path.split('=')[1]))
 
 /** The page with the mobile typed and the captcha popup open. */
 async function openWithCaptcha() {

@@ -6,7 +6,6 @@ import { standInMessengerLogin } from '@/platform/standin/messenger-login'
 import { mountPage } from '../../tests/support/mount'
 import type { RecordedRequest } from '../../tests/support/fake-uni'
 
-
 const KNOWN = { accessToken: 'at-known', refreshToken: 'rt-known', openid: 'o_demo_0001', mobile: '13800138000' }
 const GRANTED = { accessToken: 'at-grant', refreshToken: 'rt-grant', openid: 'o_demo_0001', mobile: '13900139000' }
 const USER = { id: 9, nickname: '\\u963f\\u5f3a', mobile: '13900139000', avatar: '/b.png', openid: 'o_other', level: 2 }
@@ -16,7 +15,11 @@ let codes = 0
 /** The development back end's messenger codes: each request gets a fresh one. */
 function answerMessenger() {
   fakeUni.answer(/\/__dev\/messenger\/login-code$/, () => ({ code: 0, data: { code: 'wxl_' + ++codes }, msg: '' }))
-  fakeUni.answer(/\/__dev\/messenger\/phone-code$/, (req: RecordedRequest) => ({ code: 0, data: { code: 'wxp_' + req.data.mobile }, msg: '' }))
+  fakeUni.answer(/\/__dev\/messenger\/phone-code$/, (req: RecordedRequest) => ({
+    code: 0,
+    data: { code: 'wxp_' + req.data.mobile },
+    msg: '',
+  }))
 }
 
 function byText(wrapper: VueWrapper, text: string) {

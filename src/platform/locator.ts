@@ -24,7 +24,10 @@ export function locate(): Promise<DevicePosition> {
           altitude: pos.coords.altitude ?? 0,
           speed: pos.coords.speed ?? 0,
         }),
-      (err) => reject({ errMsg: 'getLocation:fail ' + (err.code === err.PERMISSION_DENIED ? 'auth denied' : err.message || 'position unavailable') }),
+      (err) =>
+        reject({
+          errMsg: 'getLocation:fail ' + (err.code === err.PERMISSION_DENIED ? 'auth denied' : err.message || 'position unavailable'),
+        }),
       { enableHighAccuracy: true, timeout: 15000, maximumAge: 0 },
     )
   })

@@ -85,7 +85,11 @@ function appMessenger(): Promise<MessengerService | null> {
             )
           },
           openCustomerService(chat) {
-            found.openCustomerServiceChat?.(chat, () => undefined, () => undefined)
+            found.openCustomerServiceChat?.(
+              chat,
+              () => undefined,
+              () => undefined,
+            )
           },
         })
       },
@@ -121,7 +125,8 @@ export function shareToMessenger(message: ShareMessage): Promise<ShareOutcome> {
     uni.share({
       ...message,
       success: () => resolve({ ok: true, errMsg: 'share:ok' }),
-      fail: (err: { errMsg?: string; message?: string }) => resolve({ ok: false, errMsg: String(err?.errMsg ?? err?.message ?? 'share:fail') }),
+      fail: (err: { errMsg?: string; message?: string }) =>
+        resolve({ ok: false, errMsg: String(err?.errMsg ?? err?.message ?? 'share:fail') }),
     })
   })
   // #endif

@@ -12,7 +12,11 @@ async function pay(answerSheet: (sheet: { success: (r: { tapIndex: number }) => 
   let result: PaymentResult | undefined
   void requestMessengerPayment(payObject).then((r) => (result = r))
   await flushPromises()
-  const sheet = fakeUni.calledOf('showActionSheet')[0].args[0] as { itemList: string[]; success: (r: { tapIndex: number }) => void; fail: (e: unknown) => void }
+  const sheet = fakeUni.calledOf('showActionSheet')[0].args[0] as {
+    itemList: string[]
+    success: (r: { tapIndex: number }) => void
+    fail: (e: unknown) => void
+  }
   expect(sheet.itemList).toEqual(PAY_SHEET_ITEMS)
   answerSheet(sheet)
   await flushPromises()
@@ -24,7 +28,10 @@ describe('messenger payment (stand-in)', () => {
     fakeUni.answer(NOTIFY, { code: 0, data: { paid: true, orderId: 9, amount: 500 }, msg: '' })
     expect(await pay((s) => s.success({ tapIndex: 0 }))).toEqual({ errMsg: PAYMENT_OK })
     const notify = fakeUni.requests.find((r) => NOTIFY.test(r.url))
-    expect([notify?.method, notify?.data]).toEqual(['POST', { package: 'prepay_id=wx1', paySign: 'SIGN', nonceStr: 'n1', timeStamp: '1778550000' }])
+    expect([notify?.method, notify?.data]).toEqual([
+      'POST',
+      { package: 'prepay_id=wx1', paySign: 'SIGN', nonceStr: 'n1', timeStamp: '1778550000' },
+    ])
     expect(standInMessenger.payments[0].request.signType).toBe('MD5')
   })
 

@@ -19,7 +19,11 @@ describe('modal', () => {
 
   it.each<[string, Parameters<typeof modal.confirm>[1], { title: string; confirmText: string; cancelText: string }]>([
     ['an empty title shows none', '', { title: '', confirmText: '确定', cancelText: '取消' }],
-    ['options give the two labels', { confirmText: '展示', cancelText: '不展示' }, { title: '提示', confirmText: '展示', cancelText: '不展示' }],
+    [
+      'options give the two labels',
+      { confirmText: '展示', cancelText: '不展示' },
+      { title: '提示', confirmText: '展示', cancelText: '不展示' },
+    ],
   ])('confirm: %s', (_name, second, shown) => {
     void modal.confirm('是否公开展示头像？', second)
     expect(fakeUni.modals[0]).toMatchObject({ content: '是否公开展示头像？', ...shown })

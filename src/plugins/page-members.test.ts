@@ -5,10 +5,29 @@ import { createApp } from '@/main'
 import { store } from '@/store'
 
 const HELPERS = [
-  'parseTime', 'fenToYuan', 'fenToYuan1', 'fenToYuan2', 'fenToYuan3', 'keToJin', 'miTokm', 'discount', 'mobileCall',
-  'showTimeRange', 'showTimeRange2', 'showTimeRange3', 'showTimeRange4', 'calculateRemainingTime',
-  'calculateRemainingTime2', 'decodedText', 'getBuyTypeTxt', 'parseTimeShort', 'getLevelIcon', 'getLastCharacters',
-  'getFishInQuantityLabel', 'getFishInQuantityText', 'getFishInUnitText',
+  'parseTime',
+  'fenToYuan',
+  'fenToYuan1',
+  'fenToYuan2',
+  'fenToYuan3',
+  'keToJin',
+  'miTokm',
+  'discount',
+  'mobileCall',
+  'showTimeRange',
+  'showTimeRange2',
+  'showTimeRange3',
+  'showTimeRange4',
+  'calculateRemainingTime',
+  'calculateRemainingTime2',
+  'decodedText',
+  'getBuyTypeTxt',
+  'parseTimeShort',
+  'getLevelIcon',
+  'getLastCharacters',
+  'getFishInQuantityLabel',
+  'getFishInQuantityText',
+  'getFishInUnitText',
 ]
 const LOOKUPS = ['getDicts', 'getDictDatas', 'getDictDatas2', 'getDictDataLabel', 'DICT_TYPE']
 

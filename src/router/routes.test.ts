@@ -38,7 +38,11 @@ describe('route table', () => {
   it('white list: 45 public paths, all five tabs among them, the pay pages of position change and team package not', () => {
     expect(whiteList.size).toBe(45)
     for (const t of TABS) expect(whiteList.has('/' + t.pagePath)).toBe(true)
-    for (const p of ['/packageB/pages/pay/change-site-pay', '/packageB/pages/pay/change-site-pay-success', '/packageB/pages/pay/team-package-pay'])
+    for (const p of [
+      '/packageB/pages/pay/change-site-pay',
+      '/packageB/pages/pay/change-site-pay-success',
+      '/packageB/pages/pay/team-package-pay',
+    ])
       expect(whiteList.has(p)).toBe(false)
   })
 
@@ -64,13 +68,21 @@ describe('route table', () => {
   ])('window flags of %s', (path, style) => {
     const all = [
       ...pagesJson.pages.map((p: { path: string; style: unknown }) => [p.path, p.style]),
-      ...pagesJson.subPackages.flatMap((s: { root: string; pages: Array<{ path: string; style: unknown }> }) => s.pages.map((p) => [s.root + '/' + p.path, p.style])),
+      ...pagesJson.subPackages.flatMap((s: { root: string; pages: Array<{ path: string; style: unknown }> }) =>
+        s.pages.map((p) => [s.root + '/' + p.path, p.style]),
+      ),
     ]
     expect(Object.fromEntries(all)[path]).toEqual(style)
   })
 
   it('tab bar and preload rule', () => {
-    expect(pagesJson.tabBar).toMatchObject({ color: '#999', selectedColor: '#333', borderStyle: 'white', backgroundColor: '#ffffff', height: '50px' })
+    expect(pagesJson.tabBar).toMatchObject({
+      color: '#999',
+      selectedColor: '#333',
+      borderStyle: 'white',
+      backgroundColor: '#ffffff',
+      height: '50px',
+    })
     expect(pagesJson.tabBar.list.map((t: { text: string }) => t.text)).toEqual(['渔票', '渔讯', '实况出鱼', '战队', '我的'])
     expect(Object.keys(pagesJson.preloadRule)).toEqual(['pages/index', 'pages/season/index', 'pages/mine/index'])
   })

@@ -49,7 +49,11 @@ describe('PayLaunchPath', () => {
     fakeUni.storage.delete('ACCESS_TOKEN')
     appOpenMinProgram(PAY_PAGE)
     await flushPromises()
-    expect(standInMessenger.launches.map((l) => l.path)).toEqual([PAY_PAGE + '?token=first', PAY_PAGE + '?token=second&amount=5', PAY_PAGE + '?token='])
+    expect(standInMessenger.launches.map((l) => l.path)).toEqual([
+      PAY_PAGE + '?token=first',
+      PAY_PAGE + '?token=second&amount=5',
+      PAY_PAGE + '?token=',
+    ])
     expect(standInMessenger.launches[0]).toMatchObject({ id: settings.mpOriginalId, type: 2 })
   })
 
@@ -157,11 +161,19 @@ describe('launch result', () => {
 })
 
 describe('share picture', () => {
-  const hosts = { ossHost: 'https://bucket.oss.example', imageHost: 'https://img.example', defaultImage: 'https://img.example/share-img.png' }
+  const hosts = {
+    ossHost: 'https://bucket.oss.example',
+    imageHost: 'https://img.example',
+    defaultImage: 'https://img.example/share-img.png',
+  }
   it.each([
     ['absent', undefined, hosts.defaultImage],
     ['empty', '', hosts.defaultImage],
-    ['already in the cover style', 'https://bucket.oss.example/a.png?x-oss-process=style/cover', 'https://bucket.oss.example/a.png?x-oss-process=style/cover'],
+    [
+      'already in the cover style',
+      'https://bucket.oss.example/a.png?x-oss-process=style/cover',
+      'https://bucket.oss.example/a.png?x-oss-process=style/cover',
+    ],
     ['on the bucket host', 'https://bucket.oss.example/v/1.png', 'https://img.example/v/1.png?x-oss-process=style/cover'],
     ['elsewhere', 'https://cdn.example/1.png', 'https://cdn.example/1.png?x-oss-process=style/cover'],
     ['with a query already', 'https://bucket.oss.example/1.png?v=2', 'https://img.example/1.png?v=2&x-oss-process=style/cover'],
@@ -225,7 +237,14 @@ describe('getUserInfo', () => {
       msg: '',
     }))
     await getUserInfo('passed')
-    expect(Object.fromEntries(['ACCESS_TOKEN', 'vuex_name', 'vuex_mobile', 'vuex_avatar', 'vuex_userId', 'REFRESH_TOKEN', 'vuex_openid'].map((k) => [k, fakeUni.storage.get(k)]))).toEqual({
+    expect(
+      Object.fromEntries(
+        ['ACCESS_TOKEN', 'vuex_name', 'vuex_mobile', 'vuex_avatar', 'vuex_userId', 'REFRESH_TOKEN', 'vuex_openid'].map((k) => [
+          k,
+          fakeUni.storage.get(k),
+        ]),
+      ),
+    ).toEqual({
       ACCESS_TOKEN: 'passed',
       vuex_name: '老周&钓友',
       vuex_mobile: '13800138000',

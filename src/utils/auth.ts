@@ -45,7 +45,10 @@ export function isLaunchSuccess(result: unknown): boolean {
 }
 
 /** The edition a launch or a card opens: the released one against the production back end, else the preview. */
-export function launchVersionType(baseUrl: string = config.baseUrl, productionBaseUrl: string = settings.productionBaseUrl): MiniProgramType {
+export function launchVersionType(
+  baseUrl: string = config.baseUrl,
+  productionBaseUrl: string = settings.productionBaseUrl,
+): MiniProgramType {
   return productionBaseUrl !== '' && baseUrl === productionBaseUrl ? 0 : 2
 }
 
@@ -159,7 +162,8 @@ export const COVER_STYLE = 'x-oss-process=style/cover'
 export function sharePicture(imageUrl: string | undefined | null, hosts: ShareHosts = shareHosts()): string {
   if (!imageUrl) return hosts.defaultImage
   if (imageUrl.endsWith('cover')) return imageUrl
-  const onImageHost = hosts.ossHost && imageUrl.startsWith(hosts.ossHost) ? hosts.imageHost + imageUrl.slice(hosts.ossHost.length) : imageUrl
+  const onImageHost =
+    hosts.ossHost && imageUrl.startsWith(hosts.ossHost) ? hosts.imageHost + imageUrl.slice(hosts.ossHost.length) : imageUrl
   return onImageHost + (onImageHost.includes('?') ? '&' : '?') + COVER_STYLE
 }
 

@@ -117,9 +117,27 @@ describe('consent popup', () => {
   })
 
   it.each([
-    ['saved', (req: { respond(b: unknown): void }) => req.respond({ code: 0, data: true, msg: '' }), false, 0, ['将为您匿名展示，可在设置中随时开启']],
-    ['refused', (req: { respond(b: unknown): void }) => req.respond({ code: 1, data: null, msg: '保存失败' }), true, null, ['将为您匿名展示，可在设置中随时开启', '保存失败']],
-    ['failed', (req: { fail(): void }) => req.fail(), true, null, ['将为您匿名展示，可在设置中随时开启', '当前网络信号弱，请检查网络是否正常', '网络异常，请稍后重试']],
+    [
+      'saved',
+      (req: { respond(b: unknown): void }) => req.respond({ code: 0, data: true, msg: '' }),
+      false,
+      0,
+      ['将为您匿名展示，可在设置中随时开启'],
+    ],
+    [
+      'refused',
+      (req: { respond(b: unknown): void }) => req.respond({ code: 1, data: null, msg: '保存失败' }),
+      true,
+      null,
+      ['将为您匿名展示，可在设置中随时开启', '保存失败'],
+    ],
+    [
+      'failed',
+      (req: { fail(): void }) => req.fail(),
+      true,
+      null,
+      ['将为您匿名展示，可在设置中随时开启', '当前网络信号弱，请检查网络是否正常', '网络异常，请稍后重试'],
+    ],
   ])('a refusal %s', async (_name, settle, stays, status, toasts) => {
     const wrapper = await opened()
     await wrapper.find('.consent__btn--refuse').trigger('tap')

@@ -56,11 +56,35 @@ describe('query and output size', () => {
 describe('fitting and the first frame', () => {
   it.each([
     // image, window, scale, display, largest frame, first frame
-    [{ width: 1000, height: 500 }, { width: 375, height: 667 }, 1, 0.335, { width: 335, height: 167.5 }, 167.5, { x: 100.5, y: 16.75, width: 134, height: 134 }],
+    [
+      { width: 1000, height: 500 },
+      { width: 375, height: 667 },
+      1,
+      0.335,
+      { width: 335, height: 167.5 },
+      167.5,
+      { x: 100.5, y: 16.75, width: 134, height: 134 },
+    ],
     // a small image is enlarged
-    [{ width: 100, height: 100 }, { width: 375, height: 667 }, 1, 3.35, { width: 335, height: 335 }, 335, { x: 33.5, y: 33.5, width: 268, height: 268 }],
+    [
+      { width: 100, height: 100 },
+      { width: 375, height: 667 },
+      1,
+      3.35,
+      { width: 335, height: 335 },
+      335,
+      { x: 33.5, y: 33.5, width: 268, height: 268 },
+    ],
     // tall image with a wide frame: the height limits the frame
-    [{ width: 600, height: 1200 }, { width: 375, height: 667 }, 1.5, 467 / 1200, { width: 233.5, height: 467 }, 233.5, { x: 23.35, y: 171.233333333, width: 186.8, height: 124.533333333 }],
+    [
+      { width: 600, height: 1200 },
+      { width: 375, height: 667 },
+      1.5,
+      467 / 1200,
+      { width: 233.5, height: 467 },
+      233.5,
+      { x: 23.35, y: 171.233333333, width: 186.8, height: 124.533333333 },
+    ],
   ])('%o in %o with ratio %s', (image, window, ratio, scale, display, maxWidth, first) => {
     const fit = fitImage(image, window)
     expect(fit.scale).toBeCloseTo(scale, 9)
@@ -83,10 +107,22 @@ describe('gestures', () => {
   const start: Frame = { x: 100.5, y: 16.75, width: 134, height: 134 }
 
   it.each([
-    [{ x: 10, y: 5 }, { x: 110.5, y: 21.75 }],
-    [{ x: -500, y: 0 }, { x: 0, y: 16.75 }],
-    [{ x: 500, y: 500 }, { x: 201, y: 33.5 }],
-    [{ x: 0, y: -40 }, { x: 100.5, y: 0 }],
+    [
+      { x: 10, y: 5 },
+      { x: 110.5, y: 21.75 },
+    ],
+    [
+      { x: -500, y: 0 },
+      { x: 0, y: 16.75 },
+    ],
+    [
+      { x: 500, y: 500 },
+      { x: 201, y: 33.5 },
+    ],
+    [
+      { x: 0, y: -40 },
+      { x: 100.5, y: 0 },
+    ],
   ])('a move by %o stops at the edges: %o', (travel, at) => {
     close(moveFrame(start, travel, display), { ...at, width: 134, height: 134 })
   })
@@ -138,7 +174,12 @@ describe('export rectangle', () => {
   it.each([
     [{ x: 100.5, y: 16.75, width: 134, height: 134 }, 0.335, { width: 1000, height: 500 }, { x: 300, y: 50, width: 400, height: 400 }],
     // rounding never takes the rectangle outside the image
-    [{ x: 201.0000001, y: 33.5, width: 134, height: 134 }, 0.335, { width: 1000, height: 500 }, { x: 600, y: 100, width: 400, height: 400 }],
+    [
+      { x: 201.0000001, y: 33.5, width: 134, height: 134 },
+      0.335,
+      { width: 1000, height: 500 },
+      { x: 600, y: 100, width: 400, height: 400 },
+    ],
   ])('frame %o at scale %s', (frame, scale, image, rect) => {
     close(sourceRect(frame, scale, image), rect)
   })

@@ -33,7 +33,11 @@ const DATE_TEXT = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?: +(\d{1,2}):(\d{1,2})(?::(\d
 
 function fromText(text: string): Date | null {
   if (/^\d+$/.test(text)) return fromNumber(Number(text))
-  const cleaned = text.replace(/-/g, '/').replace('T', ' ').replace(/\.\d{3}/g, '').trim()
+  const cleaned = text
+    .replace(/-/g, '/')
+    .replace('T', ' ')
+    .replace(/\.\d{3}/g, '')
+    .trim()
   const m = DATE_TEXT.exec(cleaned)
   if (!m) return validDate(new Date(cleaned))
   const [y, mo, d, h, i, s] = m.slice(1).map((part) => (part === undefined ? 0 : Number(part)))
@@ -266,7 +270,9 @@ export function defaultAvatar(): string {
 }
 
 export function getLevelIcon(level: number | string | null | undefined): string {
-  const text = String(level ?? '').replace(/^\s*lv\s*\.?\s*/i, '').trim()
+  const text = String(level ?? '')
+    .replace(/^\s*lv\s*\.?\s*/i, '')
+    .trim()
   const n = text === '' ? 0 : Number(text)
   if (!Number.isFinite(n)) return defaultAvatar()
   const tier = getLevelMap().find((row) => row.minLevel <= n && n <= row.maxLevel)

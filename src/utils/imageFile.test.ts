@@ -40,7 +40,13 @@ describe('compression steps', () => {
   it.each([
     ['a 150 KB file is used unchanged', 150 * KB, {}, 'photo', []],
     ['exactly 200 KB is used unchanged', 204_800, {}, 'photo', []],
-    ['a 5 MB photo that reaches 190 KB at quality 50', 5000 * KB, { 80: 900 * KB, 70: 600 * KB, 60: 300 * KB, 50: 190 * KB }, 'photo@50', [80, 70, 60, 50]],
+    [
+      'a 5 MB photo that reaches 190 KB at quality 50',
+      5000 * KB,
+      { 80: 900 * KB, 70: 600 * KB, 60: 300 * KB, 50: 190 * KB },
+      'photo@50',
+      [80, 70, 60, 50],
+    ],
     ['the first copy of at most 200 KB wins', 400 * KB, { 80: 204_800 }, 'photo@80', [80]],
     [
       'still 250 KB at quality 10: the source',
@@ -142,7 +148,12 @@ describe('uploadFileToOSS', () => {
       'x-oss-security-token',
       'success_action_status',
     ])
-    expect(post.formData).toMatchObject({ policy: SIGNATURE.policy, 'x-oss-signature': SIGNATURE.signature, 'x-oss-security-token': SIGNATURE.security_token, success_action_status: '200' })
+    expect(post.formData).toMatchObject({
+      policy: SIGNATURE.policy,
+      'x-oss-signature': SIGNATURE.signature,
+      'x-oss-security-token': SIGNATURE.security_token,
+      success_action_status: '200',
+    })
     const key: string = post.formData.key
     expect(key).toMatch(/^upload\/\/images\/[0-9a-z]+\.jpg$/)
 
@@ -206,7 +217,8 @@ describe('uploadFileToOSS', () => {
     await answerUpload(403)
     await failed
     const written = JSON.stringify(spies.flatMap((s) => s.mock.calls))
-    for (const v of [SIGNATURE.policy, SIGNATURE.signature, SIGNATURE.security_token, SIGNATURE.x_oss_credential]) expect(written).not.toContain(v)
+    for (const v of [SIGNATURE.policy, SIGNATURE.signature, SIGNATURE.security_token, SIGNATURE.x_oss_credential])
+      expect(written).not.toContain(v)
   })
 })
 

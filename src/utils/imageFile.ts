@@ -82,7 +82,9 @@ function randomHex(bytes: number): string {
 export function uploadFileName(path: string, now = Date.now(), random = randomHex(8)): string {
   const dataType = /^data:image\/([a-z]+)[;,]/i.exec(path)?.[1]
   const last = path.slice(path.lastIndexOf('/') + 1).split(/[?#]/)[0]
-  const ext = dataType ? '.' + dataType.toLowerCase().replace('jpeg', 'jpg') : (/\.(jpe?g|png|gif|webp|heic|bmp)$/i.exec(last)?.[0].toLowerCase() ?? '.jpg')
+  const ext = dataType
+    ? '.' + dataType.toLowerCase().replace('jpeg', 'jpg')
+    : (/\.(jpe?g|png|gif|webp|heic|bmp)$/i.exec(last)?.[0].toLowerCase() ?? '.jpg')
   return now.toString(36) + random + ext
 }
 

@@ -29,7 +29,11 @@ function storePosition(longitude: unknown, latitude: unknown, time: unknown) {
   if (time !== undefined) fakeUni.storage.set('vuex_location_time', time)
 }
 
-const stored = () => [fakeUni.storage.get('vuex_longitude'), fakeUni.storage.get('vuex_latitude'), fakeUni.storage.get('vuex_location_time')]
+const stored = () => [
+  fakeUni.storage.get('vuex_longitude'),
+  fakeUni.storage.get('vuex_latitude'),
+  fakeUni.storage.get('vuex_location_time'),
+]
 
 beforeEach(() => {
   vi.useFakeTimers()

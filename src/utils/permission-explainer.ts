@@ -109,8 +109,7 @@ export function createPermissionPrompt(deps: Partial<PermissionPromptDeps> = {})
   function recordPermissionFailure(permission: PermissionName, error: PermissionFailure | null | undefined): void {
     const message = String(error?.errMsg || error?.message || '').toLowerCase()
     if (message.includes('cancel')) return
-    if (REFUSAL_WORDS.some((word) => message.includes(word)) || getPermissionStatus(permission) === 'denied')
-      recordDenied(permission)
+    if (REFUSAL_WORDS.some((word) => message.includes(word)) || getPermissionStatus(permission) === 'denied') recordDenied(permission)
   }
 
   function openSettings(): void {
@@ -202,7 +201,14 @@ export type PermissionPromptService = ReturnType<typeof createPermissionPrompt>
 
 export const PermissionPrompt: PermissionPromptService = createPermissionPrompt()
 
-export const { getPermissionStatus, isCoolingDown, recordDenied, recordPermissionFailure, showAuthTipModal, askPermissions, showManualAuth } =
-  PermissionPrompt
+export const {
+  getPermissionStatus,
+  isCoolingDown,
+  recordDenied,
+  recordPermissionFailure,
+  showAuthTipModal,
+  askPermissions,
+  showManualAuth,
+} = PermissionPrompt
 
 export default PermissionPrompt

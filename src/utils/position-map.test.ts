@@ -33,7 +33,10 @@ describe('map blocks', () => {
   it('lays seven positions out as five and two, five as one row, in list order', () => {
     const [seven, five] = mapBlocks(map(area('A区', 7), area('B区', 5)), 'choice')
     expect(seven.areaName).toBe('A区')
-    expect(seven.rows.map((r) => r.map((c) => c.position.positionNumber))).toEqual([[1, 2, 3, 4, 5], [6, 7]])
+    expect(seven.rows.map((r) => r.map((c) => c.position.positionNumber))).toEqual([
+      [1, 2, 3, 4, 5],
+      [6, 7],
+    ])
     expect(seven.rows[0].map((c) => c.last)).toEqual([false, false, false, false, true])
     expect(seven.rows[1].map((c) => c.last)).toEqual([false, false])
     expect(five.rows).toHaveLength(1)

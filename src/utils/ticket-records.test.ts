@@ -40,7 +40,14 @@ describe('catch rows', () => {
 })
 
 describe('weight bands', () => {
-  const band = (weightMin: number, weightMax: number, more: Partial<LadderBand> = {}): LadderBand => ({ weightMin, weightMax, price: 0, weight: 0, amount: 0, ...more })
+  const band = (weightMin: number, weightMax: number, more: Partial<LadderBand> = {}): LadderBand => ({
+    weightMin,
+    weightMax,
+    price: 0,
+    weight: 0,
+    amount: 0,
+    ...more,
+  })
   it.each([
     ['lowest band', band(0, 5000), '10斤以下'],
     ['middle band', band(5000, 10000), '10斤以上-20斤(含)'],
@@ -70,14 +77,30 @@ describe('weight bands', () => {
 })
 
 describe('catch claims', () => {
-  const claim = (more: Partial<FishHarvestApply>): FishHarvestApply => ({ state: 1, recycleVideoUrl: 'https://oss/v.mp4', createTime: 0, fishSpecies: 1, description: '约3斤', recyclePrice: 1500, ...more })
+  const claim = (more: Partial<FishHarvestApply>): FishHarvestApply => ({
+    state: 1,
+    recycleVideoUrl: 'https://oss/v.mp4',
+    createTime: 0,
+    fishSpecies: 1,
+    description: '约3斤',
+    recyclePrice: 1500,
+    ...more,
+  })
   it('covers the video with its first frame and stamps by state', () => {
     expect(r.claimCover('https://oss/v.mp4')).toBe('https://oss/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
-    expect([0, 1, 2].map(r.claimStamp)).toEqual(['/static/images/icon/audit-waite.png', '/static/images/icon/audit-pass.png', '/static/images/icon/audit-reject.png'])
+    expect([0, 1, 2].map(r.claimStamp)).toEqual([
+      '/static/images/icon/audit-waite.png',
+      '/static/images/icon/audit-pass.png',
+      '/static/images/icon/audit-reject.png',
+    ])
   })
   it.each([
     ['passed without an actual weight', claim({ fishHarvestWeight: 0 }), ['鱼种：鲫鱼', '重量：约3斤', '收鱼单价：15.00元/尾']],
-    ['passed with an actual weight', claim({ fishHarvestWeight: 1600 }), ['鱼种：鲫鱼', '重量：约3斤', '收鱼单价：15.00元/尾', '实际重量：3.20斤']],
+    [
+      'passed with an actual weight',
+      claim({ fishHarvestWeight: 1600 }),
+      ['鱼种：鲫鱼', '重量：约3斤', '收鱼单价：15.00元/尾', '实际重量：3.20斤'],
+    ],
     ['under review', claim({ state: 0 }), []],
     ['rejected', claim({ state: 2, rejectReason: '视频不清晰' }), []],
   ])('%s', (_name, c, expected) => {
@@ -91,7 +114,16 @@ describe('settlement statement', () => {
   it.each([
     [
       'amount guarantee passed',
-      statement({ isUpGuarantee: true, fishHarvestAmount: 30000, compensateAmount: 0, guaranteeAmount: 20000, bonusAmount: 5000, consumeAmount: 2000, consumeCount: 2, isProductSettlement: 2 }),
+      statement({
+        isUpGuarantee: true,
+        fishHarvestAmount: 30000,
+        compensateAmount: 0,
+        guaranteeAmount: 20000,
+        bonusAmount: 5000,
+        consumeAmount: 2000,
+        consumeCount: 2,
+        isProductSettlement: 2,
+      }),
       '￥100.00',
       '鱼获结账(￥100.00)+奖金(￥50.00)-超市挂账(￥20.00) = ￥130.00',
       null,
@@ -124,7 +156,14 @@ describe('settlement statement', () => {
   })
 
   it('computes the catch settlement and the total from the statement', () => {
-    const s = statement({ isUpGuarantee: true, fishHarvestAmount: 30000, compensateAmount: 4000, guaranteeAmount: 20000, bonusAmount: 500, consumeAmount: 800 })
+    const s = statement({
+      isUpGuarantee: true,
+      fishHarvestAmount: 30000,
+      compensateAmount: 4000,
+      guaranteeAmount: 20000,
+      bonusAmount: 500,
+      consumeAmount: 800,
+    })
     expect([r.fishAmountOf(s), r.debtAmountOf(s)]).toEqual([14000, 13700])
     expect([r.fishAmountOf({ ...s, isUpGuarantee: false }), r.debtAmountOf({ ...s, isUpGuarantee: false })]).toEqual([0, -300])
   })
@@ -135,7 +174,16 @@ describe('settlement statement', () => {
     [2, ['渔获金额￥120.00', '人均补偿2.50斤*13.00(元/斤)=￥32.50', '是否过保底无保底', '鱼获结账￥152.50']],
     [3, ['渔获金额￥120.00', '人均补偿2.50斤*13.00(元/斤)=￥32.50', '保底金额-￥50.00', '鱼获结账￥102.50']],
   ])('catch rows of guarantee type %s', (guaranteeType, expected) => {
-    const s = statement({ guaranteeType, isUpGuarantee: true, fishHarvestAmount: 12000, compensateWeight: 1250, recyclePrice: 1200, addMoney: 100, compensateAmount: 3250, guaranteeAmount: 5000 })
+    const s = statement({
+      guaranteeType,
+      isUpGuarantee: true,
+      fishHarvestAmount: 12000,
+      compensateWeight: 1250,
+      recyclePrice: 1200,
+      addMoney: 100,
+      compensateAmount: 3250,
+      guaranteeAmount: 5000,
+    })
     // The server's figures are shown as they are: type 1 has no compensation, types 0 and 2 no guarantee.
     if (guaranteeType === 0 || guaranteeType === 1) s.compensateAmount = 0
     if (guaranteeType === 0 || guaranteeType === 2) s.guaranteeAmount = 0
@@ -150,7 +198,11 @@ describe('settlement statement', () => {
     ['online, balance', { buyType: 1, payType: 2, realAmount: 20000 }, ['余额支付：', '￥200.00']],
     ['online, messenger', { buyType: 1, payType: 1, realAmount: 20000 }, ['微信支付：', '￥200.00']],
     ['share link, member card', { buyType: 4, payType: 3, realAmount: 0 }, ['会员卡扣卡：', '￥0.00']],
-    ['online, combined', { buyType: 1, payType: 4, wxPayAmount: 12000, balancePayAmount: 8000, realAmount: 20000 }, ['组合支付：', '微信￥120.00', '余额￥80.00']],
+    [
+      'online, combined',
+      { buyType: 1, payType: 4, wxPayAmount: 12000, balancePayAmount: 8000, realAmount: 20000 },
+      ['组合支付：', '微信￥120.00', '余额￥80.00'],
+    ],
     ['online, unknown pay type', { buyType: 1, payType: 9, realAmount: 100 }, ['￥1.00']],
     ['venue ticketing', { buyType: 2, payType: 2 }, ['钓友线下付款']],
     ['agent ticketing', { buyType: 3, payType: 1 }, ['钓友线下付款']],
@@ -176,9 +228,21 @@ describe('settlement statement', () => {
   })
 
   it.each([
-    ['money', { groupType: 1, type: 1, name: '第一名', amount: 5000 }, { tag: '总排名奖', name: '第一名', description: '', amount: '￥50.00' }],
-    ['prize in words', { groupType: 2, type: 2, name: '分组第一', bonusDescription: '鱼竿一支', amount: 9900 }, { tag: '分组奖', name: '分组第一', description: '鱼竿一支', amount: '' }],
-    ['coupon', { groupType: 3, type: 3, name: '不显示', amount: 1000 }, { tag: 'PK奖', name: '优惠券', description: '', amount: '￥10.00' }],
+    [
+      'money',
+      { groupType: 1, type: 1, name: '第一名', amount: 5000 },
+      { tag: '总排名奖', name: '第一名', description: '', amount: '￥50.00' },
+    ],
+    [
+      'prize in words',
+      { groupType: 2, type: 2, name: '分组第一', bonusDescription: '鱼竿一支', amount: 9900 },
+      { tag: '分组奖', name: '分组第一', description: '鱼竿一支', amount: '' },
+    ],
+    [
+      'coupon',
+      { groupType: 3, type: 3, name: '不显示', amount: 1000 },
+      { tag: 'PK奖', name: '优惠券', description: '', amount: '￥10.00' },
+    ],
     ['unknown group', { groupType: 9, type: 1, name: '奖', amount: 100 }, { tag: '', name: '奖', description: '', amount: '￥1.00' }],
   ])('bonus line, %s', (_name, b, expected) => {
     expect(r.bonusLine(b)).toEqual(expected)
@@ -201,12 +265,42 @@ describe('settlement statement', () => {
   })
 
   it.each([
-    ['priority, online, messenger refund only', { settlementType: 1, memberSurplus: 8000 }, { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 8000, settlementWalletAmount: 0 }, ['微信￥80.00']],
-    ['priority, online, combined split', { settlementType: 1, memberSurplus: 9000 }, { isPriorityWechatRefundEnabled: true, payType: 4, settlementRefundAmount: 6000, settlementWalletAmount: 3000 }, ['微信￥60.00', 'Lumfin余额￥30.00']],
-    ['priority, online, both 0', { settlementType: 1, memberSurplus: 0 }, { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 0, settlementWalletAmount: 0 }, []],
-    ['priority, online, balance payment', { settlementType: 1, memberSurplus: 4500 }, { isPriorityWechatRefundEnabled: true, payType: 2 }, ['Lumfin余额￥45.00']],
-    ['priority, offline', { settlementType: 2, memberSurplus: 4500 }, { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 4500 }, ['￥45.00']],
-    ['no priority, online', { settlementType: 1, memberSurplus: 4500 }, { isPriorityWechatRefundEnabled: false, payType: 1 }, ['Lumfin余额￥45.00']],
+    [
+      'priority, online, messenger refund only',
+      { settlementType: 1, memberSurplus: 8000 },
+      { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 8000, settlementWalletAmount: 0 },
+      ['微信￥80.00'],
+    ],
+    [
+      'priority, online, combined split',
+      { settlementType: 1, memberSurplus: 9000 },
+      { isPriorityWechatRefundEnabled: true, payType: 4, settlementRefundAmount: 6000, settlementWalletAmount: 3000 },
+      ['微信￥60.00', 'Lumfin余额￥30.00'],
+    ],
+    [
+      'priority, online, both 0',
+      { settlementType: 1, memberSurplus: 0 },
+      { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 0, settlementWalletAmount: 0 },
+      [],
+    ],
+    [
+      'priority, online, balance payment',
+      { settlementType: 1, memberSurplus: 4500 },
+      { isPriorityWechatRefundEnabled: true, payType: 2 },
+      ['Lumfin余额￥45.00'],
+    ],
+    [
+      'priority, offline',
+      { settlementType: 2, memberSurplus: 4500 },
+      { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 4500 },
+      ['￥45.00'],
+    ],
+    [
+      'no priority, online',
+      { settlementType: 1, memberSurplus: 4500 },
+      { isPriorityWechatRefundEnabled: false, payType: 1 },
+      ['Lumfin余额￥45.00'],
+    ],
     ['no ticket, online', { settlementType: 1, memberSurplus: 4500 }, null, ['Lumfin余额￥45.00']],
     ['to the venue card', { settlementType: 3, memberSurplus: 100 }, null, ['￥1.00']],
   ])('payout, %s', (_name, s, ticket, expected) => {
@@ -310,10 +404,22 @@ describe('ticket detail rows', () => {
     contactMobile: '057188880001',
     ...more,
   })
-  const rows = (d: Partial<FishTicketDetail> | null) => r.detailBoxes(d, labels).map((box) => box.rows.map((row) => (row ? `${row.label}=${row.value}` : '|')))
+  const rows = (d: Partial<FishTicketDetail> | null) =>
+    r.detailBoxes(d, labels).map((box) => box.rows.map((row) => (row ? `${row.label}=${row.value}` : '|')))
 
   it('lays out a ticket with a box, a draw and both guarantees', () => {
-    const [ticket, active, venue] = rows(detail({ boxSn: 'LFB001', isDrawMark: 1, drawMarkType: 2, drawMarkStartTime: at(2026, 12, 1, 7, 30), guaranteeType: 3, originalPrice: 25000, guaranteeAmount: 10000, guaranteeFishScale: 80 }))
+    const [ticket, active, venue] = rows(
+      detail({
+        boxSn: 'LFB001',
+        isDrawMark: 1,
+        drawMarkType: 2,
+        drawMarkStartTime: at(2026, 12, 1, 7, 30),
+        guaranteeType: 3,
+        originalPrice: 25000,
+        guaranteeAmount: 10000,
+        guaranteeFishScale: 80,
+      }),
+    )
     expect(ticket).toEqual([
       '渔票类型=activity_mode:1',
       '智能钓箱=LFB001',

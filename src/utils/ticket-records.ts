@@ -210,7 +210,9 @@ export function catchRows(s: Statement): StatementRow[] {
   return [
     { label: '渔获金额', value: yuan(s.fishHarvestAmount) },
     { label: '人均补偿', value: compensate },
-    guarantee === 1 || guarantee === 3 ? { label: '保底金额', value: '-' + yuan(s.guaranteeAmount) } : { label: '是否过保底', value: '无保底' },
+    guarantee === 1 || guarantee === 3
+      ? { label: '保底金额', value: '-' + yuan(s.guaranteeAmount) }
+      : { label: '是否过保底', value: '无保底' },
     { label: '鱼获结账', value: s.isUpGuarantee ? yuan(fishAmountOf(s)) : '￥0.00(未过保)' },
   ]
 }
@@ -286,7 +288,10 @@ export interface PayoutItem {
   amount: string
 }
 
-type PayoutTicket = Pick<FishTicketDetail, 'isPriorityWechatRefundEnabled' | 'payType' | 'settlementRefundAmount' | 'settlementWalletAmount'>
+type PayoutTicket = Pick<
+  FishTicketDetail,
+  'isPriorityWechatRefundEnabled' | 'payType' | 'settlementRefundAmount' | 'settlementWalletAmount'
+>
 
 /** Where the money went; the ticket may be missing (then no refund priority). */
 export function payoutItems(s: Statement, ticket: Partial<PayoutTicket> | null | undefined): PayoutItem[] {
@@ -332,7 +337,8 @@ export function listStamp(row: Pick<FishTicketPageRow, 'state' | 'settlementStat
   return null
 }
 
-export const archiveStamp = (row: Pick<FishTicketPageRow, 'settlementState'>): Stamp => (num(row.settlementState) === 1 ? 'settled' : 'unsettled')
+export const archiveStamp = (row: Pick<FishTicketPageRow, 'settlementState'>): Stamp =>
+  num(row.settlementState) === 1 ? 'settled' : 'unsettled'
 
 export interface ArchiveMonth {
   /** Year, "-" and month (as the picker gave it, or without a leading zero by default). */
@@ -417,7 +423,10 @@ export function detailBoxes(d: Partial<FishTicketDetail> | null | undefined, lab
     { label: '场次结束时间', value: time(t.activeEndTime) },
   ]
   if (num(t.isDrawMark) === 1) {
-    active.push({ label: '抽号方式', value: label(DICT.drawMarkType, t.drawMarkType) }, { label: '抽号时间', value: time(t.drawMarkStartTime) })
+    active.push(
+      { label: '抽号方式', value: label(DICT.drawMarkType, t.drawMarkType) },
+      { label: '抽号时间', value: time(t.drawMarkStartTime) },
+    )
   }
   const guarantee = num(t.guaranteeType)
   if (guarantee === 1 || guarantee === 3) {

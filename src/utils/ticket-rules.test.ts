@@ -70,14 +70,22 @@ describe('label box', () => {
     ['come-any-time, not signed in', { activityType: 3, drawMarkType: 1 }, { label: '点击签到', sub: '' }],
     ['roaming, not started', { drawMarkType: 3, state: 0 }, { label: '等待开始', sub: '' }],
     ['roaming, in use', { drawMarkType: 3, state: 1, fishWeight: 1250, fishCount: 3 }, { label: '2.5斤/3尾', sub: '进行中' }],
-    ['signed-in roaming, in use', { activityType: 3, isSignUp: 1, drawMarkType: 3, state: 1, fishWeight: 1250 }, { label: '2.5斤', sub: '进行中' }],
+    [
+      'signed-in roaming, in use',
+      { activityType: 3, isSignUp: 1, drawMarkType: 3, state: 1, fishWeight: 1250 },
+      { label: '2.5斤', sub: '进行中' },
+    ],
     ['roaming, ended, unsettled', { drawMarkType: 3, state: 2, fishWeight: 500, fishCount: 1 }, { label: '1.0斤/1尾', sub: '等待结账' }],
     ['roaming, ended, settled', { drawMarkType: 3, state: 2, settlementState: 1, fishWeight: 500 }, { label: '1.0斤', sub: '' }],
     ['roaming, refunded', { drawMarkType: 3, state: 3, fishWeight: null, fishCount: null }, { label: '0斤', sub: '' }],
     ['position, not started, smart box off', { ...pos, state: 0, recycleType: 1 }, { label: 'A区-12号', sub: '未开机' }],
     ['position, not started, smart box on', { ...pos, state: 0, recycleType: 1, isBoxBinding: 1 }, { label: 'A区-12号', sub: '已开机' }],
     ['position, not started, own keep net', { ...pos, state: 0, recycleType: 2 }, { label: 'A区-12号', sub: '' }],
-    ['position, in use, box on', { ...pos, state: 1, recycleType: 1, isBoxBinding: 1, fishWeight: 2000, fishCount: 4 }, { label: '4.0斤/4尾', sub: 'A区-12号（已开机）' }],
+    [
+      'position, in use, box on',
+      { ...pos, state: 1, recycleType: 1, isBoxBinding: 1, fishWeight: 2000, fishCount: 4 },
+      { label: '4.0斤/4尾', sub: 'A区-12号（已开机）' },
+    ],
     ['position, in use, box off', { ...pos, state: 1, recycleType: 1, fishWeight: 0 }, { label: '0斤', sub: 'A区-12号（未开机）' }],
     ['position, in use, keep net', { ...pos, state: 1, recycleType: 3, fishWeight: 750 }, { label: '1.5斤', sub: 'A区-12号' }],
     ['position, ended', { ...pos, state: 2, fishWeight: 750 }, { label: '1.5斤', sub: 'A区-12号' }],
@@ -85,7 +93,11 @@ describe('label box', () => {
     ['no position, ended', { state: 2 }, { label: '已结束', sub: '' }],
     ['no position, refunded', { state: 3, drawMarkType: 4 }, { label: '已结束', sub: '' }],
     ['timed draw not open', { state: 0, drawMarkType: 2, drawMarkState: 0 }, { label: '等待抽号', sub: '抽号时间：09:30' }],
-    ['timed draw not open, other day', { state: 1, drawMarkState: 0, drawMarkStartTime: at(8, 5, 3) }, { label: '等待抽号', sub: '抽号时间：05月03日 08:05' }],
+    [
+      'timed draw not open, other day',
+      { state: 1, drawMarkState: 0, drawMarkStartTime: at(8, 5, 3) },
+      { label: '等待抽号', sub: '抽号时间：05月03日 08:05' },
+    ],
     ['timed draw open', { drawMarkState: 1 }, { label: '点击抽号', sub: '' }],
     ['timed draw open for immediate allocation', { drawMarkState: 2, isChangePosition: 1 }, { label: '点击抽号', sub: '' }],
     ['seat choice', { drawMarkType: 4 }, { label: '点击选座', sub: '' }],
@@ -199,7 +211,11 @@ describe('info cards', () => {
     ['type 1 unsettled', { activityType: 1, activitySettlementState: 0 }, { refuse: '活动尚未结账' }],
     ['type 1 settling', { activityType: 1, activitySettlementState: 2 }, { refuse: '活动尚未结账' }],
     ['type 1 settled', { activityType: 1, activitySettlementState: 1 }, { open: '/packageA/pages/ticket/fish-ranking?activeId=3' }],
-    ['come-any-time unsettled', { activityType: 3, activitySettlementState: 0 }, { open: '/packageA/pages/ticket/fish-ranking?activeId=3' }],
+    [
+      'come-any-time unsettled',
+      { activityType: 3, activitySettlementState: 0 },
+      { open: '/packageA/pages/ticket/fish-ranking?activeId=3' },
+    ],
   ])('activity ranking, %s', (_, patch, outcome) => {
     expect(fishRankingOutcome(ticket({ state: 2, ...patch }))).toEqual(outcome)
   })
@@ -229,11 +245,23 @@ describe('change position', () => {
     ['not allowed now', { code: 0, msg: '', data: { changeEnable: false, changeType: 1, changePayType: 1 } }, { refuse: '当前不可换钓位' }],
     ['no rule', { code: 0, msg: '', data: null }, { refuse: '当前不可换钓位' }],
     ['free choice', { code: 0, msg: '', data: { changeEnable: true, changeType: 1, changePayType: 1 } }, map],
-    ['paid choice with an order', { code: 0, msg: '', data: { changeEnable: true, changeType: 1, changePayType: 2, hasChangeOrder: true } }, map],
+    [
+      'paid choice with an order',
+      { code: 0, msg: '', data: { changeEnable: true, changeType: 1, changePayType: 2, hasChangeOrder: true } },
+      map,
+    ],
     ['paid choice', { code: 0, msg: '', data: { changeEnable: true, changeType: 1, changePayType: 2, hasPendingPosition: true } }, pay],
     ['free re-draw', { code: 0, msg: '', data: { changeEnable: true, changeType: 2, changePayType: 1 } }, redraw],
-    ['paid re-draw with an order', { code: 0, msg: '', data: { changeEnable: true, changeType: 2, changePayType: 2, hasChangeOrder: true } }, redraw],
-    ['paid re-draw with pending positions', { code: 0, msg: '', data: { changeEnable: true, changeType: 2, changePayType: 2, hasPendingPosition: true } }, redraw],
+    [
+      'paid re-draw with an order',
+      { code: 0, msg: '', data: { changeEnable: true, changeType: 2, changePayType: 2, hasChangeOrder: true } },
+      redraw,
+    ],
+    [
+      'paid re-draw with pending positions',
+      { code: 0, msg: '', data: { changeEnable: true, changeType: 2, changePayType: 2, hasPendingPosition: true } },
+      redraw,
+    ],
     ['paid re-draw', { code: 0, msg: '', data: { changeEnable: true, changeType: 2, changePayType: 2 } }, pay],
     ['another change type', { code: 0, msg: '', data: { changeEnable: true, changeType: 3, changePayType: 1 } }, { none: true }],
   ])('%s', (_, answer, outcome) => {
@@ -297,7 +325,11 @@ describe('card body', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['timed activity', { activityType: 1, ticketBeginTime: at(8) }, '2025年05月01日 星期四·80元/4小时·100斤'],
     ['come-any-time before its sign-in', { activityType: 3, ticketBeginTime: null, during: 5 }, '80元/5小时·100斤'],
-    ['other types name no length', { activityType: 4, ticketBeginTime: null, fishInType: 2, avgFishInUnit: 2, fishInQuantity: 6 }, '80元/·6尾/人'],
+    [
+      'other types name no length',
+      { activityType: 4, ticketBeginTime: null, fishInType: 2, avgFishInUnit: 2, fishInQuantity: 6 },
+      '80元/·6尾/人',
+    ],
   ])('%s', (_, patch, text) => {
     expect(summaryLine({ ...ticket(), ...body, ...patch })).toBe(text)
   })

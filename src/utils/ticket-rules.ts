@@ -269,10 +269,7 @@ export interface ChangeRuleFields {
 }
 
 /** The page a change rule leads to (`code` and `msg` of its answer decide first). */
-export function changeSiteOutcome(
-  t: TicketFields,
-  answer: { code: number; msg: string; data?: ChangeRuleFields | null },
-): Outcome {
+export function changeSiteOutcome(t: TicketFields, answer: { code: number; msg: string; data?: ChangeRuleFields | null }): Outcome {
   if (answer.code !== 0) return { refuse: answer.msg }
   const rule = answer.data ?? {}
   if (!rule.changeEnable) return { refuse: '当前不可换钓位' }

@@ -282,7 +282,11 @@ describe('reconnecting', () => {
 describe('messages', () => {
   it.each([
     ['on another page', ['/pages/index'], ['/packageA/pages/ticket/draw-numbers?activeId=12&ticketId=345']],
-    ['with the draw page below another', ['/packageA/pages/ticket/draw-numbers?activeId=1&ticketId=2', '/pages/mine/index'], ['/packageA/pages/ticket/draw-numbers?activeId=12&ticketId=345']],
+    [
+      'with the draw page below another',
+      ['/packageA/pages/ticket/draw-numbers?activeId=1&ticketId=2', '/pages/mine/index'],
+      ['/packageA/pages/ticket/draw-numbers?activeId=12&ticketId=345'],
+    ],
     ['with the draw page on top', ['/pages/index', '/packageA/pages/ticket/draw-numbers?activeId=1&ticketId=2'], []],
   ])('"draw_mark_start" %s', (_name, stack, opened) => {
     fakeUni.setStack(...stack)

@@ -1,6 +1,5 @@
 // A fake `uni` for unit and page tests: records navigation (with interceptors applied), toasts, modals,
 // storage, requests and sockets, and lets a test answer requests and modals.
- 
 
 type Callbacks = { success?: (r: any) => void; fail?: (e: any) => void; complete?: (r: any) => void }
 
@@ -158,7 +157,8 @@ export function createFakeUni() {
     setStorageSync: (key: string, value: unknown) => void storage.set(key, clone(value)),
     removeStorageSync: (key: string) => void storage.delete(key),
     clearStorageSync: () => storage.clear(),
-    getStorage: (o: any) => (storage.has(o.key) ? done(o, { data: storageGet(o.key) }) : failed(o, { errMsg: 'getStorage:fail data not found' })),
+    getStorage: (o: any) =>
+      storage.has(o.key) ? done(o, { data: storageGet(o.key) }) : failed(o, { errMsg: 'getStorage:fail data not found' }),
     setStorage: (o: any) => {
       storage.set(o.key, clone(o.data))
       done(o, {})
@@ -323,12 +323,14 @@ export function createFakeUni() {
       const canvas: FakeCanvas = { canvasId, ops: [] }
       canvases.push(canvas)
       return new Proxy({} as Record<string, unknown>, {
-        get: (_t, name: string) => (...args: any[]) => {
-          canvas.ops.push({ name, args })
-          if (name === 'draw' && typeof args[1] === 'function') setTimeout(args[1], 0)
-          if (name === 'createLinearGradient') return { addColorStop: () => undefined }
-          return undefined
-        },
+        get:
+          (_t, name: string) =>
+          (...args: any[]) => {
+            canvas.ops.push({ name, args })
+            if (name === 'draw' && typeof args[1] === 'function') setTimeout(args[1], 0)
+            if (name === 'createLinearGradient') return { addColorStop: () => undefined }
+            return undefined
+          },
         set: (_t, name: string, value) => {
           canvas.ops.push({ name: 'set:' + name, args: [value] })
           return true

@@ -5,7 +5,6 @@ import { createFakeUni, type FakeUni } from './fake-uni'
 import { uniStubs } from './stubs'
 
 declare global {
-   
   var fakeUni: FakeUni
 }
 

@@ -12,7 +12,14 @@ const box = (tag: string, name: string) =>
 
 const Input = defineComponent({
   name: 'input',
-  props: { value: [String, Number], modelValue: [String, Number], type: String, placeholder: String, maxlength: [String, Number], disabled: Boolean },
+  props: {
+    value: [String, Number],
+    modelValue: [String, Number],
+    type: String,
+    placeholder: String,
+    maxlength: [String, Number],
+    disabled: Boolean,
+  },
   emits: ['input', 'update:modelValue', 'confirm', 'blur', 'focus'],
   setup(props, { emit }) {
     return () =>

@@ -270,9 +270,7 @@ export interface TeamPlazaRankRow {
 }
 
 /** A plaza page: an array, or rows under `list` or `records` with the `total`. */
-export type TeamPlazaRankPage =
-  | TeamPlazaRankRow[]
-  | { list?: TeamPlazaRankRow[]; records?: TeamPlazaRankRow[]; total?: number }
+export type TeamPlazaRankPage = TeamPlazaRankRow[] | { list?: TeamPlazaRankRow[]; records?: TeamPlazaRankRow[]; total?: number }
 
 export interface LimitQuery {
   limit: number

@@ -34,7 +34,11 @@ function mountEntry() {
       entry.popup.value = popup
       return () =>
         h('div', [
-          h('div', { class: 'cells' }, [1, 2, 3, 4, 5, 6].map((n) => h('span', { class: 'cell' }, entry.filled.value >= n ? '●' : ''))),
+          h(
+            'div',
+            { class: 'cells' },
+            [1, 2, 3, 4, 5, 6].map((n) => h('span', { class: 'cell' }, entry.filled.value >= n ? '●' : '')),
+          ),
           h(Keypad, { ref: entry.CodeKeyboard, isShow: true, onKeyInfo: entry.onKeyInfo }),
         ])
     },

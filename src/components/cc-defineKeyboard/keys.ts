@@ -18,7 +18,11 @@ export const PAY_PLACES = 6
 export function createKeyList(): KeyRecord[] {
   const list: KeyRecord[] = [{ key: 1, en: '', keyCode: 49 }]
   for (let d = 2; d <= 9; d++) list.push({ key: d, en: 'ABC', keyCode: 48 + d })
-  list.push({ key: '.', en: 'ABC', keyCode: POINT_CODE }, { key: 0, en: 'ABC', keyCode: 48 }, { key: 'del', en: 'DEL', keyCode: DELETE_CODE })
+  list.push(
+    { key: '.', en: 'ABC', keyCode: POINT_CODE },
+    { key: 0, en: 'ABC', keyCode: 48 },
+    { key: 'del', en: 'DEL', keyCode: DELETE_CODE },
+  )
   return list
 }
 

@@ -63,7 +63,8 @@ export function formatTargetNum(target: unknown): string {
 }
 
 function faceKey(element: unknown): string {
-  if (element && typeof element === 'object' && 'positionNumber' in element) return String((element as { positionNumber: unknown }).positionNumber)
+  if (element && typeof element === 'object' && 'positionNumber' in element)
+    return String((element as { positionNumber: unknown }).positionNumber)
   return String(element)
 }
 

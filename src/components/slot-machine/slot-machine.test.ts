@@ -144,7 +144,11 @@ describe('slot machine timeline', () => {
     const vm = wrapper.vm as unknown as { startLottery(o?: object): void }
     const events = () => (wrapper?.emitted('lottery-finish') ?? []).map((e) => e[0])
     const areaFace = () => shownFace(wrapper!.findAll('.slot__strip')[0], (wrapper!.props() as { areaList: unknown[] }).areaList.length, 10)
-    const digits = () => wrapper!.findAll('.slot__strip').slice(1).map((s) => shownFace(s, 10, 14))
+    const digits = () =>
+      wrapper!
+        .findAll('.slot__strip')
+        .slice(1)
+        .map((s) => shownFace(s, 10, 14))
     return { clock, vm, events, areaFace, digits }
   }
 
@@ -173,7 +177,12 @@ describe('slot machine timeline', () => {
     await wrapper!.setProps({ areaList: ['B区', 'A区'] })
     m.clock.advanceTo(5000)
     expect(m.events()).toEqual([{ area: 'D区', num: '008', activePositionId: '' }])
-    expect(wrapper!.findAll('.slot__area').slice(0, 3).map((f) => f.text())).toEqual(['A区', 'B区', 'D区'])
+    expect(
+      wrapper!
+        .findAll('.slot__area')
+        .slice(0, 3)
+        .map((f) => f.text()),
+    ).toEqual(['A区', 'B区', 'D区'])
     expect(shownFace(wrapper!.findAll('.slot__strip')[0], 3, 10)).toBe(2)
   })
 

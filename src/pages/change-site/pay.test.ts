@@ -18,7 +18,14 @@ const RULE: Partial<ChangeRule> = {
   positionNumber: 3,
   count: 24,
 }
-const record = (recordId: number, status: number | null, useType: number | null): RedrawRecord => ({ positionId: 3100 + recordId, recordId, positionNumber: recordId, areaName: 'A区', status, useType })
+const record = (recordId: number, status: number | null, useType: number | null): RedrawRecord => ({
+  positionId: 3100 + recordId,
+  recordId,
+  positionNumber: recordId,
+  areaName: 'A区',
+  status,
+  useType,
+})
 
 let server: { rule: Partial<ChangeRule>; records: RedrawRecord[]; balance: number; ruleHeld: boolean }
 let confirmAnswer: ((body: unknown) => void) | null
@@ -31,7 +38,9 @@ beforeEach(() => {
   standInMessenger.reset()
   server = { rule: { ...RULE }, records: [], balance: 128800, ruleHeld: false }
   confirmAnswer = null
-  fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', () => (server.ruleHeld ? new Promise(() => undefined) : ok({ ...server.rule })))
+  fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', () =>
+    server.ruleHeld ? new Promise(() => undefined) : ok({ ...server.rule }),
+  )
   fakeUni.answer('/lf/purse/get-member', () => ok({ totalBalance: server.balance }))
   fakeUni.answer('/lf/fish-ticket/redraw-records', () => ok(server.records))
   fakeUni.answer('/member/user/get', ok({ id: 1, nickname: '老周', mobile: '13800138000', avatar: '' }))
@@ -88,7 +97,14 @@ describe('change-fee page', () => {
   it('tags the records by use and state', async () => {
     server.records = [record(1, 0, 0), record(2, 1, null), record(3, 1, 1), record(4, 0, 2), record(5, 1, 3), record(6, null, null)]
     const { wrapper: w } = await open()
-    expect(w.findAll('.record').map(text)).toEqual(['1号A区待确认', '2号A区可选', '3号A区本人使用✓', '4号A区他人使用', '5号A区他人待确认', '6号A区'])
+    expect(w.findAll('.record').map(text)).toEqual([
+      '1号A区待确认',
+      '2号A区可选',
+      '3号A区本人使用✓',
+      '4号A区他人使用',
+      '5号A区他人待确认',
+      '6号A区',
+    ])
     expect(w.findAll('.record')[2].classes()).toContain('record--own')
   })
 
@@ -149,7 +165,14 @@ describe('change-fee page', () => {
     await w.find('.sheet__button').trigger('tap')
     for (const d of '123456') await w.find(`.keyboard__key[data-key="${d}"]`).trigger('tap')
     await flushPromises()
-    expect(sent('/lf/trade-order/create-change-site')[0].data).toEqual({ openId: null, ticketId: 5014, activeId: 114, buyType: 1, payType: 2, payPassword: '123456' })
+    expect(sent('/lf/trade-order/create-change-site')[0].data).toEqual({
+      openId: null,
+      ticketId: 5014,
+      activeId: 114,
+      buyType: 1,
+      payType: 2,
+      payPassword: '123456',
+    })
     expect(fakeUni.lastToast()).toMatchObject({ title: '支付成功', icon: 'success', duration: 2000 })
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'navigateTo', url: next })
   })
@@ -160,7 +183,9 @@ describe('change-fee page', () => {
     await w.find('[data-pay-type="1"]').trigger('tap')
     await w.find('.sheet__button').trigger('tap')
     await flushPromises()
-    expect(standInMessenger.launches[0].path.split('&params=')[1]).toBe(encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":1,"payMoney":1000}'))
+    expect(standInMessenger.launches[0].path.split('&params=')[1]).toBe(
+      encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":1,"payMoney":1000}'),
+    )
     server.rule = { ...RULE, hasChangeOrder: true }
     standInMessenger.returnToApp('success')
     await flushPromises()

@@ -9,7 +9,11 @@ import ReDraw from './re-draw.vue'
 const ok = (data: unknown = true) => ({ code: 0, data, msg: '' })
 const OWN: PendingPosition = { activePositionId: 3203, areaName: 'B区', positionNum: 3 }
 const DRAWN: PendingPosition = { activePositionId: 3109, areaName: 'A区', positionNum: 9 }
-const MAP = { isChangePosition: 3, systemTime: 0, areaVOList: [{ areaName: 'A区', positionVOList: [{ id: 3101, positionNumber: 1, state: 1, boxSn: '' }] }] }
+const MAP = {
+  isChangePosition: 3,
+  systemTime: 0,
+  areaVOList: [{ areaName: 'A区', positionVOList: [{ id: 3101, positionNumber: 1, state: 1, boxSn: '' }] }],
+}
 
 /** What the fake back end answers; a test changes it before or between steps. */
 let server: {
@@ -31,12 +35,24 @@ beforeEach(() => {
   vi.useFakeTimers()
   standInMessenger.reset()
   server = {
-    rule: { changeEnable: true, changeType: 2, changePayType: 2, hasChangeOrder: false, hasPendingPosition: false, expire: 0, changePrice: 500 },
+    rule: {
+      changeEnable: true,
+      changeType: 2,
+      changePayType: 2,
+      hasChangeOrder: false,
+      hasPendingPosition: false,
+      expire: 0,
+      changePrice: 500,
+    },
     pending: [OWN],
     balance: 300,
     order: { code: 0, msg: '' },
     confirm: { code: 0, msg: '' },
-    draw: { code: 0, data: { positionId: DRAWN.activePositionId, pitAreaName: DRAWN.areaName, positionNumber: DRAWN.positionNum }, msg: '' },
+    draw: {
+      code: 0,
+      data: { positionId: DRAWN.activePositionId, pitAreaName: DRAWN.areaName, positionNumber: DRAWN.positionNum },
+      msg: '',
+    },
   }
   intercept = null
   fakeUni.onRequest((req) => intercept?.(req))
@@ -45,7 +61,10 @@ beforeEach(() => {
   fakeUni.answer('/lf/fish-ticket/pending-positions', () => ok(server.pending))
   fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', () => ok({ ...server.rule }))
   fakeUni.answer('/lf/purse/get-member', () => ok({ totalBalance: server.balance }))
-  fakeUni.answer('/lf/trade-order/create-change-site', () => ({ ...server.order, data: server.order.code === 0 ? { id: 1, payState: 1 } : null }))
+  fakeUni.answer('/lf/trade-order/create-change-site', () => ({
+    ...server.order,
+    data: server.order.code === 0 ? { id: 1, payState: 1 } : null,
+  }))
   fakeUni.answer('/lf/fish-ticket/re-allocation', () => server.draw)
   fakeUni.answer('/lf/fish-ticket/confirm-re-allocation', () => ({ ...server.confirm, data: server.confirm.code === 0 }))
 })
@@ -78,8 +97,15 @@ describe('choice countdown', () => {
     // Hold the answer that should come second until the first is in.
     const held: Array<() => void> = []
     const holdPath = ruleFirst ? '/lf/fish-ticket/pending-positions' : '/lf/fish-pit-area-position/goSitePage-enable2'
-    intercept = (req) => (req.path.split('?')[0] === holdPath ? new Promise((resolve) => held.push(() => resolve(ruleFirst ? ok(server.pending) : ok({ ...server.rule })))) : undefined)
-    const page = await mountPage(ReDraw, { route: 'pages/change-site/re-draw', query: { ticketId: '5014', activeId: '114' }, autoLoad: false })
+    intercept = (req) =>
+      req.path.split('?')[0] === holdPath
+        ? new Promise((resolve) => held.push(() => resolve(ruleFirst ? ok(server.pending) : ok({ ...server.rule }))))
+        : undefined
+    const page = await mountPage(ReDraw, {
+      route: 'pages/change-site/re-draw',
+      query: { ticketId: '5014', activeId: '114' },
+      autoLoad: false,
+    })
     await page.load()
     await page.show()
     held.forEach((release) => release())
@@ -148,7 +174,9 @@ describe('confirmation', () => {
     expect(w.findAll('.card')[1].classes()).toContain('card--chosen')
     await w.find('.confirm__button--main').trigger('tap')
     await w.find('.confirm__button--main').trigger('tap')
-    expect(sent('/lf/fish-ticket/confirm-re-allocation').map((r) => r.path)).toEqual(['/lf/fish-ticket/confirm-re-allocation?id=5014&positionId=3109'])
+    expect(sent('/lf/fish-ticket/confirm-re-allocation').map((r) => r.path)).toEqual([
+      '/lf/fish-ticket/confirm-re-allocation?id=5014&positionId=3109',
+    ])
     answer!(ok(true))
     await flushPromises()
     expect(fakeUni.lastToast()).toMatchObject({ title: '钓位已确认', icon: 'success' })
@@ -178,9 +206,27 @@ describe('pay step and reveal', () => {
     w.findAll('.sheet__row').map((r) => [text(r), r.classes().includes('sheet__row--off')])
 
   it.each([
-    [0, [['微信支付（支付：￥5.00）', false], ['余额支付（余额：￥0.00）', true]]],
-    [300, [['微信支付（支付：￥5.00）', false], ['组合支付（余额：￥3.00+微信：￥2.00）', false]]],
-    [500, [['微信支付（支付：￥5.00）', false], ['余额支付（余额：￥5.00）', false]]],
+    [
+      0,
+      [
+        ['微信支付（支付：￥5.00）', false],
+        ['余额支付（余额：￥0.00）', true],
+      ],
+    ],
+    [
+      300,
+      [
+        ['微信支付（支付：￥5.00）', false],
+        ['组合支付（余额：￥3.00+微信：￥2.00）', false],
+      ],
+    ],
+    [
+      500,
+      [
+        ['微信支付（支付：￥5.00）', false],
+        ['余额支付（余额：￥5.00）', false],
+      ],
+    ],
   ])('offers the pay types for a balance of %i fen', async (balance, rows) => {
     server.balance = balance
     const { wrapper: w } = await open()
@@ -213,7 +259,8 @@ describe('pay step and reveal', () => {
     await flushPromises()
     // The params travel as their URI-encoded JSON text, keys in order.
     expect(standInMessenger.launches[0].path).toBe(
-      '/packageB/pages/pay/change-site-pay?token=&params=' + encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":4,"payMoney":500}'),
+      '/packageB/pages/pay/change-site-pay?token=&params=' +
+        encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":4,"payMoney":500}'),
     )
 
     // "success" without the back end's paid change is a failed payment; the pay popup stays.

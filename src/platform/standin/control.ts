@@ -19,7 +19,13 @@ export interface StandInControl {
   [part: string]: unknown
 }
 
-export const control: StandInControl = { tab, messenger: standInMessenger, upgrade: standInUpgrade, devices: standInDevices, messengerLogin: standInMessengerLogin }
+export const control: StandInControl = {
+  tab,
+  messenger: standInMessenger,
+  upgrade: standInUpgrade,
+  devices: standInDevices,
+  messengerLogin: standInMessengerLogin,
+}
 
 export function installControl(): void {
   ;(globalThis as unknown as { __lumfin: StandInControl }).__lumfin = control

@@ -17,12 +17,22 @@ describe('stand-in place chooser', () => {
     await flushPromises()
     expect(sheet().itemList).toEqual(['青湖垂钓园', '南山黑坑钓场'])
     sheet().success({ tapIndex: 1 })
-    await expect(chosen).resolves.toEqual({ errMsg: 'chooseLocation:ok', name: '南山黑坑钓场', address: '', latitude: 30.2411, longitude: 120.1512 })
+    await expect(chosen).resolves.toEqual({
+      errMsg: 'chooseLocation:ok',
+      name: '南山黑坑钓场',
+      address: '',
+      latitude: 30.2411,
+      longitude: 120.1512,
+    })
     expect(fakeUni.requests).toHaveLength(0)
   })
 
   it('without test places offers those of the development back end', async () => {
-    fakeUni.onRequest((req) => (req.url === 'http://api.test/__dev/places' ? { code: 0, data: [{ name: '青湖垂钓园', address: 'a', latitude: 30.4, longitude: 120.3 }], msg: '' } : undefined))
+    fakeUni.onRequest((req) =>
+      req.url === 'http://api.test/__dev/places'
+        ? { code: 0, data: [{ name: '青湖垂钓园', address: 'a', latitude: 30.4, longitude: 120.3 }], msg: '' }
+        : undefined,
+    )
     const chosen = choosePlace()
     await flushPromises()
     expect(sheet().itemList).toEqual(['青湖垂钓园'])

@@ -28,11 +28,20 @@ function serve(s: Setup = {}) {
   }
   const offset = s.startOffset === undefined ? -12_400 : s.startOffset
   drawRecord = () =>
-    offset === null ? { code: 0, data: null, msg: '' } : { code: 0, data: { drawMarkStartTime: Date.now() + offset, serverTime: Date.now(), activeId: 7, id: 70, ...s.record }, msg: '' }
-  fakeUni.answer('/lf/active/get', { code: 0, data: { id: 7, name: '周末鲫鱼定时赛', startTime: NOW + 3600_000, activityMode: 1 }, msg: '' })
+    offset === null
+      ? { code: 0, data: null, msg: '' }
+      : { code: 0, data: { drawMarkStartTime: Date.now() + offset, serverTime: Date.now(), activeId: 7, id: 70, ...s.record }, msg: '' }
+  fakeUni.answer('/lf/active/get', {
+    code: 0,
+    data: { id: 7, name: '周末鲫鱼定时赛', startTime: NOW + 3600_000, activityMode: 1 },
+    msg: '',
+  })
   fakeUni.answer('/lf/fish-ticket/get', () => ({ code: 0, data: ticketBody, msg: '' }))
   fakeUni.answer('/lf/fish-ticket/drawMark', () => drawRecord())
-  fakeUni.answer('/lf/fish-ticket/allocation', s.allocation ?? { code: 0, data: { positionId: 1108, pitName: '鲫鱼塘', pitAreaName: 'A区', positionNumber: 8 }, msg: '' })
+  fakeUni.answer(
+    '/lf/fish-ticket/allocation',
+    s.allocation ?? { code: 0, data: { positionId: 1108, pitName: '鲫鱼塘', pitAreaName: 'A区', positionNumber: 8 }, msg: '' },
+  )
 }
 
 async function open() {
@@ -119,7 +128,10 @@ describe('draw page', () => {
     expect(page.wrapper.find('.draw__home').text()).toBe('返回首页')
   })
 
-  it.each([['missing', {}], ['not a number', { activeId: 'abc' }]])('leaves the activity box empty and still loads the ticket when the activity id is %s', async (_, query) => {
+  it.each([
+    ['missing', {}],
+    ['not a number', { activeId: 'abc' }],
+  ])('leaves the activity box empty and still loads the ticket when the activity id is %s', async (_, query) => {
     serve({ positionState: 1 })
     const page = await mountPage(Page, { route: ROUTE, query: { ticketId: '70', ...query } })
     await vi.advanceTimersByTimeAsync(0)

@@ -8,10 +8,33 @@ import AmountDetail from './amount-detail.vue'
 import FishApply from './fish-apply.vue'
 
 const AT = new Date('2026-12-20T09:05:07+08:00').getTime()
-const boxRow = (total: number, source: number, weight: number) => ({ total, areaName: 'A区', positionNumber: 8, createTime: AT, source, weight })
-const line = (fishSpecies: number, recycleRuleType: number) => ({ areaName: '东区', positionNumber: 6, createTime: AT, fishSpecies, fishHarvestWeight: 2500, fishHarvestCount: 3, recycleRuleType, recycleAmount: 4200 })
+const boxRow = (total: number, source: number, weight: number) => ({
+  total,
+  areaName: 'A区',
+  positionNumber: 8,
+  createTime: AT,
+  source,
+  weight,
+})
+const line = (fishSpecies: number, recycleRuleType: number) => ({
+  areaName: '东区',
+  positionNumber: 6,
+  createTime: AT,
+  fishSpecies,
+  fishHarvestWeight: 2500,
+  fishHarvestCount: 3,
+  recycleRuleType,
+  recycleAmount: 4200,
+})
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
-const panel = { list: [{ value: '14.70', unit: '斤', label: '渔获重量' }], title: '12月20日·鲫鱼塘·周末赛', avatar: '', nickName: '老周', startTime: AT, endTime: AT }
+const panel = {
+  list: [{ value: '14.70', unit: '斤', label: '渔获重量' }],
+  title: '12月20日·鲫鱼塘·周末赛',
+  avatar: '',
+  nickName: '老周',
+  startTime: AT,
+  endTime: AT,
+}
 
 /** The list requests are left open so that the test answers them in its own order. */
 const listRequests = () => fakeUni.requests.filter((r) => r.path === '/lf/fish-harvest-record/get-fish-list')
@@ -41,7 +64,10 @@ describe('catch record', () => {
 
   it('writes box rows by the box mode and shades every other row', async () => {
     fakeUni.answer(/^\/lf\/active\/tickets/, ok({ recycleType: 1, boxModel: 3, toCountWeight: 1500 }))
-    fakeUni.answer('/lf/fish-harvest-record/get-fish-list', ok({ list: [boxRow(1, 1, 1600), boxRow(2, 1, 1400), boxRow(3, 1, 0), boxRow(4, 2, 900)] }))
+    fakeUni.answer(
+      '/lf/fish-harvest-record/get-fish-list',
+      ok({ list: [boxRow(1, 1, 1600), boxRow(2, 1, 1400), boxRow(3, 1, 0), boxRow(4, 2, 900)] }),
+    )
     fakeUni.answer(/^\/lf\/fish-ticket\/getStaticUI/, ok({ list: [] }))
     const page = await openRecord()
     const rows = page.wrapper.findAll('.catch__row--box')
@@ -85,7 +111,10 @@ describe('catch record', () => {
     expect(fakeUni.requests.filter((r) => r.path.startsWith('/lf/active/tickets'))).toHaveLength(1)
     expect(fakeUni.requests.filter((r) => r.path.startsWith('/lf/fish-ticket/getStaticUI'))).toHaveLength(2)
     // The first page is asked for again before the panel.
-    expect(fakeUni.requests.slice(-2).map((r) => r.path.split('?')[0])).toEqual(['/lf/fish-harvest-record/get-fish-list', '/lf/fish-ticket/getStaticUI'])
+    expect(fakeUni.requests.slice(-2).map((r) => r.path.split('?')[0])).toEqual([
+      '/lf/fish-harvest-record/get-fish-list',
+      '/lf/fish-ticket/getStaticUI',
+    ])
     stale.respond(ok({ list: [boxRow(2, 1, 2000)] }))
     const fresh = listRequests()[2]
     expect(fresh.data).toMatchObject({ pageNo: 1 })
@@ -103,12 +132,18 @@ describe('catch record', () => {
 
 describe('weight-band amounts', () => {
   it('reads the bands of the species and adds up their amounts', async () => {
-    fakeUni.answer(/^\/lf\/fish-harvest-record\/amountDetailForLadder/, ok([
-      { weightMin: 0, weightMax: 5000, price: 800, weight: 5000, amount: 8000 },
-      { weightMin: 5000, weightMax: 10000, price: 1000, weight: 1250, amount: 2500 },
-      { weightMin: 10000, weightMax: 4999500, price: 1200, weight: 0, amount: 0 },
-    ]))
-    const page = await mountPage(AmountDetail, { route: 'packageA/pages/ticket/amount-detail', query: { id: '5014', fr: 'history', fishSpecies: '2' } })
+    fakeUni.answer(
+      /^\/lf\/fish-harvest-record\/amountDetailForLadder/,
+      ok([
+        { weightMin: 0, weightMax: 5000, price: 800, weight: 5000, amount: 8000 },
+        { weightMin: 5000, weightMax: 10000, price: 1000, weight: 1250, amount: 2500 },
+        { weightMin: 10000, weightMax: 4999500, price: 1200, weight: 0, amount: 0 },
+      ]),
+    )
+    const page = await mountPage(AmountDetail, {
+      route: 'packageA/pages/ticket/amount-detail',
+      query: { id: '5014', fr: 'history', fishSpecies: '2' },
+    })
     expect(fakeUni.requests[0].path).toBe('/lf/fish-harvest-record/amountDetailForLadder?id=5014&fr=history&fishSpecies=2')
     const rows = page.wrapper.findAll('.bands__row').map((r) => r.findAll('.bands__col').map((c) => c.text()))
     expect(rows).toEqual([
@@ -164,13 +199,20 @@ describe('catch claims', () => {
   })
 
   it('shows a passed claim with its fields, cover and stamp, and the end text after an empty page', async () => {
-    fakeUni.answer('/lf/fish-harvest-apply/page', (req: RecordedRequest) => ok({ list: (req.data as { pageNo: number }).pageNo === 1 ? [claim(1)] : [] }))
+    fakeUni.answer('/lf/fish-harvest-apply/page', (req: RecordedRequest) =>
+      ok({ list: (req.data as { pageNo: number }).pageNo === 1 ? [claim(1)] : [] }),
+    )
     const page = await mountPage(FishApply, { route: 'packageA/pages/ticket/fish-apply', query: { ticketId: '5014' } })
     await page.wrapper.findAll('.claims__tab')[1].trigger('tap')
     await page.flush()
     const card = page.wrapper.find('.claims__card')
     expect(card.find('.claims__seat').text()).toBe('东区-6号')
-    expect(card.findAll('.claims__field').map((f) => f.text())).toEqual(['鱼种：鲤鱼', '重量：约3斤', '收鱼单价：15.00元/尾', '实际重量：3.30斤'])
+    expect(card.findAll('.claims__field').map((f) => f.text())).toEqual([
+      '鱼种：鲤鱼',
+      '重量：约3斤',
+      '收鱼单价：15.00元/尾',
+      '实际重量：3.30斤',
+    ])
     expect(card.find('.claims__cover-image').attributes('src')).toBe('https://oss.test/v1.mp4?x-oss-process=video/snapshot,t_0,f_jpg')
     expect(card.find('.claims__stamp').attributes('src')).toBe('/static/images/icon/audit-pass.png')
     expect(page.wrapper.find('.claims__end').exists()).toBe(false)

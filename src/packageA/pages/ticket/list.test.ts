@@ -84,7 +84,11 @@ describe('ticket list', () => {
       '渔票类型：正钓',
       '渔票状态：已结束',
     ])
-    expect(rows.map((r) => r.find('.ticket-row__stamp').exists() && r.find('.ticket-row__stamp').text())).toEqual(['已结账', '已退款', false])
+    expect(rows.map((r) => r.find('.ticket-row__stamp').exists() && r.find('.ticket-row__stamp').text())).toEqual([
+      '已结账',
+      '已退款',
+      false,
+    ])
     expect(rows.map((r) => r.find('.ticket-row__bill').exists())).toEqual([true, false, false])
     await rows[0].find('.ticket-row__bill').trigger('tap')
     await rows[0].find('.ticket-row__fish').trigger('tap')
@@ -146,7 +150,11 @@ describe('ticket list', () => {
     await page.wrapper.findAll('.ticket-row__delete')[2].trigger('tap')
     await page.flush()
     expect(fakeUni.modals[0]).toMatchObject({ title: '', content: '确定删除渔票吗？' })
-    expect(page.wrapper.findAll('.ticket-row').map((r) => r.find('.ticket-row__title').text())).toEqual(['12月1日·鲫鱼塘·周末赛', '12月2日·鲫鱼塘·周末赛', '12月4日·鲫鱼塘·周末赛'])
+    expect(page.wrapper.findAll('.ticket-row').map((r) => r.find('.ticket-row__title').text())).toEqual([
+      '12月1日·鲫鱼塘·周末赛',
+      '12月2日·鲫鱼塘·周末赛',
+      '12月4日·鲫鱼塘·周末赛',
+    ])
     expect(fakeUni.lastToast()).toMatchObject({ title: '删除成功', icon: 'success' })
     fakeUni.answerModals(true)
     await page.wrapper.findAll('.ticket-row__delete')[2].trigger('tap')
@@ -259,9 +267,13 @@ describe('ticket detail', () => {
     expect(rows).toContain('渔票开始时间2026年12月30日 08:00')
     expect(rows).toContain('昵称老周')
     expect(rows).toContain('票价200.00')
-    expect(rows.some((r) => r.startsWith('原票价') || r.startsWith('保出鱼率') || r.startsWith('智能钓箱') || r.startsWith('抽号'))).toBe(false)
+    expect(rows.some((r) => r.startsWith('原票价') || r.startsWith('保出鱼率') || r.startsWith('智能钓箱') || r.startsWith('抽号'))).toBe(
+      false,
+    )
     expect(page.wrapper.findAll('.detail__notice')).toHaveLength(4)
-    expect(page.wrapper.findAll('.detail__notice')[3].text()).toBe('4.钓友（Lumfin平台报名、钓友线下自行报名）报名参与钓场活动，即表示已完整阅读、充分理解并同意本免责提示全部内容。')
+    expect(page.wrapper.findAll('.detail__notice')[3].text()).toBe(
+      '4.钓友（Lumfin平台报名、钓友线下自行报名）报名参与钓场活动，即表示已完整阅读、充分理解并同意本免责提示全部内容。',
+    )
   })
 
   it('reads current data without fr and leaves every row empty without data', async () => {

@@ -59,7 +59,11 @@ beforeEach(() => {
   store.commit('dict/SET_DICT_DATAS', getDictMap())
 })
 
-async function openStatement(s: FishTicketStatement | null, ticket: unknown, query: Record<string, string> = { ticketId: '5015', fr: 'history' }) {
+async function openStatement(
+  s: FishTicketStatement | null,
+  ticket: unknown,
+  query: Record<string, string> = { ticketId: '5015', fr: 'history' },
+) {
   fakeUni.answer(/^\/lf\/fish-ticket-statement\/get/, ok(s))
   fakeUni.answer(/^\/lf\/fish-ticket\/get/, ok(ticket))
   return mountPage(Settlement, { route: 'packageA/pages/ticket/settlement', query })
@@ -68,7 +72,10 @@ async function openStatement(s: FishTicketStatement | null, ticket: unknown, que
 describe('settlement statement', () => {
   it('reads the ticket and the statement side by side from the store fr names', async () => {
     await openStatement(statement(), null)
-    expect(fakeUni.requests.map((r) => r.path)).toEqual(['/lf/fish-ticket/get?id=5015&fr=history', '/lf/fish-ticket-statement/get?ticketId=5015&fr=history'])
+    expect(fakeUni.requests.map((r) => r.path)).toEqual([
+      '/lf/fish-ticket/get?id=5015&fr=history',
+      '/lf/fish-ticket-statement/get?ticketId=5015&fr=history',
+    ])
   })
 
   it('writes every box of a passed amount guarantee with shop goods', async () => {
@@ -91,10 +98,25 @@ describe('settlement statement', () => {
   })
 
   it('writes a guarantee not passed, the debt owed offline and no bonus or card', async () => {
-    const s = statement({ isUpGuarantee: false, guaranteeType: 0, bonusAmount: 0, bonusDOList: [], consumeAmount: 1500, isProductSettlement: 3, memberCardId: null, settlementType: 2, memberSurplus: 0 })
+    const s = statement({
+      isUpGuarantee: false,
+      guaranteeType: 0,
+      bonusAmount: 0,
+      bonusDOList: [],
+      consumeAmount: 1500,
+      isProductSettlement: 3,
+      memberCardId: null,
+      settlementType: 2,
+      memberSurplus: 0,
+    })
     const page = await openStatement(s, null)
     const w = page.wrapper
-    expect(texts(w, '.bill__line').slice(2, 6)).toEqual(['渔获金额￥300.00', '人均补偿￥0.00', '是否过保底无保底', '鱼获结账￥0.00(未过保)'])
+    expect(texts(w, '.bill__line').slice(2, 6)).toEqual([
+      '渔获金额￥300.00',
+      '人均补偿￥0.00',
+      '是否过保底无保底',
+      '鱼获结账￥0.00(未过保)',
+    ])
     expect(w.find('.bill__card').exists()).toBe(false)
     expect(texts(w, '.bill__none')).toEqual(['无奖金'])
     expect(w.find('.bill__overview').text()).toBe('鱼获结账(￥0.00)+奖金(￥0.00)-超市挂账(￥15.00) = ￥-15.00')
@@ -106,7 +128,12 @@ describe('settlement statement', () => {
   })
 
   it('shows the refund notice and the messenger refund of a ticket with refund priority', async () => {
-    const page = await openStatement(statement({ consumeAmount: 0 }), { isPriorityWechatRefundEnabled: true, payType: 1, settlementRefundAmount: 8000, settlementWalletAmount: 0 })
+    const page = await openStatement(statement({ consumeAmount: 0 }), {
+      isPriorityWechatRefundEnabled: true,
+      payType: 1,
+      settlementRefundAmount: 8000,
+      settlementWalletAmount: 0,
+    })
     const w = page.wrapper
     expect(texts(w, '.bill__notice-line')).toEqual([
       '1、钓场回鱼款未超出钓友微信支付金额，回鱼金额将通过原微信退回；',
@@ -139,7 +166,17 @@ describe('settlement statement', () => {
 
 describe('bonus detail and shop detail', () => {
   it('shows the bonus header with the full title and one line per bonus', async () => {
-    fakeUni.answer(/^\/lf\/fish-ticket\/bonus/, ok({ activeInfo: '12月25日周末鲫鱼赛', ticketBeginTime: BEGIN, pitAreaName: 'B区', positionNumber: 6, memberName: '\\u8001\\u5468', bonusList: [{ groupType: 3, type: 3, amount: 1000 }] }))
+    fakeUni.answer(
+      /^\/lf\/fish-ticket\/bonus/,
+      ok({
+        activeInfo: '12月25日周末鲫鱼赛',
+        ticketBeginTime: BEGIN,
+        pitAreaName: 'B区',
+        positionNumber: 6,
+        memberName: '\\u8001\\u5468',
+        bonusList: [{ groupType: 3, type: 3, amount: 1000 }],
+      }),
+    )
     const page = await mountPage(BonusDetail, { route: 'packageA/pages/ticket/bonus-detail', query: { ticketId: '5015', fr: 'history' } })
     expect(fakeUni.requests[0].path).toBe('/lf/fish-ticket/bonus?id=5015&fr=history')
     expect(texts(page.wrapper, '.prize__info text')).toEqual(['12月25日周末鲫鱼赛', '日期：2026年12月25日', '钓位：B区-6号', '钓友：老周'])
@@ -147,10 +184,13 @@ describe('bonus detail and shop detail', () => {
   })
 
   it('adds up the shop lines on the page, whatever the statement says', async () => {
-    fakeUni.answer(/^\/lf\/fish-ticket\/consume-product-list/, ok([
-      { productName: '矿泉水', price: 300, productCount: 2, totalPrice: 600 },
-      { productName: '商品饵', price: 1500, productCount: 1, totalPrice: 1500 },
-    ]))
+    fakeUni.answer(
+      /^\/lf\/fish-ticket\/consume-product-list/,
+      ok([
+        { productName: '矿泉水', price: 300, productCount: 2, totalPrice: 600 },
+        { productName: '商品饵', price: 1500, productCount: 1, totalPrice: 1500 },
+      ]),
+    )
     const page = await mountPage(ConsumeDetail, { route: 'packageA/pages/ticket/consume-detail', query: { ticketId: '5015' } })
     expect(fakeUni.requests[0].path).toBe('/lf/fish-ticket/consume-product-list?ticketId=5015')
     expect(texts(page.wrapper, '.goods__line')).toEqual(['矿泉水￥3.00 * 2 = ￥6.00', '商品饵￥15.00 * 1 = ￥15.00'])

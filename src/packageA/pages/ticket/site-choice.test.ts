@@ -15,14 +15,20 @@ const MAP: PositionMap = {
   areaVOList: [
     {
       areaName: 'A区',
-      positionVOList: [1, 2, 3, 4, 5, 6, 7].map((n, i) => ({ id: 100 + n, positionNumber: n, state: [1, 1, 2, 3, 4, 5, 6][i], boxSn: n === 1 ? 'LFB000101' : '' })),
+      positionVOList: [1, 2, 3, 4, 5, 6, 7].map((n, i) => ({
+        id: 100 + n,
+        positionNumber: n,
+        state: [1, 1, 2, 3, 4, 5, 6][i],
+        boxSn: n === 1 ? 'LFB000101' : '',
+      })),
     },
     { areaName: 'B区', positionVOList: [{ id: 201, positionNumber: 1, state: 1, boxSn: '' }] },
   ],
 }
 
 const ok = (data: unknown = true) => ({ code: 0, data, msg: '' })
-const cell = (w: { findAll(s: string): Array<{ text(): string; trigger(e: string): Promise<void> }> }, n: number) => w.findAll('.pmap__cell')[n - 1]
+const cell = (w: { findAll(s: string): Array<{ text(): string; trigger(e: string): Promise<void> }> }, n: number) =>
+  w.findAll('.pmap__cell')[n - 1]
 const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path)
 
 beforeEach(() => {
@@ -38,7 +44,12 @@ describe('position map pages', () => {
     expect(w.findAll('.pmap__legend-label').map((l) => l.text())).toEqual(['可用', '停用', '占用', '待选', '本人'])
     expect(w.find('.pmap__rule').exists()).toBe(false)
     expect(w.findAll('.pmap__area-name').map((a) => a.text())).toEqual(['A区', 'B区'])
-    expect(w.findAll('.pmap__block')[0].findAll('.pmap__row').map((r) => r.findAll('.pmap__cell').length)).toEqual([5, 2])
+    expect(
+      w
+        .findAll('.pmap__block')[0]
+        .findAll('.pmap__row')
+        .map((r) => r.findAll('.pmap__cell').length),
+    ).toEqual([5, 2])
     expect(cell(w, 3).text()).toBe('3暂时停用')
     expect(w.findAll('.pmap__cell')[2].classes()).toContain('pmap__cell--plain')
     expect(cell(w, 7).text()).toBe('7待选')
@@ -141,8 +152,10 @@ describe('seat choice page', () => {
 })
 
 describe('free change page', () => {
-  const open = (query: Record<string, string> = { ticketId: '70', activeId: '7' }) => mountPage(SiteChange, { route: 'packageA/pages/ticket/site-change', query })
-  const rule = (r: Record<string, unknown>) => fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', ok({ changeEnable: true, changeType: 1, changePayType: 1, ...r }))
+  const open = (query: Record<string, string> = { ticketId: '70', activeId: '7' }) =>
+    mountPage(SiteChange, { route: 'packageA/pages/ticket/site-change', query })
+  const rule = (r: Record<string, unknown>) =>
+    fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', ok({ changeEnable: true, changeType: 1, changePayType: 1, ...r }))
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -177,7 +190,9 @@ describe('free change page', () => {
     const { wrapper: w } = await open({ ticketId: '70' })
     await cell(w, 2).trigger('click')
     await flushPromises()
-    expect(sent('/lf/fish-pit-area-position/goSitePage-enable2')[0].path).toBe('/lf/fish-pit-area-position/goSitePage-enable2?activeId=&ticketId=70')
+    expect(sent('/lf/fish-pit-area-position/goSitePage-enable2')[0].path).toBe(
+      '/lf/fish-pit-area-position/goSitePage-enable2?activeId=&ticketId=70',
+    )
   })
 
   it('changes to a free position without a box and relaunches the ticket tab 1000 ms later', async () => {

@@ -7,7 +7,13 @@ import Page from './site-publicity.vue'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 
 const AT = new Date('2026-06-20T09:05:07+08:00').getTime()
-const row = (i: number) => ({ pitAreaName: 'A区', positionNumber: i, memberName: i === 1 ? '钓友\\"阿明\\"' : '老王' + i, positionGetTime: AT, positionGetType: (i % 4) as number })
+const row = (i: number) => ({
+  pitAreaName: 'A区',
+  positionNumber: i,
+  memberName: i === 1 ? '钓友\\"阿明\\"' : '老王' + i,
+  positionGetTime: AT,
+  positionGetType: (i % 4) as number,
+})
 
 function serveRows(total: number) {
   fakeUni.answer('/lf/fish-ticket/publicity', (req: RecordedRequest) => {

@@ -31,8 +31,13 @@ beforeEach(() => {
   heldUser = null
   fakeUni.answer('/member/user/get', () => heldUser ?? ok({ id: 1, nickname: '老周\\u0026钓友', mobile: '13800138000', avatar: '' }))
   fakeUni.answer('/lf/active/get', ok({ id: 114, name: '黑坑鲫鱼正赛', tenantName: '南山黑坑钓场' }))
-  fakeUni.answer('/lf/trade-order/create-change-site', () => ({ ...orderCode, data: orderCode.code === 0 ? { id: 77, payState: 0, payObject: PAY_OBJECT } : null }))
-  fakeUni.answer('/lf/trade-order/get', () => ok({ id: 77, sn: 'LFC000000000077', state: orderState, tenantName: '南山黑坑钓场', activeName: '黑坑鲫鱼正赛', amount: 500 }))
+  fakeUni.answer('/lf/trade-order/create-change-site', () => ({
+    ...orderCode,
+    data: orderCode.code === 0 ? { id: 77, payState: 0, payObject: PAY_OBJECT } : null,
+  }))
+  fakeUni.answer('/lf/trade-order/get', () =>
+    ok({ id: 77, sn: 'LFC000000000077', state: orderState, tenantName: '南山黑坑钓场', activeName: '黑坑鲫鱼正赛', amount: 500 }),
+  )
   fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }))
 })
 
@@ -111,7 +116,10 @@ describe('change-fee pay page in the messenger', () => {
     await flushPromises()
     expect(standInMessenger.payments[0].request).toEqual({ ...PAY_OBJECT, signType: 'MD5' })
     expect(sent('/lf/trade-order/get').map((r) => r.path)).toEqual(['/lf/trade-order/get?id=77&fr='])
-    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'navigateTo', url: '/packageB/pages/pay/change-site-pay-success?amount=500&orderId=77' })
+    expect(fakeUni.lastNavigation()).toMatchObject({
+      kind: 'navigateTo',
+      url: '/packageB/pages/pay/change-site-pay-success?amount=500&orderId=77',
+    })
   })
 
   it('stays on the page when the paid order is not confirmed, and a cancelled payment shows nothing and can be retried', async () => {
@@ -151,7 +159,10 @@ describe('change-fee success page', () => {
     const results: string[] = []
     appOpenMinProgram('/' + PAGE, '', (r) => results.push(r))
     await flushPromises()
-    const { wrapper: w } = await mountPage(ChangeSitePaySuccess, { route: 'packageB/pages/pay/change-site-pay-success', query: { amount: '500', orderId: '77' } })
+    const { wrapper: w } = await mountPage(ChangeSitePaySuccess, {
+      route: 'packageB/pages/pay/change-site-pay-success',
+      query: { amount: '500', orderId: '77' },
+    })
     expect(text(w.find('.done__amount'))).toBe('￥5.00')
     expect(w.findAll('.done__row').map(text)).toEqual(['钓场名称南山黑坑钓场', '活动场次黑坑鲫鱼正赛', '订单编号LFC000000000077'])
     await w.find('button').trigger('tap')
@@ -162,7 +173,10 @@ describe('change-fee success page', () => {
   it('shows "--" for an order that cannot be read', async () => {
     fakeUni.reset()
     fakeUni.answer('/lf/trade-order/get', { code: 1, data: null, msg: '订单不存在' })
-    const { wrapper: w } = await mountPage(ChangeSitePaySuccess, { route: 'packageB/pages/pay/change-site-pay-success', query: { amount: '500', orderId: '9' } })
+    const { wrapper: w } = await mountPage(ChangeSitePaySuccess, {
+      route: 'packageB/pages/pay/change-site-pay-success',
+      query: { amount: '500', orderId: '9' },
+    })
     expect(w.findAll('.done__row').map(text)).toEqual(['钓场名称--', '活动场次--', '订单编号--'])
     expect(text(w.find('.done__amount'))).toBe('￥5.00')
   })

@@ -81,8 +81,14 @@ describe('gestures', () => {
   it('two fingers scale the frame down to 80 px at the least; after one is lifted moves do nothing', async () => {
     const page = await open({ src: SRC })
     const area = page.wrapper.find('.crop-area').element
-    touch(area, 'touchstart', [[100, 80], [200, 80]])
-    touch(area, 'touchmove', [[140, 80], [160, 80]])
+    touch(area, 'touchstart', [
+      [100, 80],
+      [200, 80],
+    ])
+    touch(area, 'touchmove', [
+      [140, 80],
+      [160, 80],
+    ])
     await flushPromises()
     expect(frameStyle(page)).toContain('width: 80px; height: 80px')
     touch(area, 'touchend', [[140, 80]])

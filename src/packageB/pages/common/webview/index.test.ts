@@ -23,11 +23,14 @@ describe('web page view', () => {
     expect(titles()).toEqual([])
   })
 
-  it.each(config.appInfo.agreements.map((a) => [a.title, a.url]))('shows the agreement "%s" as it stands with its title', async (title, url) => {
-    const { wrapper } = await open({ title, url })
-    expect(shown(wrapper).attributes('data-src')).toBe(url)
-    expect(titles()).toEqual([title])
-  })
+  it.each(config.appInfo.agreements.map((a) => [a.title, a.url]))(
+    'shows the agreement "%s" as it stands with its title',
+    async (title, url) => {
+      const { wrapper } = await open({ title, url })
+      expect(shown(wrapper).attributes('data-src')).toBe(url)
+      expect(titles()).toEqual([title])
+    },
+  )
 
   it.each([
     ['no url', {}],
