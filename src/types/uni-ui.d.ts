@@ -1,0 +1,27 @@
+// Typed faces of the @dcloudio/uni-ui components we import: their sources are plain JS, so strict
+// template checking sees no props. Declare a component here, with what its documentation gives, before
+// a page imports it.
+declare module '@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue' {
+  import type { DefineComponent } from 'vue'
+  type Value = string | number | Date | Array<string | number | Date>
+  const UniDatetimePicker: DefineComponent<{
+    type?: 'date' | 'daterange' | 'datetime' | 'datetimerange'
+    value?: Value
+    modelValue?: Value
+    start?: number | string
+    end?: number | string
+    returnType?: 'string' | 'timestamp' | 'date'
+    placeholder?: string
+    startPlaceholder?: string
+    endPlaceholder?: string
+    rangeSeparator?: string
+    border?: boolean
+    disabled?: boolean
+    clearIcon?: boolean
+    hideSecond?: boolean
+    'onUpdate:modelValue'?: (value: Value) => void
+    onChange?: (value: Value) => void
+    onMaskClick?: () => void
+  }>
+  export default UniDatetimePicker
+}
