@@ -1,18 +1,26 @@
-// The paid position change: change-fee orders paid from the balance with the pay password or through the
-// messenger, the paid re-draw with its candidates held for a while, the re-draw records and their
+// The paid position change: change-fee orders (paid from the balance with the pay password or through the
+// messenger), the paid re-draw with its candidates held for a while, the re-draw records and their
 // confirmation. The fee is always the activity's price; the client names only the ticket and the pay type.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
 import type { FreePositions, PendingPosition, ReAllocationResult } from '@/api/types/allocation'
-import type { PayOrderResult, TradeOrder } from '@/api/types/trade-order'
-import type { Purse } from '@/api/types/purse'
-import { baseState, defineSlice, findMember, nextId, type MemberRecord } from '../state'
-import { createPayObject } from '../routes/messenger-pay'
+import type { PayOrderResult } from '@/api/types/trade-order'
+import { refused, type Outcome } from '../envelope'
+import { defineSlice, nextId, type MemberRecord } from '../state'
+import { TRADE_TYPE } from './purse'
+import {
+  closeUnpaid,
+  describeOrders,
+  openMessengerOrder,
+  ordersWhere,
+  PAY_STATE,
+  payFromBalance,
+  type OrderRecord,
+  type OrderSpec,
+} from './trade-orders'
 import {
   addPublicity,
   changeRuleOf,
   extendChangeRule,
-  findActivity,
   findArea,
   findPlan,
   findPosition,
@@ -25,7 +33,6 @@ import {
   ticketsOfMember,
   TEXT,
   updateTicket,
-  type Outcome,
   type TicketRecord,
   pickOne,
 } from './tickets'
@@ -34,30 +41,6 @@ import {
 export const CANDIDATE_HOLD_MS = 120_000
 /** Kind of a change-fee order among the member's orders. */
 export const CHANGE_ORDER_TYPE = 6
-/** The pay password of the seeded members (a development setting). */
-export const DEV_PAY_PASSWORD = process.env.LUMFIN_DEV_PAY_PASSWORD || '123456'
-
-/** 0 unpaid, 1 paid, 2 refunded (paid after it could no longer be used), 3 closed unpaid. */
-export type ChangeOrderState = 0 | 1 | 2 | 3
-
-export interface ChangeOrder {
-  id: number
-  sn: string
-  memberId: number
-  ticketId: number
-  activeId: number
-  /** The whole fee, fen. */
-  amount: number
-  /** 1 messenger, 2 balance, 4 balance first, the rest by messenger. */
-  payType: number
-  balanceAmount: number
-  wxAmount: number
-  state: ChangeOrderState
-  /** A paid order is spent by one re-draw or one change. */
-  used: boolean
-  createTime: number
-  payTime: number | null
-}
 
 export interface DrawRecord {
   id: number
@@ -68,57 +51,13 @@ export interface DrawRecord {
   confirmTime: number | null
 }
 
-/** A money move out of the balance for a change fee. */
-export interface ChangeBill {
-  id: number
-  memberId: number
-  orderId: number
-  /** Fen taken from the balance. */
-  amount: number
-  title: string
-  createTime: number
-}
-
 interface ChangeState {
-  orders: ChangeOrder[]
   records: DrawRecord[]
-  bills: ChangeBill[]
-  /** Member id → "salt:hash" of the pay password. */
-  passwords: Map<number, string>
+  /** Paid change orders spent by a re-draw or a change. */
+  used: Set<number>
 }
 
-function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
-  return salt + ':' + scryptSync(password, salt, 32).toString('hex')
-}
-
-const state = defineSlice<ChangeState>('change-orders', () => {
-  const passwords = new Map<number, string>()
-  // Every seeded member but the agent has a pay password (one hash, to keep seeding quick).
-  const hash = hashPassword(DEV_PAY_PASSWORD)
-  for (const m of baseState().members) if (!m.isAgency) passwords.set(m.id, hash)
-  return { orders: [], records: [], bills: [], passwords }
-})
-
-// ---- Pay password ----
-
-export function setPayPassword(memberId: number, password: string): void {
-  state().passwords.set(memberId, hashPassword(password))
-}
-
-export type PasswordCheck = 'ok' | 'wrong' | 'unset'
-
-export function checkPayPassword(memberId: number, password: unknown): PasswordCheck {
-  const stored = state().passwords.get(memberId)
-  if (!stored) return 'unset'
-  if (typeof password !== 'string' || !/^\d{6}$/.test(password)) return 'wrong'
-  const [salt, hash] = stored.split(':')
-  const given = scryptSync(password, salt, 32)
-  return timingSafeEqual(given, Buffer.from(hash, 'hex')) ? 'ok' : 'wrong'
-}
-
-export function purseOf(member: MemberRecord): Purse {
-  return { totalBalance: member.balance, hasPassword: state().passwords.has(member.id) }
-}
+const state = defineSlice<ChangeState>('change-orders', () => ({ records: [], used: new Set() }))
 
 // ---- Orders ----
 
@@ -127,23 +66,22 @@ export const CHANGE_TEXT = {
   notRedraw: '本场换位可自选钓位，无需重抽',
   hasOrder: '您已支付换位费，请先使用',
   noPrice: '换位费用未设置',
-  payType: '不支持的支付方式',
-  noOpenId: '缺少微信 openId',
-  unsetPassword: '请先设置支付密码',
-  wrongPassword: '支付密码错误',
-  noBalance: '余额不足',
-  balanceCovers: '余额充足，请使用余额支付',
   nothingToDraw: '暂无可抽钓位',
   notDrawn: '该钓位不是本票重抽的钓位',
   noRecord: '重抽记录不存在',
 } as const
 
-const refused = (msg: string): Outcome<never> => ({ ok: false, msg })
+/** A change-fee order of the ticket, with whether a re-draw or a change has spent it. */
+export interface ChangeOrder extends OrderRecord {
+  used: boolean
+}
 
-export const ordersOfTicket = (ticketId: number): ChangeOrder[] => state().orders.filter((o) => o.ticketId === ticketId)
+export const ordersOfTicket = (ticketId: number): ChangeOrder[] =>
+  ordersWhere((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === ticketId).map((o) => ({ ...o, used: state().used.has(o.id) }))
 
 /** The ticket's paid order that no re-draw or change has spent yet; there is at most one. */
-export const unusedPaidOrder = (ticketId: number): ChangeOrder | undefined => ordersOfTicket(ticketId).find((o) => o.state === 1 && !o.used)
+export const unusedPaidOrder = (ticketId: number): OrderRecord | undefined =>
+  ordersWhere((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === ticketId && o.state === PAY_STATE.paid && !state().used.has(o.id))[0]
 
 /** Keeps the ticket's flag of a paid, unused change in step with its orders. */
 function syncPaidFlag(ticketId: number): void {
@@ -153,140 +91,78 @@ function syncPaidFlag(ticketId: number): void {
   })
 }
 
-function newOrder(member: MemberRecord, t: TicketRecord, amount: number, payType: number, balanceAmount: number, now: number): ChangeOrder {
-  const id = nextId()
-  const order: ChangeOrder = {
-    id,
-    sn: 'LFC' + String(id).padStart(12, '0'),
-    memberId: member.id,
-    ticketId: t.id,
-    activeId: t.activeId,
-    amount,
-    payType,
-    balanceAmount,
-    wxAmount: amount - balanceAmount,
-    state: 0,
-    used: false,
-    createTime: now,
-    payTime: null,
-  }
-  state().orders.push(order)
-  return order
-}
-
-function takeFromBalance(member: MemberRecord, order: ChangeOrder, amount: number, now: number): void {
-  if (amount <= 0) return
-  member.balance -= amount
-  state().bills.push({ id: nextId(), memberId: member.id, orderId: order.id, amount, title: '换位服务费', createTime: now })
-}
-
 export interface ChangeOrderBody {
   openId?: unknown
   payType?: unknown
   payPassword?: unknown
 }
 
-/** Why the ticket may not be charged a change fee now; "" when it may. */
-function chargeRefusal(t: TicketRecord, rule: ChangeRule | undefined): string {
-  if (!rule) return TEXT.noActivity
-  if (rule.changePayType !== 2) return CHANGE_TEXT.free
-  if (!rule.changeEnable) return TEXT.changeClosed
-  if (unusedPaidOrder(t.id)) return CHANGE_TEXT.hasOrder
-  return ''
+/** The change fee the ticket may be charged now, or why not. */
+function changeFeeOf(t: TicketRecord, now: number): Outcome<OrderSpec> {
+  const rule: ChangeRule | undefined = changeRuleOf(t, now)
+  if (!rule) return refused(TEXT.noActivity)
+  if (rule.changePayType !== 2) return refused(CHANGE_TEXT.free)
+  if (!rule.changeEnable) return refused(TEXT.changeClosed)
+  if (unusedPaidOrder(t.id)) return refused(CHANGE_TEXT.hasOrder)
+  const price = findPlan(t.activeId)?.changePrice ?? 0
+  if (!Number.isSafeInteger(price) || price <= 0) return refused(CHANGE_TEXT.noPrice)
+  return {
+    ok: true,
+    value: {
+      type: CHANGE_ORDER_TYPE,
+      snPrefix: 'LFC',
+      amount: price,
+      tradeType: TRADE_TYPE.changeFee,
+      activeId: t.activeId,
+      ticketId: t.id,
+    },
+  }
 }
 
 /**
  * A change-fee order for the member's ticket, priced from the activity. By balance it is paid at once
  * (pay password checked); by the messenger it is paid only when the messenger's notification arrives.
  */
-export function createChangeOrder(member: MemberRecord, t: TicketRecord, body: ChangeOrderBody, now = Date.now()): Outcome<PayOrderResult> {
-  const why = chargeRefusal(t, changeRuleOf(t, now))
-  if (why) return refused(why)
-  const price = findPlan(t.activeId)?.changePrice ?? 0
-  if (!Number.isSafeInteger(price) || price <= 0) return refused(CHANGE_TEXT.noPrice)
-  const payType = Number(body.payType)
+export async function createChangeOrder(
+  member: MemberRecord,
+  t: TicketRecord,
+  body: ChangeOrderBody,
+  now = Date.now(),
+): Promise<Outcome<PayOrderResult>> {
+  // Refusals that need no password come first, so they spend no try.
+  const fee = changeFeeOf(t, now)
+  if (!fee.ok) return fee
 
-  if (payType === 2) {
-    const check = checkPayPassword(member.id, body.payPassword)
-    if (check === 'unset') return refused(CHANGE_TEXT.unsetPassword)
-    if (check === 'wrong') return refused(CHANGE_TEXT.wrongPassword)
-    if (member.balance < price) return refused(CHANGE_TEXT.noBalance)
-    const order = newOrder(member, t, price, 2, price, now)
-    takeFromBalance(member, order, price, now)
-    order.state = 1
-    order.payTime = now
+  if (Number(body.payType) === 2) {
+    const paid = await payFromBalance(member, body.payPassword, () => changeFeeOf(t, now), now)
+    if (!paid.ok) return paid
     syncPaidFlag(t.id)
-    return { ok: true, value: { id: order.id, sn: order.sn, payState: 1 } }
+    return { ok: true, value: { id: paid.value.id, sn: paid.value.sn, payState: 1 } }
   }
 
-  if (payType !== 1 && payType !== 4) return refused(CHANGE_TEXT.payType)
-  if (typeof body.openId !== 'string' || body.openId.trim() === '') return refused(CHANGE_TEXT.noOpenId)
-  let balancePart = 0
-  if (payType === 4) {
-    if (member.balance >= price) return refused(CHANGE_TEXT.balanceCovers)
-    balancePart = Math.max(0, member.balance)
-  }
   // An earlier order of the ticket left unpaid is closed: only the newest can complete.
-  for (const o of ordersOfTicket(t.id)) if (o.state === 0) o.state = 3
-  const order = newOrder(member, t, price, payType, balancePart, now)
-  const payObject = createPayObject({
-    orderId: order.id,
-    memberId: member.id,
-    amount: order.wxAmount,
-    onPaid: () => settleMessengerOrder(order.id),
-  })
+  const opened = openMessengerOrder(
+    member,
+    fee.value,
+    body.payType,
+    body.openId,
+    {
+      usable: () => !unusedPaidOrder(t.id),
+      onPaid: () => syncPaidFlag(t.id),
+    },
+    now,
+  )
+  if (!opened.ok) return opened
+  const { order, payObject } = opened.value
+  closeUnpaid((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === t.id && o.id !== order.id)
   return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
 }
 
-/**
- * The messenger has paid an order. It completes when it is still open, the ticket has no other unused
- * paid change and the balance part can be taken; otherwise the payment goes back (refunded).
- */
-export function settleMessengerOrder(orderId: number, now = Date.now()): ChangeOrder | undefined {
-  const order = state().orders.find((o) => o.id === orderId)
-  if (!order || order.state === 1 || order.state === 2) return order
-  const member = findMember(order.memberId)
-  const usable = order.state === 0 && member !== undefined && !unusedPaidOrder(order.ticketId) && member.balance >= order.balanceAmount
-  if (!usable) {
-    order.state = 2
-    return order
-  }
-  takeFromBalance(member, order, order.balanceAmount, now)
-  order.state = 1
-  order.payTime = now
-  syncPaidFlag(order.ticketId)
-  return order
-}
-
-/** The member's change-fee order as the order detail reads it. */
-export function changeOrderDetail(memberId: number, orderId: number): TradeOrder | undefined {
-  const order = state().orders.find((o) => o.id === orderId && o.memberId === memberId)
-  if (!order) return undefined
-  const activity = findActivity(order.activeId)
-  const member = findMember(memberId)
-  const t = findTicket(order.ticketId)
-  return {
-    id: order.id,
-    sn: order.sn,
-    type: CHANGE_ORDER_TYPE,
-    state: order.state,
-    orderClassification: 1,
-    buyType: 1,
-    payType: order.payType,
-    createTime: order.createTime,
-    tenantName: activity?.tenantName ?? '',
-    activeName: activity?.name ?? '',
-    ticketBeginTime: t?.ticketBeginTime ?? null,
-    ticketEndTime: t?.ticketEndTime ?? null,
-    memberName: member?.nickname ?? '',
-    memberMobile: member?.mobile ?? '',
-    amount: order.amount,
-    wxPayAmount: order.wxAmount,
-    balancePayAmount: order.balanceAmount,
-  }
-}
-
-export const changeBillsOf = (memberId: number): ChangeBill[] => state().bills.filter((b) => b.memberId === memberId)
+// A change-fee order's detail carries its ticket's times.
+describeOrders(CHANGE_ORDER_TYPE, (order) => {
+  const t = order.ticketId === null ? undefined : findTicket(order.ticketId)
+  return { ticketBeginTime: t?.ticketBeginTime ?? null, ticketEndTime: t?.ticketEndTime ?? null }
+})
 
 // ---- Re-draw ----
 
@@ -342,7 +218,7 @@ export function reAllocate(t: TicketRecord, now = Date.now(), random: Random = M
   const pool = drawable(t, now)
   if (pool.length === 0) return refused(CHANGE_TEXT.nothingToDraw)
   const pick = pickOne(pool, random)
-  if (order) order.used = true
+  if (order) state().used.add(order.id)
   state().records.push({ id: nextId(), ticketId: t.id, positionId: pick.id, drawTime: now, confirmTime: null })
   updateTicket(t.id, (x) => {
     x.pendingPositionIds = candidatesLive(x, now) ? [...x.pendingPositionIds, pick.id] : [pick.id]

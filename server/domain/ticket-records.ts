@@ -33,6 +33,7 @@ import {
   type TicketRecord,
 } from './tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from './ticket-seed'
+import { billsOf, postBill, TRADE_TYPE, type Bill } from './purse'
 import { debtAmountOf } from '../../src/utils/statement-amounts'
 
 const MINUTE = 60_000
@@ -132,15 +133,6 @@ export interface ArchivedTicket {
   detail: FishTicketDetail
 }
 
-/** A settlement credited to a member's wallet balance. */
-export interface Credit {
-  id: number
-  memberId: number
-  ticketId: number
-  amount: number
-  createTime: number
-}
-
 export interface RecordsState {
   rules: BuyBackRule[]
   catches: BoxCatch[]
@@ -150,7 +142,6 @@ export interface RecordsState {
   archive: ArchivedTicket[]
   /** Current tickets the member removed from his list. */
   deleted: Set<number>
-  credits: Credit[]
 }
 
 // ---- One view over both stores ----
@@ -640,13 +631,17 @@ export function settleTicket(ticketId: number, input: SettleInput, now = Date.no
   const member = findMember(t.memberId)
   const amount = record.payout.settlementWalletAmount
   if (member && amount > 0) {
-    member.balance += amount
-    records().credits.push({ id: nextId(), memberId: member.id, ticketId, amount, createTime: now })
+    postBill(
+      member,
+      { tradeType: TRADE_TYPE.settlement, amount, remark: ticketId, activeName: findActivity(t.activeId)?.name, ticketId },
+      now,
+    )
   }
   return { ok: true, value: record }
 }
 
-export const creditsOf = (memberId: number): Credit[] => records().credits.filter((c) => c.memberId === memberId)
+/** The settlements credited to the member's balance. */
+export const creditsOf = (memberId: number): Bill[] => billsOf(memberId, { tradeTypes: [TRADE_TYPE.settlement] })
 
 // ---- Seed ----
 
@@ -666,7 +661,7 @@ const LADDER: Band[] = [
 ]
 
 function emptyRecords(): RecordsState {
-  return { rules: [], catches: [], lines: [], claims: [], statements: [], archive: [], deleted: new Set(), credits: [] }
+  return { rules: [], catches: [], lines: [], claims: [], statements: [], archive: [], deleted: new Set() }
 }
 
 function seedRecords({ now }: SeedContext, state: RecordsState): void {

@@ -6,6 +6,7 @@ import type { AllocationResult, NextDrawRecord } from '@/api/types/allocation'
 import type { FishPitAreaPosition, PositionMap, PositionState } from '@/api/types/position'
 import { baseState, defineSlice, findMember, nextId, onReset, type ActivityRecord, type VenueRecord } from '../state'
 import { seedTickets } from './ticket-seed'
+import { refused, type Outcome } from '../envelope'
 
 export const DRAW_WINDOW_MS = 60_000
 
@@ -566,8 +567,7 @@ export function addPublicity(t: TicketRecord, positionId: number, positionGetTyp
   ticketState().publicity.push({ id: nextId(), activeId: t.activeId, ticketId: t.id, positionId, positionGetTime: now, positionGetType })
 }
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; msg: string }
-const refused = (msg: string): Outcome<never> => ({ ok: false, msg })
+export type { Outcome } from '../envelope'
 
 export const TEXT = {
   noTicket: '渔票不存在',

@@ -5,15 +5,16 @@ import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
 import type { PendingPosition, ReAllocationResult } from '@/api/types/allocation'
 import type { PositionMap } from '@/api/types/position'
 import { buildServer } from '../app'
-import { API } from '../envelope'
+import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
 import { findPlan, findTicket, positionMapOf, ticketState, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
-import { CANDIDATE_HOLD_MS, DEV_PAY_PASSWORD } from '../domain/change-orders'
+import { CANDIDATE_HOLD_MS } from '../domain/change-orders'
+import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 
 let app: FastifyInstance
-let auth: Record<string, string>
+let token = ''
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 
 beforeEach(async () => {
@@ -21,7 +22,7 @@ beforeEach(async () => {
   vi.setSystemTime(T0)
   resetState('test')
   app = await buildServer({ dev: true })
-  auth = { authorization: 'Bearer ' + issueToken(DEMO_MEMBER_ID).accessToken }
+  token = issueToken(DEMO_MEMBER_ID).accessToken
 })
 
 afterEach(async () => {
@@ -29,17 +30,13 @@ afterEach(async () => {
   vi.useRealTimers()
 })
 
-const get = async (url: string, headers = auth) => (await app.inject({ method: 'GET', url: API + url, headers })).json()
-const post = async (url: string, payload: unknown, headers = auth) =>
-  (await app.inject({ method: 'POST', url: API + url, headers, payload: payload as object })).json()
-const notify = async (payObject: { package: string; paySign: string }) =>
-  (
-    await app.inject({
-      method: 'POST',
-      url: '/__dev/messenger-pay/notify',
-      payload: { package: payObject.package, paySign: payObject.paySign },
-    })
-  ).json()
+const calls = serverCalls(
+  () => app,
+  () => token,
+)
+const { get, post, dev } = calls
+const notify = (payObject: { package: string; paySign: string }) =>
+  dev('/__dev/messenger-pay/notify', { package: payObject.package, paySign: payObject.paySign })
 
 /** The demo member's ticket of the paid re-draw activity (fee 10.00 yuan). */
 const redrawTicket = () => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === ACTIVITY.drawnNow) as TicketRecord
@@ -78,7 +75,7 @@ describe('change-fee orders', () => {
   it('charges the balance only with the right pay password, at the activity’s price whatever the body says', async () => {
     const t = redrawTicket()
     const before = balance()
-    expect(await balanceOrder(t, '000000')).toMatchObject({ code: 1, msg: '支付密码错误' })
+    expect(await balanceOrder(t, '000000')).toMatchObject({ code: 1, msg: '支付密码错误，还可输入4次' })
     expect(balance()).toBe(before)
     expect((await ruleOf(t)).hasChangeOrder).toBe(false)
 
@@ -227,8 +224,8 @@ describe('re-draw', () => {
       [second.positionId, 1, 0],
     ])
     // The old position is free again; it is never drawn again for this ticket.
-    const stranger = await app.inject({ method: 'POST', url: '/__dev/tickets/take', payload: { activeId: t.activeId, positionId: old } })
-    expect(stranger.json().code).toBe(0)
+    const stranger = await dev('/__dev/tickets/take', { activeId: t.activeId, positionId: old })
+    expect(stranger.code).toBe(0)
   })
 
   it('refuses a position not drawn for the ticket, one taken meanwhile, and lapses at once through the control', async () => {
@@ -238,10 +235,10 @@ describe('re-draw', () => {
       '该钓位不是本票重抽的钓位',
     )
 
-    const lapse = await app.inject({ method: 'POST', url: '/__dev/change-orders/lapse', payload: { ticketId: t.id } })
-    expect(lapse.json().data).toEqual({ ticketId: t.id, lapsed: true })
+    const lapse = await dev('/__dev/change-orders/lapse', { ticketId: t.id })
+    expect(lapse.data).toEqual({ ticketId: t.id, lapsed: true })
     expect((await ruleOf(t)).hasPendingPosition).toBe(false)
-    await app.inject({ method: 'POST', url: '/__dev/tickets/take', payload: { activeId: t.activeId, positionId: drawn.positionId } })
+    await dev('/__dev/tickets/take', { activeId: t.activeId, positionId: drawn.positionId })
     expect((await get(`/lf/fish-ticket/confirm-re-allocation?id=${t.id}&positionId=${drawn.positionId}`)).msg).toBe(
       '该钓位已被占用，请选择其他钓位',
     )
@@ -252,8 +249,8 @@ describe('re-draw', () => {
   it('answers the areas of the activity and the wallet of the caller only', async () => {
     const t = redrawTicket()
     expect((await get('/lf/fish-ticket/free-positions?activeId=' + t.activeId)).data.areaNameList).toEqual(['A区', 'B区'])
-    expect((await get('/lf/purse/get-member')).data).toEqual({ totalBalance: balance(), hasPassword: true })
-    expect((await get('/lf/purse/get-member', {})).code).toBe(401)
+    expect((await get('/lf/purse/get-member')).data).toMatchObject({ totalBalance: balance(), hasPassword: true })
+    expect((await get('/lf/purse/get-member', '')).code).toBe(401)
     expect((await get('/lf/fish-ticket/pending-positions?ticketId=' + ticketsOfMember(0)[0].id)).msg).toBe('渔票不存在')
   })
 })

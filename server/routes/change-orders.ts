@@ -1,10 +1,8 @@
 // The paid position change: the change-fee order, the re-draw with its held candidates and their
-// confirmation, the re-draw records, the wallet read of the pay steps and the order detail of a change fee.
+// confirmation, and the re-draw records.
 import type { FastifyPluginAsync } from 'fastify'
 import { API, answer, ok, refuse } from '../envelope'
-import { requireMember } from '../identity'
 import {
-  changeOrderDetail,
   changeOverviewOf,
   confirmDrawn,
   confirmRecord,
@@ -12,13 +10,12 @@ import {
   freePositionsOf,
   lapseCandidates,
   pendingPositionsOf,
-  purseOf,
   reAllocate,
   redrawRecordsOf,
   type ChangeOrderBody,
 } from '../domain/change-orders'
-import { findTicket, TEXT } from '../domain/tickets'
-import { idOf, ticketOfCaller } from './tickets'
+import { findTicket, ownTicket, TEXT } from '../domain/tickets'
+import { idOf, ticketOfCaller, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Q = Record<string, string | undefined>
@@ -26,15 +23,15 @@ type OrderBody = (ChangeOrderBody & { ticketId?: unknown; activeId?: unknown }) 
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   // Any amount in the body is ignored: the fee is the activity's.
-  app.post<{ Body: OrderBody }>(API + '/lf/trade-order/create-change-site', async (req, reply) => {
-    const t = ticketOfCaller(req, reply, req.body?.ticketId)
-    if (!t) return reply
-    const activeId = idOf(req.body?.activeId)
-    if (activeId !== undefined && activeId !== t.activeId) return refuse(TEXT.noTicket)
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return answer(createChangeOrder(me, t, req.body ?? {}))
-  })
+  app.post<{ Body: OrderBody }>(
+    API + '/lf/trade-order/create-change-site',
+    withMember<{ Body: OrderBody }>(async (me, req) => {
+      const t = ownTicket(me.id, idOf(req.body?.ticketId) ?? 0)
+      const activeId = idOf(req.body?.activeId)
+      if (!t || (activeId !== undefined && activeId !== t.activeId)) return refuse(TEXT.noTicket)
+      return answer(await createChangeOrder(me, t, req.body ?? {}))
+    }),
+  )
 
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/re-allocation', async (req, reply) => {
     const t = ticketOfCaller(req, reply, req.query.id)
@@ -50,11 +47,10 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     return answer(confirmDrawn(t, positionId))
   })
 
-  app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/confirm-expired-re-allocation', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return answer(confirmRecord(me.id, idOf(req.query.recordId) ?? 0))
-  })
+  app.get<{ Querystring: Q }>(
+    API + '/lf/fish-ticket/confirm-expired-re-allocation',
+    withMember<{ Querystring: Q }>((me, req) => answer(confirmRecord(me.id, idOf(req.query.recordId) ?? 0))),
+  )
 
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/release-re-allocation', async (req, reply) => {
     const t = ticketOfCaller(req, reply, req.query.id)
@@ -74,25 +70,13 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     return ok(redrawRecordsOf(t))
   })
 
-  app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/free-positions', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    const free = freePositionsOf(me.id, idOf(req.query.activeId) ?? 0)
-    return free ? ok(free) : refuse(TEXT.noActivity)
-  })
-
-  app.get(API + '/lf/purse/get-member', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return ok(purseOf(me))
-  })
-
-  app.get<{ Querystring: Q }>(API + '/lf/trade-order/get', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    const order = changeOrderDetail(me.id, idOf(req.query.id) ?? 0)
-    return order ? ok(order) : refuse('订单不存在')
-  })
+  app.get<{ Querystring: Q }>(
+    API + '/lf/fish-ticket/free-positions',
+    withMember<{ Querystring: Q }>((me, req) => {
+      const free = freePositionsOf(me.id, idOf(req.query.activeId) ?? 0)
+      return free ? ok(free) : refuse(TEXT.noActivity)
+    }),
+  )
 
   if (!opts.dev) return
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
-import { API } from '../envelope'
+import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
 import { resetState } from '../state'
 
@@ -17,10 +17,9 @@ afterEach(async () => {
   await app.close()
 })
 
-async function call(method: 'GET' | 'POST', path: string, token: string, body?: object) {
-  const res = await app.inject({ method, url: API + path, headers: token ? { authorization: 'Bearer ' + token } : {}, payload: body })
-  return res.json()
-}
+const { get, post } = serverCalls(() => app)
+const call = (method: 'GET' | 'POST', path: string, token: string, body?: object) =>
+  method === 'GET' ? get(path, token) : post(path, body, token)
 
 describe('public consent', () => {
   it('answers null until the member answers, then his own status and log', async () => {

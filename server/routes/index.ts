@@ -11,6 +11,8 @@ import { ticketRecordsModule } from './ticket-records'
 import { messengerPayModule } from './messenger-pay'
 import { consentModule } from './consent'
 import { changeOrdersModule } from './change-orders'
+import { purseModule } from './purse'
+import { tradeOrdersModule } from './trade-orders'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -33,4 +35,6 @@ export const routeModules: RouteModule[] = [
   messengerPayModule,
   consentModule,
   changeOrdersModule,
+  purseModule,
+  tradeOrdersModule,
 ]

@@ -5,6 +5,7 @@ import { buildServer } from '../app'
 import { issueToken } from '../identity'
 import { issueCaptcha, issueSmsCode, lastSmsCode } from '../codes'
 import { resetState } from '../state'
+import { serverCalls, type Json } from '../../tests/support/server-calls'
 
 let app: FastifyInstance
 let demo = ''
@@ -22,17 +23,9 @@ afterEach(async () => {
   await app.close()
 })
 
-type Json = Record<string, any>
-
-async function call(method: 'GET' | 'POST', path: string, token: string, payload?: unknown): Promise<Json> {
-  const res = await app.inject({
-    method,
-    url: '/mini-api' + path,
-    payload: payload as never,
-    headers: { authorization: 'Bearer ' + token },
-  })
-  return res.json()
-}
+const { get, post } = serverCalls(() => app)
+const call = (method: 'GET' | 'POST', path: string, token: string, payload?: unknown) =>
+  method === 'GET' ? get(path, token) : post(path, payload, token)
 
 const address = {
   name: '王"五"',

@@ -1,6 +1,6 @@
 // The member's own account: profile, mobile, real-name data, addresses, levels, scores, member cards,
 // the withdrawal account and the venue cooperation application.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import type {
   AccountApply,
   ApplicationForAdmission,
@@ -18,9 +18,11 @@ import type {
 } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
 import { checkOneTimeCode, checkSmsCode, checkSmsCodeAnyScene } from '../codes'
-import { requireMember, revokeMember } from '../identity'
+import { revokeMember } from '../identity'
 import { baseState, defineSlice, findMemberByMobile, nextId, type MemberRecord } from '../state'
 import { escapeText, isMobile, isText } from '../text'
+import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
+import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
 // ---- Levels ----
@@ -137,15 +139,6 @@ function page<T>(rows: T[], body: { pageNo?: unknown; pageSize?: unknown } | und
 
 const ID_CARD_RE = /^\d{17}[\dXx]$/
 
-/** A handler for the logged-in member; others get code 401. */
-const withMember =
-  <G extends RouteGenericInterface = RouteGenericInterface>(handler: (me: MemberRecord, req: FastifyRequest<G>) => unknown) =>
-  async (req: FastifyRequest<G>, reply: FastifyReply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return handler(me, req)
-  }
-
 function addressForm(body: Partial<MemberAddress> | undefined): Omit<MemberAddress, 'id'> | string {
   const b = body ?? {}
   if (!isText(b.name, 30)) return '请填写收货人'
@@ -235,7 +228,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       const { name, idCard, code } = req.body ?? {}
       if (!isText(name, 30)) return refuse('请填写真实姓名')
       if (typeof idCard !== 'string' || !ID_CARD_RE.test(idCard)) return refuse('身份证号格式错误')
-      if (!checkOneTimeCode(me.id, 'pay-password', code)) return refuse('请先验证支付密码')
+      if (!checkOneTimeCode(me.id, ACCOUNT_DATA_CODE, code)) return refuse('请先验证支付密码')
       me.name = escapeText(name.trim())
       me.idCard = idCard.toUpperCase()
       return ok(true)
@@ -280,7 +273,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.get(
     API + '/member/address/get',
     withMember<{ Querystring: { id?: string } }>((me, req) => {
-      const row = addresses().find((a) => a.id === Number(req.query.id) && a.memberId === me.id)
+      const row = addresses().find((a) => a.id === idOf(req.query.id) && a.memberId === me.id)
       return row ? ok(addressOut(row)) : refuse('收货地址不存在')
     }),
   )
@@ -299,7 +292,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.post(
     API + '/member/address/update',
     withMember<{ Body: Partial<MemberAddress> | undefined }>((me, req) => {
-      const row = addresses().find((a) => a.id === Number(req.body?.id) && a.memberId === me.id)
+      const row = addresses().find((a) => a.id === idOf(req.body?.id) && a.memberId === me.id)
       if (!row) return refuse('收货地址不存在')
       const form = addressForm(req.body)
       if (typeof form === 'string') return refuse(form)
@@ -359,7 +352,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     API + '/lf/member-card-detail/page',
     withMember<{ Body: { memberCardId?: number; incomeAndExpenditure?: 1 | 2 | null; pageNo?: number; pageSize?: number } | undefined }>(
       (me, req) => {
-        const cardId = Number(req.body?.memberCardId)
+        const cardId = idOf(req.body?.memberCardId)
         if (!memberCards().some((c) => c.id === cardId && c.memberId === me.id)) return refuse('会员卡不存在')
         const kind = req.body?.incomeAndExpenditure
         const rows = memberCardDetails().filter((d) => d.memberCardId === cardId && (kind == null || d.incomeAndExpenditure === kind))
@@ -371,9 +364,9 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.post(
     API + '/lf/member-card/page-available',
     withMember<{ Body: { activeId?: number } | undefined }>((me, req) => {
-      const activeId = Number(req.body?.activeId)
+      const activeId = idOf(req.body?.activeId)
       const activity = baseState().activities.find((a) => a.id === activeId)
-      if (!activity) return ok([])
+      if (!activity || activeId === undefined) return ok([])
       const usable = memberCards().filter(
         (c) =>
           c.memberId === me.id &&
@@ -423,7 +416,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.post(
     API + '/lf/trade-order/create-application',
     withMember<{ Body: { applicationId?: number; id?: number } | undefined }>((me, req) => {
-      const id = Number(req.body?.applicationId ?? req.body?.id)
+      const id = idOf(req.body?.applicationId ?? req.body?.id)
       const row = applications().find((a) => a.id === id && a.memberId === me.id)
       if (!row) return refuse('入驻申请不存在')
       if (row.payState === 1) return refuse('该申请已支付')

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { resetState } from '../state'
-import { createPayObject, isMessengerPaid } from './messenger-pay'
+import { serverCalls } from '../../tests/support/server-calls'
+import { createPayObject, isMessengerPaid } from '../domain/messenger-pay'
 
 let app: FastifyInstance
 let paid: number[]
@@ -18,8 +19,8 @@ afterEach(async () => {
   await app.close()
 })
 
-const notify = async (body: unknown) =>
-  (await app.inject({ method: 'POST', url: '/__dev/messenger-pay/notify', payload: body as object })).json()
+const { dev } = serverCalls(() => app)
+const notify = (body: unknown) => dev('/__dev/messenger-pay/notify', body)
 
 function payable(orderId: number) {
   return createPayObject({ orderId, memberId: 1, amount: 3800, onPaid: () => paid.push(orderId) })

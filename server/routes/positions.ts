@@ -14,7 +14,7 @@ import {
   type Outcome,
   type TicketRecord,
 } from '../domain/tickets'
-import { idOf, ticketOfCaller } from './tickets'
+import { idOf, ticketOfCaller } from './shared'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Choice = { id?: unknown; ticketId?: unknown } | undefined

@@ -4,7 +4,7 @@ import type { BonusEntry } from '@/api/types'
 import { answer, ok, refuse } from '../envelope'
 import { findMember } from '../state'
 import { addCatch, creditsOf, settleTicket, type SettleInput } from '../domain/ticket-records'
-import { idOf } from './tickets'
+import { idOf } from './shared'
 
 type Body = Record<string, unknown> | undefined
 

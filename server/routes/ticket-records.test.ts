@@ -10,7 +10,7 @@ import type {
   TicketStatusContent,
 } from '@/api/types'
 import { buildServer } from '../app'
-import { API } from '../envelope'
+import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
 import { findTicket, onTicketStatus, ticketsOfMember } from '../domain/tickets'
@@ -18,14 +18,14 @@ import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { computeStatement, recordsState, spreadWeights, viewOf } from '../domain/ticket-records'
 
 let app: FastifyInstance
-let auth: Record<string, string>
+let token = ''
 const pushed: TicketStatusContent[] = []
 onTicketStatus((_t, content) => pushed.push(content))
 
 beforeEach(async () => {
   resetState('test')
   app = await buildServer({ dev: true })
-  auth = { authorization: 'Bearer ' + issueToken(DEMO_MEMBER_ID).accessToken }
+  token = issueToken(DEMO_MEMBER_ID).accessToken
   pushed.length = 0
 })
 
@@ -33,12 +33,12 @@ afterEach(async () => {
   await app.close()
 })
 
-const call = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload?: unknown, headers = auth) =>
-  (await app.inject({ method, url: API + url, headers, payload: payload as object })).json()
-const get = (url: string, headers = auth) => call('GET', url, undefined, headers)
-const post = (url: string, payload: unknown, headers = auth) => call('POST', url, payload, headers)
-const dev = async (url: string, payload: unknown) =>
-  (await app.inject({ method: 'POST', url: '/__dev/ticket-records' + url, payload: payload as object })).json()
+const calls = serverCalls(
+  () => app,
+  () => token,
+)
+const { get, post, del } = calls
+const dev = (url: string, payload: unknown) => calls.dev('/__dev/ticket-records' + url, payload)
 
 const mine = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId)!
 const archiveIds = () => recordsState().archive.map((a) => a.id)
@@ -50,11 +50,11 @@ const selfPage = async (body: Record<string, unknown>): Promise<FishTicketPageRo
 describe('identity and the two stores', () => {
   it('answers 401 without a token and refuses another member’s ticket', async () => {
     const t = mine(ACTIVITY.drawnNow)
-    expect((await get('/lf/fish-ticket-statement/get?ticketId=' + t.id + '&fr=', {})).code).toBe(401)
-    expect((await post('/lf/fish-ticket/self-page', { pageNo: 1 }, {})).code).toBe(401)
-    const other = { authorization: 'Bearer ' + issueToken(2).accessToken }
+    expect((await get('/lf/fish-ticket-statement/get?ticketId=' + t.id + '&fr=', '')).code).toBe(401)
+    expect((await post('/lf/fish-ticket/self-page', { pageNo: 1 }, '')).code).toBe(401)
+    const other = issueToken(2).accessToken
     expect(await get('/lf/fish-ticket/getStaticUI?ticketId=' + t.id + '&fr=', other)).toMatchObject({ code: 1, msg: '渔票不存在' })
-    expect(await call('DELETE', '/lf/fish-ticket/delete-history?id=' + archiveIds()[0], undefined, other)).toMatchObject({ code: 1 })
+    expect(await del('/lf/fish-ticket/delete-history?id=' + archiveIds()[0], other)).toMatchObject({ code: 1 })
   })
 
   it('reads a current ticket only without "history" and an archived one only with it', async () => {
@@ -185,7 +185,7 @@ describe('settlement', () => {
       settlementWalletAmount: 29450,
     })
     expect(findMember(DEMO_MEMBER_ID)!.balance).toBe(balance + 29450)
-    const wallet = (await app.inject({ method: 'GET', url: '/__dev/ticket-records/wallet?memberId=1' })).json().data
+    const wallet = (await calls.dev('/__dev/ticket-records/wallet?memberId=1')).data
     expect(wallet.credits).toEqual([expect.objectContaining({ ticketId: t.id, amount: 29450 })])
     expect(await dev('/settle', { ticketId: t.id })).toMatchObject({ code: 1, msg: '渔票已结账' })
     expect((await get(`/lf/fish-ticket/bonus?id=${t.id}&fr=`)).data.bonusList).toEqual([
@@ -237,10 +237,10 @@ describe('ticket list and archive', () => {
 
   it('deletes an ended ticket from the list but refuses one in use', async () => {
     const ended = mine(ACTIVITY.roamingEnded).id
-    expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + ended)).toMatchObject({ code: 0 })
+    expect(await del('/lf/fish-ticket/delete?id=' + ended)).toMatchObject({ code: 0 })
     expect((await selfPage({ pageSize: -1 })).some((r) => r.id === ended)).toBe(false)
-    expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + ended)).toMatchObject({ code: 1, msg: '渔票不存在' })
-    expect(await call('DELETE', '/lf/fish-ticket/delete?id=' + mine(ACTIVITY.drawnNow).id)).toMatchObject({
+    expect(await del('/lf/fish-ticket/delete?id=' + ended)).toMatchObject({ code: 1, msg: '渔票不存在' })
+    expect(await del('/lf/fish-ticket/delete?id=' + mine(ACTIVITY.drawnNow).id)).toMatchObject({
       code: 1,
       msg: '渔票未结束，不能删除',
     })
@@ -258,9 +258,9 @@ describe('ticket list and archive', () => {
     ])
     expect((await selfPage({ fr: 'history', activeEndTime: month(3) })).length).toBe(1)
     expect(await selfPage({ fr: 'history', activeEndTime: month(1) })).toEqual([])
-    expect(await call('DELETE', '/lf/fish-ticket/delete-history?id=' + two[0].id)).toMatchObject({ code: 0 })
+    expect(await del('/lf/fish-ticket/delete-history?id=' + two[0].id)).toMatchObject({ code: 0 })
     expect((await selfPage({ fr: 'history', activeEndTime: month(2) })).map((r) => r.id)).toEqual([two[1].id])
-    expect(await call('DELETE', '/lf/fish-ticket/delete-history?id=' + mine(ACTIVITY.roamingEnded).id)).toMatchObject({ code: 1 })
+    expect(await del('/lf/fish-ticket/delete-history?id=' + mine(ACTIVITY.roamingEnded).id)).toMatchObject({ code: 1 })
   })
 
   it('offers the venues whose name holds the typed text', async () => {

@@ -24,7 +24,7 @@ import {
   type ListFilter,
 } from '../domain/ticket-records'
 import { devRecordRoutes } from './ticket-records-dev'
-import { idOf } from './tickets'
+import { idOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Q = Record<string, string | undefined>

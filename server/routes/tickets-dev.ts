@@ -17,7 +17,7 @@ import {
   ticketsOfMember,
 } from '../domain/tickets'
 import { OTHER_ANGLERS } from '../domain/ticket-seed'
-import { idOf } from './tickets'
+import { idOf } from './shared'
 
 type Body = Record<string, unknown> | undefined
 

@@ -5,30 +5,31 @@ import { WebSocket } from 'ws'
 import type { FishTicket, TicketStatusContent } from '@/api/types/fish-ticket'
 import type { PositionMap } from '@/api/types/position'
 import { buildServer } from '../app'
-import { API } from '../envelope'
+import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
 import { resetState } from '../state'
 import { findPlan, findTicket, ticketsOfMember } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID, positionIdOf } from '../domain/ticket-seed'
 
 let app: FastifyInstance
-let auth: Record<string, string>
+let token = ''
 
 beforeEach(async () => {
   resetState('test')
   app = await buildServer({ dev: true })
-  auth = { authorization: 'Bearer ' + issueToken(DEMO_MEMBER_ID).accessToken }
+  token = issueToken(DEMO_MEMBER_ID).accessToken
 })
 
 afterEach(async () => {
   await app.close()
 })
 
-const get = async (url: string, headers = auth) => (await app.inject({ method: 'GET', url: API + url, headers })).json()
-const post = async (url: string, payload: unknown, headers = auth) =>
-  (await app.inject({ method: 'POST', url: API + url, headers, payload: payload as object })).json()
-const dev = async (url: string, payload: unknown = {}) =>
-  (await app.inject({ method: 'POST', url: '/__dev/tickets' + url, payload: payload as object })).json()
+const calls = serverCalls(
+  () => app,
+  () => token,
+)
+const { get, post } = calls
+const dev = (url: string, payload: unknown = {}) => calls.dev('/__dev/tickets' + url, payload)
 
 const ticketOf = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId)!
 const cells = (map: PositionMap) => map.areaVOList.flatMap((a) => a.positionVOList.map((p) => ({ ...p, areaName: a.areaName })))
@@ -52,7 +53,7 @@ const STATUS_FIELDS = [
 
 describe('ticket list and identity', () => {
   it('answers 401 without a token and never shows another member’s ticket', async () => {
-    expect((await get('/lf/fish-ticket/list', {})).code).toBe(401)
+    expect((await get('/lf/fish-ticket/list', '')).code).toBe(401)
     const strangers = ticketsOfMember(0)
     expect(strangers.length).toBeGreaterThan(0)
     expect(await get('/lf/fish-ticket/get?id=' + strangers[0].id + '&fr=')).toMatchObject({ code: 1, msg: '渔票不存在' })
@@ -360,7 +361,7 @@ describe('pushes over the member’s socket', () => {
   beforeEach(async () => {
     await app.listen({ host: '127.0.0.1', port: 0 })
     const addr = app.server.address()
-    url = typeof addr === 'object' && addr ? `ws://127.0.0.1:${addr.port}/infra/ws?token=${auth.authorization.slice(7)}` : ''
+    url = typeof addr === 'object' && addr ? `ws://127.0.0.1:${addr.port}/infra/ws?token=${token}` : ''
   })
 
   function open(): Promise<{ ws: WebSocket; next(type?: string): Promise<{ type: string; content?: string }> }> {
@@ -428,7 +429,7 @@ describe('pushes over the member’s socket', () => {
 
 describe('positions the venue gives', () => {
   const freeIds = async () => {
-    const map: PositionMap = (await app.inject({ method: 'GET', url: '/__dev/tickets/map?activeId=' + ACTIVITY.onSite })).json().data
+    const map: PositionMap = (await calls.dev('/__dev/tickets/map?activeId=' + ACTIVITY.onSite)).data
     return cells(map)
       .filter((c) => c.state === 1)
       .map((c) => c.id)

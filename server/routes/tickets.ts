@@ -1,6 +1,6 @@
 // The member's tickets: list, detail, sign-in, the change rule, the timed draw, the publicity list, the
 // cloud-speaker calls, the activity record the draw page reads, and the draw and ticket pushes.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import type { Active } from '@/api/types/active'
 import { answer, API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
@@ -17,7 +17,6 @@ import {
   nextDrawOf,
   onDrawStart,
   onTicketStatus,
-  ownTicket,
   publicityPage,
   signUp,
   TEXT,
@@ -25,26 +24,10 @@ import {
   ticketsOfMember,
   ticketState,
   type DrawMarkStartPush,
-  type TicketRecord,
 } from '../domain/tickets'
 import { devTicketRoutes } from './tickets-dev'
+import { idOf, ticketOfCaller } from './shared'
 import type { RouteModule, RouteModuleOptions } from './index'
-
-/** A positive integer id from a query or body value; nothing otherwise. */
-export function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
-
-/** The caller's own ticket named by `value`, or nothing after answering the refusal. */
-export function ticketOfCaller(req: FastifyRequest, reply: FastifyReply, value: unknown): TicketRecord | undefined {
-  const me = requireMember(req, reply)
-  if (!me) return undefined
-  const id = idOf(value)
-  const t = id === undefined ? undefined : ownTicket(me.id, id)
-  if (!t) void reply.send(refuse(TEXT.noTicket))
-  return t
-}
 
 // Pushes: a change of a pushed field, and the opening of a draw window.
 onTicketStatus((t, content) => {

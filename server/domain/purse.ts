@@ -1,0 +1,146 @@
+// The member's wallet: the balance (kept on the member record), every move of it as a bill with its trade
+// type, an agent's debt, and the flags the pay and withdraw steps test.
+import type { Purse, PurseDetail } from '@/api/types/purse'
+import { refused, type Outcome } from '../envelope'
+import { defineSlice, nextId, type MemberRecord } from '../state'
+import { hasPayPassword } from './pay-password'
+
+/** Trade types of the bills this back end writes (codes of the purse kind dictionaries). */
+export const TRADE_TYPE = {
+  recharge: 5,
+  ticket: 28,
+  renewal: 29,
+  withdrawal: 30,
+  repayment: 35,
+  settlement: 38,
+  /** A position-change fee; no dictionary lists it, so its bills carry their name. */
+  changeFee: 41,
+} as const
+
+export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
+  [TRADE_TYPE.recharge]: '充值',
+  [TRADE_TYPE.ticket]: '购买渔票',
+  [TRADE_TYPE.renewal]: '续票',
+  [TRADE_TYPE.withdrawal]: '提现',
+  [TRADE_TYPE.repayment]: '偿还欠款',
+  [TRADE_TYPE.settlement]: '活动结账',
+  [TRADE_TYPE.changeFee]: '换位服务费',
+}
+
+export const PURSE_TEXT = { noBalance: '余额不足' } as const
+
+/** One move of a member's balance. */
+export interface Bill {
+  id: number
+  memberId: number
+  tradeType: number
+  /** Fen, signed: income above 0, spending below. */
+  amount: number
+  /** The balance after the move, fen. */
+  balance: number
+  activeName: string
+  /** The id of the order, refund or withdrawal behind the bill. */
+  remark: string
+  ticketId: number | null
+  createTime: number
+}
+
+interface PurseState {
+  bills: Bill[]
+  /** Member id → what the agent owes, fen. */
+  debts: Map<number, number>
+  /** Members with a bound bank card. */
+  bankCards: Set<number>
+}
+
+const state = defineSlice<PurseState>('purse', () => ({ bills: [], debts: new Map(), bankCards: new Set() }))
+
+export interface BillSpec {
+  tradeType: number
+  /** Fen, signed. */
+  amount: number
+  remark?: string | number
+  activeName?: string
+  ticketId?: number | null
+}
+
+/** Moves the balance by the bill's amount and records the bill. */
+export function postBill(member: MemberRecord, spec: BillSpec, now = Date.now()): Bill {
+  member.balance += spec.amount
+  const bill: Bill = {
+    id: nextId(),
+    memberId: member.id,
+    tradeType: spec.tradeType,
+    amount: spec.amount,
+    balance: member.balance,
+    activeName: spec.activeName ?? '',
+    remark: spec.remark === undefined ? '' : String(spec.remark),
+    ticketId: spec.ticketId ?? null,
+    createTime: now,
+  }
+  state().bills.push(bill)
+  return bill
+}
+
+/** Takes `amount` fen from the balance as one bill, or refuses when the balance is short. */
+export function spendBalance(member: MemberRecord, amount: number, spec: Omit<BillSpec, 'amount'>, now = Date.now()): Outcome<Bill | null> {
+  if (!Number.isSafeInteger(amount) || amount < 0) return refused(PURSE_TEXT.noBalance)
+  if (amount === 0) return { ok: true, value: null }
+  if (member.balance < amount) return refused(PURSE_TEXT.noBalance)
+  return { ok: true, value: postBill(member, { ...spec, amount: -amount }, now) }
+}
+
+export interface BillFilter {
+  tradeTypes?: readonly number[]
+  /** 1 income, 2 spending. */
+  direction?: 1 | 2
+}
+
+/** The member's bills, newest first. */
+export function billsOf(memberId: number, filter: BillFilter = {}): Bill[] {
+  return state()
+    .bills.filter(
+      (b) =>
+        b.memberId === memberId &&
+        (!filter.tradeTypes || filter.tradeTypes.includes(b.tradeType)) &&
+        (filter.direction === undefined || (filter.direction === 1 ? b.amount > 0 : b.amount < 0)),
+    )
+    .reverse()
+}
+
+/** A bill as the wallet lists it. */
+export function purseDetailOf(b: Bill): PurseDetail {
+  return {
+    id: b.id,
+    tradeType: b.tradeType,
+    tradeTypeName: TRADE_TYPE_NAMES[b.tradeType] ?? '',
+    amount: b.amount,
+    balance: b.balance,
+    activeName: b.activeName,
+    createTime: b.createTime,
+    remark: b.remark,
+    ticketId: b.ticketId,
+  }
+}
+
+export function setDebt(memberId: number, fen: number): void {
+  state().debts.set(memberId, Math.max(0, Math.trunc(fen)))
+}
+
+export function setBankCardBound(memberId: number, bound: boolean): void {
+  if (bound) state().bankCards.add(memberId)
+  else state().bankCards.delete(memberId)
+}
+
+export function purseOf(member: MemberRecord): Purse {
+  const bills = billsOf(member.id)
+  return {
+    totalBalance: member.balance,
+    debt: state().debts.get(member.id) ?? 0,
+    totalIncomeAmount: bills.filter((b) => b.amount > 0).reduce((sum, b) => sum + b.amount, 0),
+    totalExpenditureAmount: bills.filter((b) => b.amount < 0).reduce((sum, b) => sum - b.amount, 0),
+    hasPassword: hasPayPassword(member.id),
+    hasRealName: member.name !== '' && member.idCard !== '',
+    hasBankCard: state().bankCards.has(member.id),
+  }
+}

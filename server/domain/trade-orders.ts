@@ -1,0 +1,207 @@
+// Trade orders of every kind, priced by the module that sells (from ids, never from the client), and the
+// two ways to pay them: from the balance after the pay password, or by the messenger (with the balance
+// first for a combined payment), complete only when the messenger's pay notification arrives.
+import type { PayObject } from '@/api/types'
+import type { PayType, TradeOrder } from '@/api/types/trade-order'
+import { refused, type Outcome } from '../envelope'
+import { baseState, defineSlice, findMember, nextId, type MemberRecord } from '../state'
+import { createPayObject } from './messenger-pay'
+import { checkPayPassword } from './pay-password'
+import { PURSE_TEXT, spendBalance } from './purse'
+
+/** 0 unpaid, 1 paid, 2 refunded (paid after it could no longer be used), 3 closed unpaid. */
+export type OrderPayState = 0 | 1 | 2 | 3
+export const PAY_STATE = { unpaid: 0, paid: 1, refunded: 2, closed: 3 } as const
+
+export const ORDER_TEXT = {
+  payType: '不支持的支付方式',
+  noOpenId: '缺少微信 openId',
+  balanceCovers: '余额充足，请使用余额支付',
+  noOrder: '订单不存在',
+} as const
+
+export interface OrderRecord {
+  id: number
+  sn: string
+  memberId: number
+  /** Order kind (dictionary "order_type", and the kinds of this back end). */
+  type: number
+  payType: PayType
+  /** The whole price, fen. */
+  amount: number
+  balancePayAmount: number
+  wxPayAmount: number
+  state: OrderPayState
+  activeId: number | null
+  ticketId: number | null
+  /** The trade type of the bill a balance part writes. */
+  tradeType: number
+  createTime: number
+  payTime: number | null
+}
+
+/** What the selling module decides: the kind, the price and what the order is for. */
+export interface OrderSpec {
+  type: number
+  /** Start of the order number. */
+  snPrefix: string
+  amount: number
+  tradeType: number
+  activeId?: number | null
+  ticketId?: number | null
+}
+
+const orders = defineSlice<OrderRecord[]>('trade-orders', () => [])
+
+/** Fields an order kind adds to its order detail (the ticket's times, a box code, ...). */
+const describers = new Map<number, (order: OrderRecord) => Partial<TradeOrder>>()
+
+export function describeOrders(type: number, describe: (order: OrderRecord) => Partial<TradeOrder>): void {
+  describers.set(type, describe)
+}
+
+export const findOrder = (id: number): OrderRecord | undefined => orders().find((o) => o.id === id)
+
+export const ordersWhere = (test: (o: OrderRecord) => boolean): OrderRecord[] => orders().filter(test)
+
+function newOrder(member: MemberRecord, spec: OrderSpec, payType: PayType, balancePart: number, now: number): OrderRecord {
+  const id = nextId()
+  const order: OrderRecord = {
+    id,
+    sn: spec.snPrefix + String(id).padStart(12, '0'),
+    memberId: member.id,
+    type: spec.type,
+    payType,
+    amount: spec.amount,
+    balancePayAmount: balancePart,
+    wxPayAmount: spec.amount - balancePart,
+    state: PAY_STATE.unpaid,
+    activeId: spec.activeId ?? null,
+    ticketId: spec.ticketId ?? null,
+    tradeType: spec.tradeType,
+    createTime: now,
+    payTime: null,
+  }
+  orders().push(order)
+  return order
+}
+
+const activityName = (order: OrderRecord) => baseState().activities.find((a) => a.id === order.activeId)?.name ?? ''
+
+function takeBalancePart(member: MemberRecord, order: OrderRecord, now: number): boolean {
+  return spendBalance(
+    member,
+    order.balancePayAmount,
+    { tradeType: order.tradeType, remark: order.id, activeName: activityName(order), ticketId: order.ticketId },
+    now,
+  ).ok
+}
+
+/**
+ * An order paid at once from the balance. The pay password is checked first; `price` runs after the
+ * check, so the order is priced and guarded on the state at that moment (another request may have
+ * paid or spent meanwhile).
+ */
+export async function payFromBalance(
+  member: MemberRecord,
+  password: unknown,
+  price: () => Outcome<OrderSpec>,
+  now = Date.now(),
+): Promise<Outcome<OrderRecord>> {
+  const checked = await checkPayPassword(member.id, password, now)
+  if (!checked.ok) return checked
+  const spec = price()
+  if (!spec.ok) return spec
+  if (!Number.isSafeInteger(spec.value.amount) || member.balance < spec.value.amount) return refused(PURSE_TEXT.noBalance)
+  const order = newOrder(member, spec.value, 2, spec.value.amount, now)
+  takeBalancePart(member, order, now)
+  order.state = PAY_STATE.paid
+  order.payTime = now
+  return { ok: true, value: order }
+}
+
+export interface MessengerOrderHooks {
+  /** Whether the order may still complete when the messenger pays it (else the payment goes back). */
+  usable?: (order: OrderRecord) => boolean
+  /** Runs once the order is paid. */
+  onPaid?: (order: OrderRecord) => void
+}
+
+/**
+ * An order for the messenger to pay: the whole price (pay type 1), or the balance first and the rest by
+ * the messenger (pay type 4, offered only while the balance is short of the price).
+ */
+export function openMessengerOrder(
+  member: MemberRecord,
+  spec: OrderSpec,
+  payType: unknown,
+  openId: unknown,
+  hooks: MessengerOrderHooks = {},
+  now = Date.now(),
+): Outcome<{ order: OrderRecord; payObject: PayObject }> {
+  const type = Number(payType)
+  if (type !== 1 && type !== 4) return refused(ORDER_TEXT.payType)
+  if (typeof openId !== 'string' || openId.trim() === '') return refused(ORDER_TEXT.noOpenId)
+  let balancePart = 0
+  if (type === 4) {
+    if (member.balance >= spec.amount) return refused(ORDER_TEXT.balanceCovers)
+    balancePart = Math.max(0, member.balance)
+  }
+  const order = newOrder(member, spec, type, balancePart, now)
+  const payObject = createPayObject({
+    orderId: order.id,
+    memberId: member.id,
+    amount: order.wxPayAmount,
+    onPaid: () => settleMessengerOrder(order, hooks),
+  })
+  return { ok: true, value: { order, payObject } }
+}
+
+/**
+ * The messenger has paid an order. It completes when it is still open, its kind still wants it and the
+ * balance part can be taken; otherwise the payment goes back (refunded).
+ */
+function settleMessengerOrder(order: OrderRecord, hooks: MessengerOrderHooks, now = Date.now()): void {
+  if (order.state !== PAY_STATE.unpaid && order.state !== PAY_STATE.closed) return
+  const member = findMember(order.memberId)
+  const usable = order.state === PAY_STATE.unpaid && member !== undefined && (hooks.usable?.(order) ?? true)
+  if (!usable || !takeBalancePart(member, order, now)) {
+    order.state = PAY_STATE.refunded
+    return
+  }
+  order.state = PAY_STATE.paid
+  order.payTime = now
+  hooks.onPaid?.(order)
+}
+
+/** Closes the open orders that match: an order superseded before it was paid can no longer complete. */
+export function closeUnpaid(test: (o: OrderRecord) => boolean): void {
+  for (const o of orders()) if (o.state === PAY_STATE.unpaid && test(o)) o.state = PAY_STATE.closed
+}
+
+/** The member's own order as the order detail reads it. */
+export function orderDetailOf(memberId: number, orderId: number): TradeOrder | undefined {
+  const order = findOrder(orderId)
+  if (!order || order.memberId !== memberId) return undefined
+  const activity = baseState().activities.find((a) => a.id === order.activeId)
+  const member = findMember(memberId)
+  return {
+    id: order.id,
+    sn: order.sn,
+    type: order.type,
+    state: order.state,
+    orderClassification: 1,
+    buyType: 1,
+    payType: order.payType,
+    createTime: order.createTime,
+    tenantName: activity?.tenantName ?? '',
+    activeName: activity?.name ?? '',
+    activityMode: activity?.activityMode,
+    memberName: member?.nickname ?? '',
+    memberMobile: member?.mobile ?? '',
+    amount: order.amount,
+    wxPayAmount: order.wxPayAmount,
+    balancePayAmount: order.balancePayAmount,
+    ...describers.get(order.type)?.(order),
+  }
+}
