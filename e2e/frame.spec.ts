@@ -20,3 +20,11 @@ test('an address typed for a private page lands on the login page with that page
   await page.goto('/#/packageA/pages/ticket/list?fr=history')
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=%252FpackageA%252Fpages%252Fticket%252Flist%253Ffr%253Dhistory$/)
 })
+
+test('the web page view shows an encoded address exactly, "%26" in its own query included', async ({ page, baseURL }) => {
+  await page.goto('/')
+  await page.waitForFunction(() => '__lumfin' in window)
+  const address = `${baseURL}/user-policy?from=app&q=a%26b`
+  await navigate(page, 'navigateTo', '/packageB/pages/common/webview/index?url=' + encodeURIComponent(address))
+  await expect(page.locator('iframe')).toHaveAttribute('src', address)
+})

@@ -5,6 +5,7 @@ import type { LoginResult, MemberUser } from '@/api/types'
 import { findRoute, HOME_PAGE } from '@/router/routes'
 import { setToken } from '@/utils/auth'
 import { decodedText } from '@/utils/formatters'
+import { decodeOnce } from '@/utils/query'
 import { storageKeys } from '@/utils/storage'
 import { websocket } from '@/utils/websocket'
 import { modal } from '@/plugins/modal'
@@ -15,18 +16,14 @@ const LOGIN_PATHS = new Set(['pages/login', 'pages/login-mobile'])
 const hasControl = (text: string) => [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f)
 
 /**
- * The address a login relaunches to, from the `redirect` query value as the page receives it (still
- * URI-encoded once): only the address of a page of the route table other than a login page; anything
- * else (another scheme or host, an unknown path, a malformed encoding) gives the ticket tab.
+ * The address a login relaunches to, from the `redirect` query value as the page receives it (decoded
+ * by the platform, or still URI-encoded once in the messenger): only the address of a page of the route
+ * table other than a login page; anything else (another scheme or host, an unknown path, a malformed
+ * encoding) gives the ticket tab.
  */
 export function loginTarget(redirect: unknown): string {
   if (typeof redirect !== 'string' || redirect === '') return HOME_PAGE
-  let address: string
-  try {
-    address = decodeURIComponent(redirect)
-  } catch {
-    return HOME_PAGE
-  }
+  const address = decodeOnce(redirect)
   // A path of this app: one leading "/", no scheme, host, backslash, fragment or control character.
   if (!/^\/[A-Za-z]/.test(address) || /[\\#\s]/.test(address) || hasControl(address)) return HOME_PAGE
   const route = findRoute(address)

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import LoginMobile from './login-mobile.vue'
 import { websocket } from '@/utils/websocket'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage, type Target } from '../../tests/support/mount'
 import type { RecordedRequest } from '../../tests/support/fake-uni'
 
 const MOBILE = '13800138000'
 const LOGIN = { accessToken: 'at-1', refreshToken: 'rt-1', openid: 'o_1', mobile: MOBILE }
 const USER = { id: 7, nickname: '\\u8001\\u5468\\"A\\"', mobile: MOBILE, avatar: '/a.png', openid: 'o_1', level: 3 }
 
-async function open(query: Record<string, string> = {}) {
-  return mountPage(LoginMobile, { route: 'pages/login-mobile', query })
+async function open(query: Record<string, string> = {}, target: Target = 'h5') {
+  return mountPage(LoginMobile, { route: 'pages/login-mobile', query, target })
 }
 
 function byText(wrapper: VueWrapper, text: string) {
@@ -196,10 +196,10 @@ describe('the captcha and the SMS code', () => {
 })
 
 describe('login completion', () => {
-  async function logIn(query: Record<string, string>) {
+  async function logIn(query: Record<string, string>, target?: Target) {
     fakeUni.answer('/member/auth/sms-login', { code: 0, data: LOGIN, msg: '' })
     fakeUni.answer('/member/user/get', { code: 0, data: USER, msg: '' })
-    const page = await open(query)
+    const page = await open(query, target)
     await fill(page.wrapper, { mobile: MOBILE, code: '1234', check: true })
     await byText(page.wrapper, '立即登录').trigger('click')
     await page.flush()
@@ -220,6 +220,12 @@ describe('login completion', () => {
     expect(fakeUni.storage.get('vuex_userId')).toBe(7)
     expect(websocket.init).toHaveBeenCalledTimes(1)
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: target })
+  })
+
+  it.each(['h5', 'app', 'mp-weixin'] as const)('on %s brings the member back to an address whose own query is encoded', async (target) => {
+    const back = '/pages/news/detail?id=12&from=' + encodeURIComponent('a&b=c')
+    await logIn({ redirect: encodeURIComponent(back) }, target)
+    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: back })
   })
 
   it.each([

@@ -35,7 +35,8 @@ async function open(silent: unknown, query: Record<string, string> = {}, granted
   fakeUni.answer('/member/auth/social-login', { code: 0, data: silent, msg: '' })
   fakeUni.answer('/member/auth/weixin-mini-app-login', granted)
   fakeUni.answer('/member/user/get', { code: 0, data: USER, msg: '' })
-  const page = await mountPage(Login, { route: 'pages/login', query })
+  // This page runs inside the messenger, which hands query values over as they stand.
+  const page = await mountPage(Login, { route: 'pages/login', query, target: 'mp-weixin' })
   await page.flush()
   return page
 }

@@ -4,10 +4,33 @@ import type { Component } from 'vue'
 import { fire, takeLastRegistry } from './uni-app'
 import { makePage } from './fake-uni'
 
+/** The targets, as they differ in what a page receives of its address. */
+export type Target = 'h5' | 'app' | 'mp-weixin'
+
+/**
+ * The query values a page's load receives on the target, from the values as they stand in its address:
+ * h5 and app decode each value once; the messenger hands them over as they stand.
+ */
+export function loadQuery(query: Record<string, string>, target: Target): Record<string, string> {
+  if (target === 'mp-weixin') return { ...query }
+  const out: Record<string, string> = {}
+  for (const [key, value] of Object.entries(query)) {
+    try {
+      out[key] = decodeURIComponent(value)
+    } catch {
+      out[key] = value
+    }
+  }
+  return out
+}
+
 export interface MountPageOptions {
   /** The page's address; it is put on top of the fake page stack. */
   route?: string
+  /** The query values as they stand in the page's address (what the opener wrote). */
   query?: Record<string, string>
+  /** Where the page runs (default h5): decides how the values reach the page's load. */
+  target?: Target
   /** Fire load and show at once (default true). */
   autoLoad?: boolean
   global?: ComponentMountingOptions<unknown>['global']
@@ -16,8 +39,11 @@ export interface MountPageOptions {
 
 export async function mountPage(page: Component, options: MountPageOptions = {}) {
   const query = options.query ?? {}
+  const target = options.target ?? 'h5'
   if (options.route) {
-    const q = new URLSearchParams(query).toString()
+    const q = Object.entries(query)
+      .map(([key, value]) => key + '=' + value)
+      .join('&')
     globalThis.fakeUni.stack.push(makePage(options.route + (q ? '?' + q : '')))
   }
   takeLastRegistry()
@@ -30,7 +56,7 @@ export async function mountPage(page: Component, options: MountPageOptions = {})
   }
   const api = {
     wrapper,
-    load: (q: Record<string, string> = query) => hook('onLoad', q),
+    load: (q: Record<string, string> = query) => hook('onLoad', loadQuery(q, target)),
     show: () => hook('onShow'),
     hide: () => hook('onHide'),
     ready: () => hook('onReady'),

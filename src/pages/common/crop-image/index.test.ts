@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage, type Target } from '../../../../tests/support/mount'
 import CropPage from './index.vue'
 
 const photos = vi.hoisted(() => ({ readImageSize: vi.fn(), cropToFile: vi.fn() }))
@@ -16,8 +16,8 @@ beforeEach(() => {
   photos.cropToFile.mockReset().mockResolvedValue('_doc/uniapp_temp/crop-1.jpg')
 })
 
-async function open(query: Record<string, string>) {
-  const page = await mountPage(CropPage, { route: ROUTE, query })
+async function open(query: Record<string, string>, target: Target = 'h5') {
+  const page = await mountPage(CropPage, { route: ROUTE, query, target })
   await flushPromises()
   return page
 }
@@ -37,6 +37,15 @@ describe('crop page on load', () => {
     expect(page.wrapper.find('.crop-area').attributes('style')).toContain('width: 335px; height: 167.5px')
     expect(frameStyle(page)).toBe('left: 100.5px; top: 16.75px; width: 134px; height: 134px;')
     expect(page.wrapper.text()).toContain('拖动裁剪框移动，拖拽四角或双指缩放调整大小')
+  })
+
+  it.each([
+    ['h5', 'blob:http://127.0.0.1:8787/5d0c%2Fa'],
+    ['app', '_doc/uniapp_temp/photo%201.jpg'],
+    ['mp-weixin', 'http://tmp/photo%261.jpg'],
+  ] as const)('on %s reads exactly the path its opener encoded', async (target, path) => {
+    await open({ src: encodeURIComponent(path) }, target)
+    expect(photos.readImageSize).toHaveBeenCalledWith(path)
   })
 
   it.each([

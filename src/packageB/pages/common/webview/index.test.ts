@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '../../../../../tests/support/mount'
+import { mountPage, type Target } from '../../../../../tests/support/mount'
 import { config } from '@/config'
 import { decide } from '@/permission'
 import WebView from './index.vue'
@@ -11,7 +11,8 @@ const WebViewStub = defineComponent({
   props: { src: String },
   setup: (props) => () => h('div', { class: 'web-view', 'data-src': props.src }),
 })
-const open = (query: Record<string, string>) => mountPage(WebView, { route: ROUTE, query, global: { stubs: { 'web-view': WebViewStub } } })
+const open = (query: Record<string, string>, target: Target = 'h5') =>
+  mountPage(WebView, { route: ROUTE, query, target, global: { stubs: { 'web-view': WebViewStub } } })
 const shown = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.find('.web-view')
 const titles = () => fakeUni.calledOf('setNavigationBarTitle').map((c) => (c.args[0] as { title: string }).title)
 
@@ -22,6 +23,15 @@ describe('web page view', () => {
     expect(shown(wrapper).attributes('data-src')).toBe(address)
     expect(titles()).toEqual([])
   })
+
+  it.each(['h5', 'app', 'mp-weixin'] as const)(
+    'on %s opens an encoded address holding "%%26" in its own query unchanged',
+    async (target) => {
+      const address = 'https://ad.test/landing?q=a%26b&next=' + encodeURIComponent('/x?y=1')
+      const { wrapper } = await open({ url: encodeURIComponent(address) }, target)
+      expect(shown(wrapper).attributes('data-src')).toBe(address)
+    },
+  )
 
   it.each(config.appInfo.agreements.map((a) => [a.title, a.url]))(
     'shows the agreement "%s" as it stands with its title',
