@@ -63,6 +63,20 @@ describe('scratch card', () => {
     expect(clears.at(-1)!.args).toEqual([100 - 18, 50 - 18, 36, 36])
   })
 
+  it('emits firstTouch again on the next touch once rearmed', async () => {
+    const w = card()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(0)
+    const canvas = w.find('canvas')
+    await canvas.trigger('touchstart', { touches: [{ x: 20, y: 20 }] })
+    ;(w.vm as unknown as { rearm(): void }).rearm()
+    await canvas.trigger('touchmove', { touches: [{ x: 40, y: 20 }] })
+    expect(w.emitted('firstTouch')).toHaveLength(1)
+    await canvas.trigger('touchstart', { touches: [{ x: 60, y: 20 }] })
+    await canvas.trigger('touchstart', { touches: [{ x: 80, y: 20 }] })
+    expect(w.emitted('firstTouch')).toHaveLength(2)
+  })
+
   it('takes the cover away once half of it is scratched', async () => {
     const w = card()
     await flushPromises()

@@ -150,6 +150,41 @@ describe('draw page', () => {
     expect(page.wrapper.find('.draw__home').exists()).toBe(false)
   })
 
+  it.each([
+    ['refused', () => ({ code: 1, data: null, msg: '抽号尚未开始' }), '抽号尚未开始'],
+    ['lost in transport', (req: { fail(): void }) => req.fail(), '抽号未成功，请检查网络后重试'],
+  ])('asks again on a later touch or the retry control after an allocation was %s', async (_name, first, says) => {
+    let answers = 0
+    serve({
+      startOffset: -30_000,
+      allocation: (req: { fail(): void }) =>
+        answers++ === 0
+          ? first(req)
+          : { code: 0, data: { positionId: 1108, pitName: '鲫鱼塘', pitAreaName: 'A区', positionNumber: 8 }, msg: '' },
+    })
+    const allocations = () => fakeUni.pathsOf().filter((p) => p.startsWith('/lf/fish-ticket/allocation'))
+    const page = await open()
+    await touchCard(page)
+    expect(allocations()).toHaveLength(1)
+    expect(page.wrapper.find('.draw__retry-text').text()).toBe(says)
+    expect(page.wrapper.find('.draw__result').exists()).toBe(false)
+
+    // A later touch on the card asks again; this one is refused too.
+    answers = 0
+    await touchCard(page)
+    expect(allocations()).toHaveLength(2)
+    expect(page.wrapper.find('.draw__retry').exists()).toBe(true)
+
+    // The retry control asks once more and the card gets its number.
+    await page.wrapper.find('.draw__retry-button').trigger('click')
+    await flushPromises()
+    expect(allocations()).toHaveLength(3)
+    expect(page.wrapper.find('.draw__result').text()).toBe('A区8号')
+    expect(page.wrapper.find('.draw__retry').exists()).toBe(false)
+    await touchCard(page)
+    expect(allocations()).toHaveLength(3)
+  })
+
   it('shows a ticket that holds a position uncovered and asks for nothing on a touch', async () => {
     serve({ positionState: 1, startOffset: -80_000 })
     const page = await open()
