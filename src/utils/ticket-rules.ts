@@ -268,13 +268,18 @@ export interface ChangeRuleFields {
   hasPendingPosition?: boolean | number | null
 }
 
+/** The rule lets the ticket change (or re-draw) without a fee. */
+export function isFreeChange(rule: Pick<ChangeRuleFields, 'changePayType'> | null | undefined): boolean {
+  return !!rule && n(rule.changePayType) === 1
+}
+
 /** The page a change rule leads to (`code` and `msg` of its answer decide first). */
 export function changeSiteOutcome(t: TicketFields, answer: { code: number; msg: string; data?: ChangeRuleFields | null }): Outcome {
   if (answer.code !== 0) return { refuse: answer.msg }
   const rule = answer.data ?? {}
   if (!rule.changeEnable) return { refuse: '当前不可换钓位' }
   const query = { ticketId: t.id, activeId: t.activeId }
-  const free = n(rule.changePayType) === 1
+  const free = isFreeChange(rule)
   const pay = url('/pages/change-site/pay', query)
   if (n(rule.changeType) === 1)
     return free || rule.hasChangeOrder ? { open: url('/packageA/pages/ticket/site-change', query) } : { open: pay }
@@ -285,7 +290,7 @@ export function changeSiteOutcome(t: TicketFields, answer: { code: number; msg: 
 
 /** After an immediate allocation: a free choice opens the change map instead of showing the number. */
 export function offersFreeChoice(rule: ChangeRuleFields | null | undefined): boolean {
-  return !!rule && !!rule.changeEnable && n(rule.changeType) === 1 && n(rule.changePayType) === 1
+  return !!rule && !!rule.changeEnable && n(rule.changeType) === 1 && isFreeChange(rule)
 }
 
 export function boxOpenOutcome(t: TicketFields): Outcome {

@@ -311,18 +311,54 @@ describe('pay step and reveal', () => {
     await type('123456')
     expect(fakeUni.lastToast()).toMatchObject({ title: '支付成功', duration: 1000 })
     expect(w.find('.machine__title').text()).toBe('正在重抽钓位')
-    // The reveal ends about 4.7 s after the spin starts; the new card joins the strip and the 120 s start.
+    // The server now holds the drawn position for 120 s from its answer.
+    server.rule = { ...server.rule, hasPendingPosition: true, expire: 115 }
+    // The reveal ends about 4.7 s after the spin starts; the new card joins the strip and the countdown
+    // runs from the server's seconds left.
     await tick(4600)
     expect(w.findAll('.card')).toHaveLength(1)
     await tick(200)
     expect(w.findAll('.card').map(text)).toEqual(['3号B区✓', '9号A区'])
-    expect(text(w.find('.count__label'))).toBe('120s')
+    expect(text(w.find('.count__label'))).toBe('115s')
     expect(text(w.find('.foot__button'))).toBe('继续重抽')
     expect(w.find('.machine').classes()).toContain('machine--closing')
     await w.find('.foot__button').trigger('tap')
     expect(w.find('.sheet-mask--pay.sheet-mask--shown').exists()).toBe(false)
     await tick(1000)
     expect(w.find('.machine').exists()).toBe(false)
+  })
+
+  it('never opens the fee sheet under a free re-draw rule', async () => {
+    server.rule = { ...server.rule, changePayType: 1, changePrice: 0 }
+    const { wrapper: w } = await open()
+    for (let round = 1; round <= 2; round++) {
+      expect(text(w.find('.foot__button'))).toBe('点击重抽')
+      await w.find('.foot__button').trigger('tap')
+      await flushPromises()
+      expect(w.find('.machine').exists()).toBe(true)
+      await tick(6000)
+      expect(w.find('.machine').exists()).toBe(false)
+    }
+    expect(sent('/lf/fish-ticket/re-allocation')).toHaveLength(2)
+    expect(sent('/lf/purse/get-member')).toHaveLength(0)
+    expect(w.find('.sheet-mask--pay.sheet-mask--shown').exists()).toBe(false)
+  })
+
+  it.each([
+    ['its own seconds left when the server reports them', { code: 0, data: { hasPendingPosition: true, expire: 114 } }, '114s'],
+    ['the seconds since its answer when the rule cannot be read', { code: 1, data: null }, '116s'],
+  ])('counts the choice from the server’s hold after a reveal: %s', async (_name, after, label) => {
+    server.rule = { ...server.rule, hasChangeOrder: true }
+    const { wrapper: w } = await open()
+    intercept = (req) =>
+      req.path.startsWith('/lf/fish-pit-area-position/goSitePage-enable2')
+        ? { msg: '', ...after, data: after.data && { ...server.rule, ...after.data } }
+        : undefined
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    await tick(4800)
+    expect(w.findAll('.card')).toHaveLength(2)
+    expect(text(w.find('.count__label'))).toBe(label)
   })
 
   it('fades the machine out and keeps the paid re-draw when the re-allocation is refused', async () => {
