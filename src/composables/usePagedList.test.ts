@@ -35,6 +35,27 @@ describe('usePagedList', () => {
     expect([asked[3].page, p.list.value, p.finished.value]).toEqual([1, [9], false])
   })
 
+  it('after removed rows asks again for the page their end now falls in, adding only rows not listed', async () => {
+    const { asked, load } = pages<number>()
+    const p = usePagedList(load, { keyOf: (n) => n, pageSize: 3 })
+    void p.reset()
+    await asked[0].answer([1, 2, 3])
+    void p.more()
+    p.remove(2) // removed while page 2 is on its way: that page was cut before the removal
+    await asked[1].answer([4, 5, 6])
+    p.remove(5)
+    void p.more()
+    // The server now holds 1 3 4 6 7 8 9: the rows held end inside its page 2.
+    await asked[2].answer([6, 7, 8])
+    void p.more()
+    await asked[3].answer([9])
+    void p.more()
+    await asked[4].answer([])
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2, 3, 4])
+    expect(p.list.value).toEqual([1, 3, 4, 6, 7, 8, 9])
+    expect(p.finished.value).toBe(true)
+  })
+
   it('does nothing on a reach-bottom while a page loads', async () => {
     const { asked, load } = pages<number>()
     const p = usePagedList(load)

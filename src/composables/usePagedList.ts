@@ -12,6 +12,11 @@ export type PageLoader<T> = (pageNo: number) => Promise<T[] | null | undefined>
 export interface PagedListOptions<T> {
   /** Rows whose key is already listed are dropped (lists whose pages may overlap). */
   keyOf?: (row: T) => unknown
+  /**
+   * The rows of a full page. With `keyOf`, a removed row makes the next page the one that now holds the
+   * first row not listed yet, so no row moves out of sight when the rows behind it move up a place.
+   */
+  pageSize?: number
 }
 
 export interface PagedList<T> {
@@ -26,6 +31,8 @@ export interface PagedList<T> {
   reset(): Promise<void>
   /** The next page (reach-bottom); nothing while a page loads or after the last. */
   more(): Promise<void>
+  /** Takes a row out of the list (deleted on the server): the rows behind it on the server move up. */
+  remove(row: T): void
 }
 
 /** The rows of a page answer: `data` itself when it is a list, else its `list`, else its `records`. */
@@ -45,9 +52,12 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const finished = ref(false)
   const pageNo = ref(0)
   let generation = 0
+  /** Rows removed since the pages held were asked for. */
+  let removed = 0
 
-  async function fetchPage(page: number): Promise<void> {
+  async function fetchPage(page: number, replace: boolean): Promise<void> {
     const mine = generation
+    const removedBefore = removed
     loading.value = true
     let rows: T[] | null | undefined
     try {
@@ -60,8 +70,9 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     // A failed page is not counted: the next reach-bottom asks for it again.
     if (!Array.isArray(rows)) return
     pageNo.value = page
+    removed -= removedBefore
     if (rows.length === 0) finished.value = true
-    const base = page === 1 ? [] : list.value
+    const base = replace ? [] : list.value
     const keyOf = options.keyOf
     if (keyOf) {
       const seen = new Set(base.map(keyOf))
@@ -72,20 +83,35 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
         return true
       })
     }
-    list.value = page === 1 ? rows : [...base, ...rows]
+    list.value = replace ? rows : [...base, ...rows]
   }
 
   function reset(): Promise<void> {
     generation++
     finished.value = false
     pageNo.value = 0
-    return fetchPage(1)
+    removed = 0
+    return fetchPage(1, true)
+  }
+
+  /** After removals the rows held no longer end a server page: ask for the page their end now falls in. */
+  function nextPage(): number {
+    const size = options.pageSize
+    if (removed > 0 && size && options.keyOf) return Math.floor(list.value.length / size) + 1
+    return pageNo.value + 1
   }
 
   function more(): Promise<void> {
     if (loading.value || finished.value) return Promise.resolve()
-    return fetchPage(pageNo.value + 1)
+    return fetchPage(nextPage(), false)
   }
 
-  return { list: list as Ref<T[]>, loading, finished, pageNo, reset, more }
+  function remove(row: T): void {
+    const at = list.value.indexOf(row)
+    if (at < 0) return
+    list.value = list.value.filter((_, i) => i !== at)
+    removed++
+  }
+
+  return { list: list as Ref<T[]>, loading, finished, pageNo, reset, more, remove }
 }

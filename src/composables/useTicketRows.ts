@@ -9,6 +9,8 @@ import { tansParams, withQuery } from '@/utils/common'
 import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
 
+const PAGE_SIZE = 10
+
 export interface TicketRowsOptions {
   /** The query of a page besides its number and size. */
   query: () => Omit<FishTicketPageQuery, 'pageNo' | 'pageSize'>
@@ -19,12 +21,15 @@ export interface TicketRowsOptions {
 }
 
 export function useTicketRows(options: TicketRowsOptions) {
-  const paged = usePagedList<FishTicketPageRow>(async (pageNo) => {
-    const res = await ticketPage_Api({ pageNo, pageSize: 10, ...options.query() })
-    const list = res.data?.list
-    // An answer without a list changes nothing.
-    return Array.isArray(list) ? list : null
-  })
+  const paged = usePagedList<FishTicketPageRow>(
+    async (pageNo) => {
+      const res = await ticketPage_Api({ pageNo, pageSize: PAGE_SIZE, ...options.query() })
+      const list = res.data?.list
+      // An answer without a list changes nothing.
+      return Array.isArray(list) ? list : null
+    },
+    { keyOf: (row) => row.id, pageSize: PAGE_SIZE },
+  )
   const { list } = paged
 
   function getList(): Promise<void> {
@@ -36,7 +41,8 @@ export function useTicketRows(options: TicketRowsOptions) {
     void getList()
   }
 
-  function deleteItem(row: FishTicketPageRow, index: number): void {
+  /** Deletes a row after the confirm; the list is not reloaded. */
+  function deleteItem(row: FishTicketPageRow, _index?: number): void {
     void modal.confirm('确定删除渔票吗？', '').then(() =>
       options
         .remove(row.id)
@@ -45,8 +51,7 @@ export function useTicketRows(options: TicketRowsOptions) {
             modal.msg(res.msg)
             return
           }
-          const at = list.value[index] === row ? index : list.value.indexOf(row)
-          if (at >= 0) list.value = list.value.filter((_, i) => i !== at)
+          paged.remove(row)
           modal.msgSuccess('删除成功')
         })
         .catch(() => undefined),

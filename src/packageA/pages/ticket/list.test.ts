@@ -168,6 +168,29 @@ describe('ticket list', () => {
     expect(fakeUni.requests.filter((r) => r.method === 'DELETE')).toHaveLength(2)
   })
 
+  it('hides no ticket of the next pages after deleting rows', async () => {
+    const server = Array.from({ length: 23 }, (_, i) => row(i + 1))
+    servePages(server)
+    fakeUni.answer(/^\/lf\/fish-ticket\/delete\?id=/, (req: RecordedRequest) => {
+      const id = Number(req.path.split('=')[1])
+      server.splice(
+        server.findIndex((r) => r.id === id),
+        1,
+      )
+      return ok(true)
+    })
+    const page = await open()
+    for (const at of [4, 0]) {
+      fakeUni.answerModals(true)
+      await page.wrapper.findAll('.ticket-row__delete')[at].trigger('tap')
+      await page.flush()
+    }
+    for (let i = 0; i < 4; i++) await page.reachBottom()
+    const ids = page.wrapper.findAll('.ticket-row').map((r) => Number(/12月(\d+)日/.exec(r.find('.ticket-row__title').text())![1]))
+    expect(ids).toEqual(server.map((r) => r.id))
+    expect(page.wrapper.find('.tickets__end').exists()).toBe(true)
+  })
+
   it('opens the archive from the filter popup', async () => {
     servePages([])
     const page = await open()
