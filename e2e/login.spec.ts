@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { channelOpen, dev, navigate, resetBackEnd } from './support/session'
+import { captchaAnswer, channelOpen, dev, navigate, resetBackEnd, smsCodeOf } from './support/session'
 
 const DEMO_MOBILE = '13800138000'
 
@@ -23,17 +23,15 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   await page.getByText('获取验证码', { exact: true }).click()
   const captchaImage = page.locator('.captcha__image img, .captcha__image')
   await expect(field(page, '请输入计算结果')).toBeVisible()
-  await expect.poll(async () => (await dev<{ answer: string } | null>(page, '/__dev/captcha'))?.answer ?? '').toMatch(/^\d+$/)
+  const answer = await captchaAnswer(page)
   await expect(captchaImage.first()).toBeVisible()
   await page.screenshot({ path: '/tmp/login-captcha.png' })
-  const { answer } = await dev<{ answer: string }>(page, '/__dev/captcha')
   await field(page, '请输入计算结果').fill(answer)
   await page.getByText('确认', { exact: true }).click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
   await expect(page.getByText(/^(60|59|58)秒$/)).toBeVisible()
 
-  const { code } = await dev<{ code: string }>(page, '/__dev/sms-code?mobile=' + DEMO_MOBILE)
-  await field(page, '请输入验证码').fill(code)
+  await field(page, '请输入验证码').fill(await smsCodeOf(page, DEMO_MOBILE))
   await page.getByText('我已阅读并同意').click()
   await page.getByText('立即登录', { exact: true }).click()
 

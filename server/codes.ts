@@ -1,12 +1,21 @@
-// The image captcha (an arithmetic question drawn as an SVG image) and the SMS codes, kept per key and
-// per mobile. The SMS gateway's stand-in is one line on the console.
+// The image captcha (an arithmetic question drawn as glyph paths) and the SMS codes, with the limits of
+// a real server: captchas bound to their key, few and short-lived; per mobile a send cooldown, a daily
+// cap, and wrong codes counted across codes and scenes until the checks lock. The SMS gateway's
+// stand-in is one line on the console.
 import { randomBytes, randomInt } from 'node:crypto'
+import { drawCaptcha } from './captcha-image'
+import {
+  CAPTCHA_TRIES,
+  CAPTCHA_TTL_MS,
+  DAY_MS,
+  MAX_CAPTCHAS,
+  SMS_COOLDOWN_MS,
+  SMS_DAILY_CAP,
+  SMS_LOCK_MS,
+  SMS_TRIES_BEFORE_LOCK,
+  SMS_TTL_MS,
+} from './limits'
 import { defineSlice } from './state'
-
-export const CAPTCHA_TTL_MS = 5 * 60_000
-export const SMS_TTL_MS = 5 * 60_000
-/** Wrong answers after which a captcha or an SMS code is spent. */
-export const MAX_TRIES = 5
 
 interface Captcha {
   answer: string
@@ -19,18 +28,43 @@ interface SmsCode {
   scene: number
   code: string
   expires: number
-  tries: number
+}
+
+/** What the server remembers of one mobile: its recent sends and its wrong codes. */
+interface MobileRecord {
+  /** Send times within the last day, oldest first. */
+  sends: number[]
+  wrong: number
+  lockedUntil: number
 }
 
 interface CodeState {
+  /** In issue order, oldest first. */
   captchas: Map<string, Captcha>
   /** Key "mobile|scene". */
   sms: Map<string, SmsCode>
+  mobiles: Map<string, MobileRecord>
   lastCaptchaKey: string
   lastSms: SmsCode | null
 }
 
-const codes = defineSlice<CodeState>('codes', () => ({ captchas: new Map(), sms: new Map(), lastCaptchaKey: '', lastSms: null }))
+const codes = defineSlice<CodeState>('codes', () => ({
+  captchas: new Map(),
+  sms: new Map(),
+  mobiles: new Map(),
+  lastCaptchaKey: '',
+  lastSms: null,
+}))
+
+export const CODE_TEXT = {
+  captchaExpired: '图形验证码已失效，请重新获取',
+  captchaWrong: '图形验证码错误',
+  expired: '验证码已失效，请重新获取',
+  wrong: '验证码不正确',
+  dailyCap: '今日验证码发送次数已达上限，请明天再试',
+  cooldown: (seconds: number) => `验证码已发送，请${seconds}秒后再试`,
+  locked: (minutes: number) => `验证码错误次数过多，请${minutes}分钟后再试`,
+} as const
 
 export interface CaptchaQuestion {
   text: string
@@ -55,43 +89,28 @@ export function makeQuestion(): CaptchaQuestion {
   return { text: `${a} × ${b} = ?`, answer: String(a * b) }
 }
 
-const escapeXml = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-
-/** The question drawn as a 240×80 SVG with a little noise, as a data: URL. */
-export function drawCaptcha(text: string): string {
-  const w = 240
-  const h = 80
-  const parts: string[] = [`<rect width="${w}" height="${h}" rx="8" fill="#eef4fb"/>`]
-  for (let i = 0; i < 6; i++) {
-    const hue = randomInt(360)
-    parts.push(
-      `<line x1="${randomInt(w)}" y1="${randomInt(h)}" x2="${randomInt(w)}" y2="${randomInt(h)}" stroke="hsl(${hue},45%,70%)" stroke-width="${1 + randomInt(2)}"/>`,
-    )
+/** Drops expired captchas, then the oldest ones beyond the room for one more. */
+function pruneCaptchas(now: number): void {
+  const captchas = codes().captchas
+  for (const [key, c] of captchas) {
+    if (c.expires >= now && captchas.size < MAX_CAPTCHAS) break
+    captchas.delete(key)
   }
-  for (let i = 0; i < 30; i++)
-    parts.push(`<circle cx="${randomInt(w)}" cy="${randomInt(h)}" r="1.2" fill="hsl(${randomInt(360)},40%,60%)"/>`)
-  const chars = [...text]
-  const step = (w - 30) / chars.length
-  chars.forEach((ch, i) => {
-    if (ch === ' ') return
-    const x = 18 + i * step + step / 2
-    const y = 52 + randomInt(-6, 7)
-    const rot = randomInt(-18, 19)
-    const hue = 200 + randomInt(-40, 41)
-    parts.push(
-      `<text x="${x.toFixed(1)}" y="${y}" transform="rotate(${rot} ${x.toFixed(1)} ${y})" font-family="Arial, Helvetica, sans-serif" font-size="34" font-weight="700" text-anchor="middle" fill="hsl(${hue},60%,35%)">${escapeXml(ch)}</text>`,
-    )
-  })
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${parts.join('')}</svg>`
-  return 'data:image/svg+xml;base64,' + Buffer.from(svg, 'utf8').toString('base64')
 }
 
 /** A new captcha under the caller's key (a later one under the same key replaces it). */
 export function issueCaptcha(key: string, now = Date.now()): string {
   const q = makeQuestion()
-  codes().captchas.set(key, { answer: q.answer, expires: now + CAPTCHA_TTL_MS, tries: 0 })
-  codes().lastCaptchaKey = key
+  const state = codes()
+  state.captchas.delete(key)
+  pruneCaptchas(now)
+  state.captchas.set(key, { answer: q.answer, expires: now + CAPTCHA_TTL_MS, tries: 0 })
+  state.lastCaptchaKey = key
   return drawCaptcha(q.text)
+}
+
+export function captchaCount(): number {
+  return codes().captchas.size
 }
 
 export type CheckResult = 'ok' | 'wrong' | 'expired'
@@ -106,7 +125,7 @@ export function checkCaptcha(key: string, answer: string, now = Date.now()): Che
   }
   if (c.answer !== answer.trim()) {
     c.tries += 1
-    if (c.tries >= MAX_TRIES) state.captchas.delete(key)
+    if (c.tries >= CAPTCHA_TRIES) state.captchas.delete(key)
     return 'wrong'
   }
   state.captchas.delete(key)
@@ -121,33 +140,88 @@ export function captchaAnswer(key?: string): { key: string; answer: string } | n
   return c ? { key: k, answer: c.answer } : null
 }
 
-/** A new 4-digit SMS code for a mobile and scene, "delivered" on the console. */
+/** The mobile's record as of now (a lock that has run out is lifted); created only when asked to. */
+function mobileRecord(mobile: string, now: number, create: true): MobileRecord
+function mobileRecord(mobile: string, now: number, create?: false): MobileRecord | undefined
+function mobileRecord(mobile: string, now: number, create = false): MobileRecord | undefined {
+  const mobiles = codes().mobiles
+  let r = mobiles.get(mobile)
+  if (!r) {
+    if (!create) return undefined
+    r = { sends: [], wrong: 0, lockedUntil: 0 }
+    mobiles.set(mobile, r)
+  }
+  r.sends = r.sends.filter((t) => t > now - DAY_MS)
+  if (r.lockedUntil && r.lockedUntil <= now) {
+    r.lockedUntil = 0
+    r.wrong = 0
+  }
+  return r
+}
+
+/** Forgets mobiles with no send in the last day and no lock. */
+function pruneMobiles(now: number): void {
+  for (const [mobile, r] of codes().mobiles)
+    if (r.lockedUntil <= now && r.sends.every((t) => t <= now - DAY_MS)) codes().mobiles.delete(mobile)
+}
+
+const lockText = (r: MobileRecord, now: number) => CODE_TEXT.locked(Math.ceil((r.lockedUntil - now) / 60_000))
+
+/**
+ * Why no code may be sent to the mobile now ("" when one may): its checks are locked, the last code
+ * went out less than the cooldown ago, or the day's sends are used up. Asked before the captcha is spent.
+ */
+export function smsSendRefusal(mobile: string, now = Date.now()): string {
+  const r = mobileRecord(mobile, now)
+  if (!r) return ''
+  if (r.lockedUntil > now) return lockText(r, now)
+  const last = r.sends[r.sends.length - 1]
+  if (last !== undefined && now - last < SMS_COOLDOWN_MS) return CODE_TEXT.cooldown(Math.ceil((last + SMS_COOLDOWN_MS - now) / 1000))
+  if (r.sends.length >= SMS_DAILY_CAP) return CODE_TEXT.dailyCap
+  return ''
+}
+
+/** A new 4-digit SMS code for a mobile and scene, "delivered" on the console; it replaces the scene's last one. */
 export function issueSmsCode(mobile: string, scene: number, now = Date.now()): void {
   const code = String(randomInt(0, 10000)).padStart(4, '0')
-  const record: SmsCode = { mobile, scene, code, expires: now + SMS_TTL_MS, tries: 0 }
-  codes().sms.delete(`${mobile}|${scene}`)
-  codes().sms.set(`${mobile}|${scene}`, record)
-  codes().lastSms = record
+  const record: SmsCode = { mobile, scene, code, expires: now + SMS_TTL_MS }
+  const state = codes()
+  for (const [key, s] of state.sms) if (s.expires < now) state.sms.delete(key)
+  state.sms.delete(`${mobile}|${scene}`)
+  state.sms.set(`${mobile}|${scene}`, record)
+  state.lastSms = record
+  pruneMobiles(now)
+  mobileRecord(mobile, now, true).sends.push(now)
   // Stand-in for the SMS gateway: the one place the code is printed.
   console.log(`[短信] ${mobile} 验证码 ${code}（场景 ${scene}，5 分钟内有效）`)
 }
 
-/** Checks an SMS code; a right one is spent. */
-export function checkSmsCode(mobile: string, scene: number, code: string, now = Date.now()): CheckResult {
+/**
+ * Checks and spends the SMS code of a mobile for one scene; gives the refusal text, "" when the code is
+ * right. Wrong codes count for the mobile across its codes and scenes; the last allowed one locks its
+ * checks (and sends) for a while and spends its codes. While locked even the right code is refused.
+ */
+export function spendSmsCode(mobile: string, scene: number, code: unknown, now = Date.now()): string {
   const state = codes()
+  const r = mobileRecord(mobile, now)
+  if (r && r.lockedUntil > now) return lockText(r, now)
   const key = `${mobile}|${scene}`
-  const r = state.sms.get(key)
-  if (!r || r.expires < now) {
+  const s = state.sms.get(key)
+  if (!s || s.expires < now) {
     state.sms.delete(key)
-    return 'expired'
+    return CODE_TEXT.expired
   }
-  if (r.code !== String(code).trim()) {
-    r.tries += 1
-    if (r.tries >= MAX_TRIES) state.sms.delete(key)
-    return 'wrong'
+  if (typeof code !== 'string' || s.code !== code.trim()) {
+    const counted = r ?? mobileRecord(mobile, now, true)
+    counted.wrong += 1
+    if (counted.wrong < SMS_TRIES_BEFORE_LOCK) return CODE_TEXT.wrong
+    counted.lockedUntil = now + SMS_LOCK_MS
+    for (const [k, other] of state.sms) if (other.mobile === mobile) state.sms.delete(k)
+    return lockText(counted, now)
   }
   state.sms.delete(key)
-  return 'ok'
+  if (r) r.wrong = 0
+  return ''
 }
 
 /** The SMS code on record for a mobile (any scene, newest first), or the last one sent. */
@@ -160,18 +234,6 @@ export function lastSmsCode(mobile?: string): { mobile: string; scene: number; c
     r = state.lastSms
   }
   return r ? { mobile: r.mobile, scene: r.scene, code: r.code } : null
-}
-
-/** An SMS code sent to a mobile in any scene (for forms that do not name theirs); a right one is spent. */
-export function checkSmsCodeAnyScene(mobile: string, code: string, now = Date.now()): CheckResult {
-  let result: CheckResult = 'expired'
-  for (const s of [...codes().sms.values()]) {
-    if (s.mobile !== mobile) continue
-    const r = checkSmsCode(mobile, s.scene, code, now)
-    if (r === 'ok') return 'ok'
-    if (r === 'wrong') result = 'wrong'
-  }
-  return result
 }
 
 // ---- The messenger's one-time codes (login code → openId, phone-number grant code → mobile) ----

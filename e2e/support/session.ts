@@ -10,6 +10,27 @@ export async function dev<T = unknown>(page: Page, path: string, body?: unknown)
   return json.data
 }
 
+/**
+ * The answer of the captcha the page shows, through the development control (the image itself holds
+ * no text); waits until the page has loaded one.
+ */
+export async function captchaAnswer(page: Page): Promise<string> {
+  let answer = ''
+  await expect
+    .poll(async () => {
+      const res = await page.request.get('/__dev/captcha')
+      answer = ((await res.json()) as { data: { answer: string } | null }).data?.answer ?? ''
+      return answer
+    })
+    .toMatch(/^\d+$/)
+  return answer
+}
+
+/** The last SMS code sent to a mobile, as the stand-in gateway delivered it. */
+export async function smsCodeOf(page: Page, mobile: string): Promise<string> {
+  return (await dev<{ code: string }>(page, '/__dev/sms-code?mobile=' + mobile)).code
+}
+
 /** Seeds the development back end afresh from the scenario. */
 export async function resetBackEnd(page: Page, scenario = 'test'): Promise<void> {
   await dev(page, '/__dev/reset', { scenario })

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { DEMO_MOBILE, resetState } from '../state'
+import { SMS_COOLDOWN_MS } from '../limits'
 
 let app: FastifyInstance
 let log: ReturnType<typeof vi.spyOn>
 
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
   resetState('test')
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
   app = await buildServer({ dev: true })
@@ -15,6 +17,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app.close()
+  vi.useRealTimers()
 })
 
 type Json = Record<string, any>
@@ -51,13 +54,19 @@ async function smsLogin(mobile: string): Promise<Json> {
 }
 
 describe('image captcha and SMS code', () => {
-  it('draws the question as an SVG data address and keeps its answer under the key', async () => {
-    const res = await call('GET', api('/lf/img-verify-code/captcha?imgCodeKey=0.5'))
-    expect(res.code).toBe(0)
-    const src: string = res.data.imgBase64
-    expect(src).toMatch(/^data:image\/svg\+xml;base64,/)
-    const svg = Buffer.from(src.split(',')[1], 'base64').toString('utf8')
-    expect(svg).toContain('<svg')
+  it('draws the question as glyph paths without any text, differently each time, and keeps its answer under the key', async () => {
+    const drawings: string[] = []
+    for (let i = 0; i < 2; i++) {
+      const res = await call('GET', api('/lf/img-verify-code/captcha?imgCodeKey=0.5'))
+      const src: string = res.data.imgBase64
+      expect(src).toMatch(/^data:image\/svg\+xml;base64,/)
+      drawings.push(Buffer.from(src.split(',')[1], 'base64').toString('utf8'))
+    }
+    for (const svg of drawings) {
+      expect(svg).toMatch(/^<svg [^>]*><rect [^>]*\/>(<(path|circle) [^>]*\/>)+<\/svg>$/)
+      expect(svg).not.toMatch(/<text|font|<tspan|<title|<desc/)
+    }
+    expect(drawings[0]).not.toBe(drawings[1])
     const answer = (await call('GET', '/__dev/captcha?key=0.5')).data.answer
     expect(answer).toMatch(/^\d{1,4}$/)
   })
@@ -86,7 +95,8 @@ describe('image captcha and SMS code', () => {
     const body = { mobile: DEMO_MOBILE, scene: 1, imgCodeKey: 'k2' }
     expect((await call('POST', api('/member/auth/send-sms-code'), { ...body, imgCode: answer + '9' })).code).toBe(1)
     expect((await call('POST', api('/member/auth/send-sms-code'), { ...body, imgCode: answer })).code).toBe(0)
-    expect((await call('POST', api('/member/auth/send-sms-code'), { ...body, imgCode: answer })).msg).toBe('图形验证码已失效，请重新获取')
+    const other = { ...body, mobile: '13700001111', imgCode: answer }
+    expect((await call('POST', api('/member/auth/send-sms-code'), other)).msg).toBe('图形验证码已失效，请重新获取')
   })
 
   it('prints the code on the console only, on the stand-in delivery line', async () => {
@@ -130,6 +140,7 @@ describe('SMS login', () => {
     expect(res.code).toBe(0)
     const me = await call('GET', api('/member/user/get'), undefined, res.data.accessToken)
     expect(me.data).toMatchObject({ mobile: '13612345678', nickname: '钓友5678', level: 1 })
+    vi.setSystemTime(Date.now() + SMS_COOLDOWN_MS)
     const second = await smsLogin('13612345678')
     expect((await call('GET', api('/member/user/get'), undefined, second.data.accessToken)).data.id).toBe(me.data.id)
   })

@@ -11,7 +11,16 @@ import type {
   WeixinLoginRequest,
 } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
-import { checkCaptcha, checkSmsCode, issueCaptcha, issueSmsCode, takeMessengerLoginCode, takeMessengerPhoneCode } from '../codes'
+import {
+  checkCaptcha,
+  CODE_TEXT,
+  issueCaptcha,
+  issueSmsCode,
+  smsSendRefusal,
+  spendSmsCode,
+  takeMessengerLoginCode,
+  takeMessengerPhoneCode,
+} from '../codes'
 import { bearerOf, issueToken, revokeToken } from '../identity'
 import { baseState, defineSlice, findMemberByMobile, newMember, nextId, type MemberRecord } from '../state'
 import { isMobile } from '../text'
@@ -80,9 +89,12 @@ export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) =>
     if (!isMobile(mobile)) return refuse('手机号格式错误')
     if (!SMS_SCENES.includes(Number(scene) as (typeof SMS_SCENES)[number])) return refuse('验证码场景无效')
     if (typeof imgCode !== 'string' || !imgCode || typeof imgCodeKey !== 'string') return refuse('请输入图形验证码')
+    // Refused before the captcha is spent: the member may send with the same one once he may send.
+    const limited = smsSendRefusal(mobile)
+    if (limited) return refuse(limited)
     const captcha = checkCaptcha(imgCodeKey, imgCode)
-    if (captcha === 'expired') return refuse('图形验证码已失效，请重新获取')
-    if (captcha === 'wrong') return refuse('图形验证码错误')
+    if (captcha === 'expired') return refuse(CODE_TEXT.captchaExpired)
+    if (captcha === 'wrong') return refuse(CODE_TEXT.captchaWrong)
     issueSmsCode(mobile, Number(scene))
     return ok(true)
   })
@@ -91,9 +103,8 @@ export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) =>
     const { mobile, code } = req.body ?? {}
     if (!isMobile(mobile)) return refuse('手机号格式错误')
     if (typeof code !== 'string' || !code) return refuse('验证码不能为空')
-    const checked = checkSmsCode(mobile, 1, code)
-    if (checked === 'expired') return refuse('验证码已失效，请重新获取')
-    if (checked === 'wrong') return refuse('验证码不正确')
+    const refused = spendSmsCode(mobile, 1, code)
+    if (refused) return refuse(refused)
     return ok(loginResultOf(memberForLogin(mobile)))
   })
 

@@ -1,0 +1,29 @@
+// The limits this back end keeps, as a real server would: every route that sends or checks a code,
+// searches members, takes socket frames or starts a timer uses these.
+
+/** An image captcha lives this long, and at most this many are kept (the oldest go first). */
+export const CAPTCHA_TTL_MS = 5 * 60_000
+export const MAX_CAPTCHAS = 1000
+/** Wrong answers after which a captcha is spent. */
+export const CAPTCHA_TRIES = 5
+
+/** An SMS code lives this long and serves one scene once. */
+export const SMS_TTL_MS = 5 * 60_000
+/** A mobile gets a new code at most once in this time, and at most this many in a day. */
+export const SMS_COOLDOWN_MS = 60_000
+export const SMS_DAILY_CAP = 10
+export const DAY_MS = 24 * 60 * 60_000
+/** Wrong codes for one mobile, counted across its codes and scenes, that lock its code checks for a while. */
+export const SMS_TRIES_BEFORE_LOCK = 5
+export const SMS_LOCK_MS = 30 * 60_000
+
+/** Member search by mobile: digits it needs, and rows it answers at most. */
+export const MEMBER_SEARCH_MIN_DIGITS = 4
+export const MEMBER_SEARCH_MAX_ROWS = 5
+
+/** The real-time channel: the largest frame it reads, and open sockets per member (the oldest closes first). */
+export const SOCKET_MAX_FRAME_BYTES = 4096
+export const SOCKETS_PER_MEMBER = 3
+
+/** The longest delay a timer can hold (a longer one would fire at once). */
+export const MAX_TIMER_MS = 2 ** 31 - 1
