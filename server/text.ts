@@ -12,6 +12,11 @@ export function isMobile(value: unknown): value is string {
   return typeof value === 'string' && MOBILE_RE.test(value)
 }
 
+/** A mobile as others may see it: the first 3 digits, "****", the last 4. */
+export function maskMobile(mobile: string): string {
+  return mobile.length === 11 ? mobile.slice(0, 3) + '****' + mobile.slice(7) : mobile
+}
+
 export function isText(value: unknown, max = 200): value is string {
   return typeof value === 'string' && value.trim() !== '' && value.length <= max
 }

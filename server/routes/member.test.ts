@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { issueToken } from '../identity'
-import { issueCaptcha, issueSmsCode, lastSmsCode } from '../codes'
-import { resetState } from '../state'
+import { issueOneTimeCode, issueSmsCode, lastSmsCode } from '../codes'
+import { baseState, resetState } from '../state'
 import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
 
 let app: FastifyInstance
 let demo = ''
@@ -46,13 +47,12 @@ describe('profile', () => {
   })
 
   it('changes the mobile with a code sent to the new number, never to one in use', async () => {
-    expect((await call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile: '13900139000', smsCode: '1' })).msg).toBe(
-      '该手机号已被其他账号使用',
-    )
-    issueCaptcha('k')
-    issueSmsCode('13611112222', 2)
-    const code = lastSmsCode('13611112222')!.code
-    expect((await call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile: '13611112222', smsCode: code })).code).toBe(0)
+    const change = (mobile: string) => {
+      issueSmsCode(mobile, 2)
+      return call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile, smsCode: lastSmsCode(mobile)!.code })
+    }
+    expect((await change('13900139000')).msg).toBe('该手机号已被其他账号使用')
+    expect((await change('13611112222')).code).toBe(0)
     expect((await call('GET', '/member/user/get', demo)).data.mobile).toBe('13611112222')
   })
 
@@ -61,10 +61,56 @@ describe('profile', () => {
     expect((await call('GET', '/member/user/get', demo)).code).toBe(401)
   })
 
-  it('finds other members by part of their mobile', async () => {
-    const found = await call('GET', '/member/user/get-by-like-mobile?mobile=139001', demo)
-    expect(found.data).toEqual([{ id: 2, avatar: '', nickname: '阿强', mobile: '13900139000' }])
-    expect((await call('GET', '/member/user/get-by-like-mobile?mobile=', demo)).data).toEqual([])
+  it('finds other members by part of their mobile, masked', async () => {
+    const found = await call('GET', '/member/user/get-by-like-mobile?mobile=1390', demo)
+    expect(found.data).toEqual([{ id: 2, avatar: '', nickname: '阿强', mobile: '139****9000' }])
+    expect((await call('GET', '/member/user/get-by-like-mobile?mobile=', demo)).code).toBe(1)
+  })
+})
+
+describe('real name and account data', () => {
+  const form = {
+    name: '周明',
+    idCard: '33010619900101123X',
+    bankName: '招商银行',
+    bankCode: 'CMB',
+    cardNo: '6225880012345678',
+    mobile: '13800138000',
+  }
+  const state = async () => (await call('GET', '/member/user/get', demo)).data.bfAccountState
+  const apply = (patch: Record<string, unknown> = {}) => call('POST', '/lf/account-apply/create', demo, { ...form, code: '', ...patch })
+
+  it('takes the real-name data once, without a code', async () => {
+    expect((await call('POST', '/member/user/real-name', other, { name: '阿强', idCard: '330106199001011234', code: '' })).code).toBe(0)
+    expect((await call('POST', '/member/user/real-name', other, { name: '阿强', idCard: '330106199001011234', code: '' })).msg).toBe(
+      '您已完成实名认证',
+    )
+  })
+
+  it.each([
+    ['none submitted', 0, '', 0],
+    ['found wrong', 3, '', 0],
+    ['under review', 2, '', '资料审核中，请耐心等待'],
+    ['approved, without the change code', 1, '', '请先验证支付密码'],
+    ['approved, with a change code of another purpose', 1, 'other', '请先验证支付密码'],
+    ['approved, with the change code', 1, ACCOUNT_DATA_CODE, 0],
+  ] as const)('takes the account data for review when %s', async (_, before, purpose, refusal) => {
+    baseState().members[0].bfAccountState = before
+    const res = await apply({ code: purpose ? issueOneTimeCode(1, purpose) : '' })
+    if (refusal === 0) {
+      expect(res.code).toBe(0)
+      expect(await state()).toBe(2)
+    } else {
+      expect(res.msg).toBe(refusal)
+      expect(await state()).toBe(before)
+    }
+  })
+
+  it('keeps the change code of a refused form for the corrected one', async () => {
+    baseState().members[0].bfAccountState = 1
+    const code = issueOneTimeCode(1, ACCOUNT_DATA_CODE)
+    expect((await apply({ code, cardNo: '12' })).msg).toBe('银行卡号格式错误')
+    expect((await apply({ code })).code).toBe(0)
   })
 })
 

@@ -17,10 +17,11 @@ import type {
   UpdateInfoRequest,
 } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
-import { checkOneTimeCode, checkSmsCode, checkSmsCodeAnyScene } from '../codes'
+import { checkOneTimeCode, spendSmsCode } from '../codes'
+import { MEMBER_SEARCH_MAX_ROWS, MEMBER_SEARCH_MIN_DIGITS } from '../limits'
 import { revokeMember } from '../identity'
 import { baseState, defineSlice, findMemberByMobile, nextId, type MemberRecord } from '../state'
-import { escapeText, isMobile, isText } from '../text'
+import { escapeText, isMobile, isText, maskMobile } from '../text'
 import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
@@ -156,6 +157,31 @@ function addressForm(body: Partial<MemberAddress> | undefined): Omit<MemberAddre
   }
 }
 
+type ProfileFields = Partial<Pick<MemberRecord, 'nickname' | 'avatar' | 'sex' | 'birthday'>>
+
+/** The fields an update changes, each checked; the first refusal's text when one is wrong. */
+function profileChange(b: Partial<UpdateInfoRequest>): ProfileFields | string {
+  const change: ProfileFields = {}
+  if (b.nickname !== undefined) {
+    if (!isText(b.nickname, 20)) return '昵称长度为1-20个字符'
+    change.nickname = escapeText(b.nickname.trim())
+  }
+  if (b.avatar !== undefined) {
+    if (!isText(b.avatar, 500) || !/^(https?:\/\/|\/)/.test(b.avatar)) return '头像地址无效'
+    change.avatar = b.avatar
+  }
+  if (b.sex !== undefined) {
+    if (Number(b.sex) !== 1 && Number(b.sex) !== 2) return '性别无效'
+    change.sex = Number(b.sex)
+  }
+  if (b.birthday !== undefined) {
+    const text = String(b.birthday)
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text) && !/^\d{10,13}$/.test(text)) return '生日格式错误'
+    change.birthday = text
+  }
+  return change
+}
+
 const addressOut = ({ memberId: _m, ...a }: AddressRow): MemberAddress => a
 
 export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
@@ -169,27 +195,15 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     withMember<{ Body: Partial<UpdateInfoRequest> | undefined }>((me, req) => {
       const b = req.body ?? {}
       if (Number(b.id) !== me.id) return refuse('只能修改自己的资料')
-      if (b.nickname !== undefined) {
-        if (!isText(b.nickname, 20)) return refuse('昵称长度为1-20个字符')
-        me.nickname = escapeText(b.nickname.trim())
-      }
-      if (b.avatar !== undefined) {
-        if (!isText(b.avatar, 500) || !/^(https?:\/\/|\/)/.test(b.avatar)) return refuse('头像地址无效')
-        me.avatar = b.avatar
-      }
-      if (b.sex !== undefined) {
-        if (Number(b.sex) !== 1 && Number(b.sex) !== 2) return refuse('性别无效')
-        me.sex = Number(b.sex)
-      }
-      if (b.birthday !== undefined) {
-        const text = String(b.birthday)
-        if (!/^\d{4}-\d{2}-\d{2}$/.test(text) && !/^\d{10,13}$/.test(text)) return refuse('生日格式错误')
-        me.birthday = text
-      }
+      const change = profileChange(b)
+      if (typeof change === 'string') return refuse(change)
+      // Every field was checked before any is kept: a refused update changes nothing.
+      Object.assign(me, change)
       return ok(true)
     }),
   )
 
+  // The code proves the new number is the caller's; only then is he told whether it is taken.
   app.post(
     API + '/member/user/modify-mobile',
     withMember<{ Body: Partial<ModifyMobileRequest> | undefined }>((me, req) => {
@@ -197,10 +211,10 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       if (Number(id) !== me.id) return refuse('只能修改自己的手机号')
       if (!isMobile(mobile)) return refuse('手机号格式错误')
       if (mobile === me.mobile) return refuse('新手机号与原手机号相同')
+      const refused = spendSmsCode(mobile, 2, smsCode)
+      if (refused) return refuse(refused)
       const other = findMemberByMobile(mobile)
       if (other && other.id !== me.id) return refuse('该手机号已被其他账号使用')
-      const checked = checkSmsCode(mobile, 2, String(smsCode ?? ''))
-      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
       me.mobile = mobile
       return ok(true)
     }),
@@ -209,12 +223,10 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.post(
     API + '/member/user/real-name',
     withMember<{ Body: Partial<RealNameRequest> | undefined }>((me, req) => {
-      const { name, idCard, code } = req.body ?? {}
+      const { name, idCard } = req.body ?? {}
       if (me.name && me.idCard) return refuse('您已完成实名认证')
       if (!isText(name, 30)) return refuse('请填写真实姓名')
       if (typeof idCard !== 'string' || !ID_CARD_RE.test(idCard)) return refuse('身份证号格式错误')
-      const checked = checkSmsCodeAnyScene(me.mobile, String(code ?? ''))
-      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
       me.name = escapeText(name.trim())
       me.idCard = idCard.toUpperCase()
       return ok(true)
@@ -244,15 +256,16 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     }),
   )
 
+  // Part of a mobile, at least a few digits: a few other members, their mobiles masked.
   app.get(
     API + '/member/user/get-by-like-mobile',
     withMember<{ Querystring: { mobile?: string } }>((me, req) => {
-      const text = (req.query.mobile ?? '').trim()
-      if (!/^\d{1,11}$/.test(text)) return ok([])
+      const text = String(req.query.mobile ?? '').trim()
+      if (!new RegExp(`^\\d{${MEMBER_SEARCH_MIN_DIGITS},11}$`).test(text)) return refuse(`请输入至少${MEMBER_SEARCH_MIN_DIGITS}位手机号`)
       const found: MemberLookup[] = baseState()
         .members.filter((m) => !m.cancelled && m.id !== me.id && m.mobile.includes(text))
-        .slice(0, 20)
-        .map((m) => ({ id: m.id, avatar: m.avatar, nickname: m.nickname, mobile: m.mobile }))
+        .slice(0, MEMBER_SEARCH_MAX_ROWS)
+        .map((m) => ({ id: m.id, avatar: m.avatar, nickname: m.nickname, mobile: maskMobile(m.mobile) }))
       return ok(found)
     }),
   )
@@ -388,8 +401,8 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       if (!isText(b.regionCode, 20) || !isText(b.province, 30) || !isText(b.city, 30) || !isText(b.area, 30))
         return refuse('请选择所在地区')
       if (!isText(b.address, 120)) return refuse('请填写详细地址')
-      const checked = checkSmsCode(b.contactMobile, 5, String(b.smsCode ?? ''))
-      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
+      const refused = spendSmsCode(b.contactMobile, 5, b.smsCode)
+      if (refused) return refuse(refused)
       const row: ApplicationRow = {
         name: escapeText(b.name.trim()),
         contactName: escapeText(b.contactName.trim()),
@@ -425,18 +438,19 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     }),
   )
 
+  // Under review nothing is taken; approved data changes only with the change code of the pay-password
+  // check, spent after every other test passed.
   app.post(
     API + '/lf/account-apply/create',
     withMember<{ Body: Partial<AccountApply> | undefined }>((me, req) => {
       const b = req.body ?? {}
+      if (me.bfAccountState === 2) return refuse('资料审核中，请耐心等待')
       if (!isText(b.name, 30)) return refuse('请填写真实姓名')
       if (typeof b.idCard !== 'string' || !ID_CARD_RE.test(b.idCard)) return refuse('身份证号格式错误')
       if (!isText(b.bankName, 50) || !isText(b.bankCode, 30)) return refuse('请选择开户银行')
       if (typeof b.cardNo !== 'string' || !/^\d{12,19}$/.test(b.cardNo)) return refuse('银行卡号格式错误')
       if (!isMobile(b.mobile)) return refuse('手机号格式错误')
-      const checked = checkSmsCodeAnyScene(b.mobile, String(b.code ?? ''))
-      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
-      if (me.bfAccountState === 2) return refuse('资料审核中，请耐心等待')
+      if (me.bfAccountState === 1 && !checkOneTimeCode(me.id, ACCOUNT_DATA_CODE, b.code)) return refuse('请先验证支付密码')
       accountApplies().push({
         name: escapeText(b.name.trim()),
         idCard: b.idCard.toUpperCase(),
