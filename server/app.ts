@@ -1,6 +1,6 @@
 // The development back end: REST under /mini-api, the real-time channel, the image host paths, the built
 // h5 app, and (in development mode) controls under /__dev/.
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -24,6 +24,27 @@ export interface ServerOptions {
 
 export const IMAGES_DIR = fileURLToPath(new URL('./images', import.meta.url))
 
+function badRequest(message: string): Error & { statusCode: number } {
+  return Object.assign(new Error(message), { statusCode: 400 })
+}
+
+/** A failed request: under the REST prefix the envelope (HTTP 200), elsewhere the HTTP status. */
+function sendFailure(req: FastifyRequest, reply: FastifyReply, status: number, message: string): void {
+  const path = req.url.split('?')[0]
+  if (path.startsWith(API + '/')) {
+    void reply.code(200).send(status >= 500 ? refuse('系统繁忙，请稍后再试', 500) : refuse(message || '请求有误', status))
+    return
+  }
+  void reply.code(status).send({ error: status >= 500 ? 'server error' : message })
+}
+
+const routeTables = new WeakMap<FastifyInstance, RouteTable>()
+
+/** Every route a built server answers. */
+export function routesOf(app: FastifyInstance): RouteTable {
+  return routeTables.get(app) ?? []
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger
@@ -34,11 +55,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           },
         }
       : false,
+    // A malformed address is refused like any other bad request.
+    frameworkErrors: (err, req, reply) => sendFailure(req, reply, err.statusCode ?? 400, err.message),
   })
 
   if (options.scenario) resetState(options.scenario)
 
   const routes: RouteTable = []
+  routeTables.set(app, routes)
   app.addHook('onRoute', (route) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method]
     for (const method of methods) routes.push({ method: String(method).toUpperCase(), url: route.url })
@@ -55,21 +79,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     try {
       done(null, JSON.parse(text))
     } catch {
-      const err = new Error('请求内容不是有效的 JSON') as Error & { statusCode: number }
-      err.statusCode = 400
-      done(err, undefined)
+      done(badRequest('请求内容不是有效的 JSON'), undefined)
     }
   })
 
+  // One value per query key: a repeated key is refused before any route reads it.
+  app.addHook('onRequest', async (req) => {
+    const repeated = Object.entries(req.query as Record<string, unknown>).find(([, v]) => Array.isArray(v))
+    if (repeated) throw badRequest(`参数 ${repeated[0]} 重复`)
+  })
+
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
-    const path = req.url.split('?')[0]
     const status = err.statusCode ?? 500
-    if (status >= 500) console.error(`${req.method} ${path} failed:`, err.message)
-    if (path.startsWith(API + '/')) {
-      void reply.code(200).send(status >= 500 ? refuse('系统繁忙，请稍后再试', 500) : refuse(err.message || '请求有误', status))
-      return
-    }
-    void reply.code(status).send({ error: status >= 500 ? 'server error' : err.message })
+    if (status >= 500) console.error(`${req.method} ${req.url.split('?')[0]} failed:`, err.message)
+    sendFailure(req, reply, status, err.message)
   })
 
   await app.register(socketRoutes)

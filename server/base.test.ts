@@ -8,6 +8,7 @@ import { issueToken, requireMember } from './identity'
 import { baseState, defineSlice, DEMO_MOBILE, resetState } from './state'
 import { onSocketMessage } from './socket-hub'
 import { isAnswered } from './endpoints'
+import { devControlsOn } from './dev'
 
 const counter = defineSlice('base-test-counter', ({ scenario }) => ({ scenario, hits: 0 }))
 
@@ -88,6 +89,19 @@ describe('development controls', () => {
     const res = await plain.inject({ method: 'POST', url: '/__dev/reset', payload: {} })
     expect(res.statusCode).toBe(404)
     await plain.close()
+  })
+
+  it.each([
+    ['127.0.0.1', undefined, true],
+    ['localhost', undefined, true],
+    ['::1', undefined, true],
+    ['127.0.0.1', '0', false],
+    ['0.0.0.0', undefined, false],
+    ['::', undefined, false],
+    ['192.168.1.20', '', false],
+    ['0.0.0.0', '1', true],
+  ])('on a server bound to %s with LUMFIN_DEV=%s: %s', (host, setting, on) => {
+    expect(devControlsOn(host, setting)).toBe(on)
   })
 
   it('reset to a named scenario and refuse an unknown one', async () => {

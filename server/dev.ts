@@ -20,6 +20,25 @@ function pickMember(q: MemberQuery | undefined): MemberRecord | undefined {
   return undefined
 }
 
+/** Whether an address names this machine only (a server bound to it is reached from here alone). */
+export function isLoopback(host: string): boolean {
+  const h = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h) || /^::ffff:127(\.\d{1,3}){3}$/.test(h)
+}
+
+/**
+ * The development controls act for any member without a login, so they are on only when asked for
+ * ("1") or, unless refused ("0"), when the server listens on loopback alone.
+ */
+export function devControlsOn(host: string, setting: string | undefined): boolean {
+  if (setting === '1') return true
+  if (setting === '0') return false
+  return isLoopback(host)
+}
+
 const NO_MEMBER = '没有这个会员（请给 memberId 或 mobile）'
 
 export function devRoutes(routes: RouteTable): FastifyPluginAsync {

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import fastifyWebsocket from '@fastify/websocket'
 import type { WebSocket } from 'ws'
 import { memberOfToken, onTokenRevoked } from './identity'
+import { SOCKET_MAX_FRAME_BYTES, SOCKETS_PER_MEMBER } from './limits'
 import { onReset } from './state'
 
 /** One frame in either direction; `content`, when present, is itself a JSON text. */
@@ -101,6 +102,15 @@ onReset(() => {
   }
 })
 
+/** Keeps a member's newest sockets within the limit; the oldest close first. */
+function closeOldest(memberId: number): void {
+  const mine = [...connections].filter((c) => c.memberId === memberId)
+  for (const c of mine.slice(0, Math.max(0, mine.length - SOCKETS_PER_MEMBER))) {
+    connections.delete(c)
+    c.socket.close(4008, 'too many connections')
+  }
+}
+
 function handleFrame(conn: Connection, raw: string): void {
   let frame: SocketFrame
   try {
@@ -130,7 +140,8 @@ function handleFrame(conn: Connection, raw: string): void {
 }
 
 export const socketRoutes: FastifyPluginAsync = async (app) => {
-  await app.register(fastifyWebsocket)
+  // A larger frame closes its socket (1009).
+  await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_MAX_FRAME_BYTES } })
   app.get<{ Querystring: { token?: string } }>(
     '/infra/ws',
     {
@@ -149,6 +160,7 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
       }
       const conn: Connection = { memberId: member.id, token, socket }
       connections.add(conn)
+      closeOldest(member.id)
       socket.on('message', (data) => handleFrame(conn, data.toString()))
       socket.on('close', () => connections.delete(conn))
       socket.on('error', () => connections.delete(conn))

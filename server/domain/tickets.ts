@@ -4,6 +4,7 @@
 import type { ChangeRule, DrawPublicityRow, FishTicket, FishTicketDetail, SignUpResult, TicketStatusContent } from '@/api/types/fish-ticket'
 import type { AllocationResult, NextDrawRecord } from '@/api/types/allocation'
 import type { FishPitAreaPosition, PositionMap, PositionState } from '@/api/types/position'
+import { MAX_TIMER_MS } from '../limits'
 import { baseState, defineSlice, findMember, nextId, onReset, type ActivityRecord, type VenueRecord } from '../state'
 import { seedTickets } from './ticket-seed'
 import { refused, type Outcome } from '../envelope'
@@ -575,6 +576,7 @@ export const TEXT = {
   ended: '渔票已结束',
   refunded: '渔票已退款',
   notDrawn: '本场活动不抽号',
+  drawTooFar: '抽号时间超出可设定的范围',
   drawNotOpen: '抽号尚未开始，请耐心等待',
   noFree: '暂无可用钓位',
   notChoice: '本场活动不支持在线选座',
@@ -879,6 +881,8 @@ export function startDraw(activeId: number, offsetMs = 0, now = Date.now()): Out
   const plan = findPlan(activeId)
   if (!plan) return refused(TEXT.noActivity)
   if (!drawsByTimer(plan)) return refused(TEXT.notDrawn)
+  // The window's end must fit a timer; a later one would fire at once.
+  if (!Number.isFinite(offsetMs) || offsetMs + DRAW_WINDOW_MS > MAX_TIMER_MS) return refused(TEXT.drawTooFar)
   const start = now + offsetMs
   const end = start + DRAW_WINDOW_MS
   updatePlan(activeId, (p) => {

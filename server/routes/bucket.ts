@@ -208,9 +208,16 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   app.post(BUCKET_PATH, async (req, reply) => {
     const send = (r: PostRefusal) => reply.code(r.status).type('application/xml').send(errorXml(r))
     if (!req.isMultipart()) return send({ status: 400, code: 'InvalidArgument', message: 'a multipart form is expected' })
+    if (!/;\s*boundary=/i.test(String(req.headers['content-type'])))
+      return send({ status: 400, code: 'InvalidArgument', message: 'the multipart form has no boundary' })
     const now = Date.now()
     // Fields stand before the file; the signature is checked before the file is read.
-    const part = await req.file({ limits: { fileSize: MAX_OBJECT_BYTES } })
+    let part: Awaited<ReturnType<typeof req.file>>
+    try {
+      part = await req.file({ limits: { fileSize: MAX_OBJECT_BYTES } })
+    } catch {
+      return send({ status: 400, code: 'MalformedPOSTRequest', message: 'the multipart form cannot be read' })
+    }
     if (!part || part.fieldname !== 'file') return send({ status: 400, code: 'InvalidArgument', message: 'the form has no file' })
     const fields: Record<string, string> = {}
     for (const [name, field] of Object.entries(part.fields)) {

@@ -1,0 +1,226 @@
+// @vitest-environment node
+// Attacks on the running back end, as a script would make them: each must be refused and change nothing.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { WebSocket } from 'ws'
+import { buildServer } from './app'
+import { checkOneTimeCode, issueOneTimeCode } from './codes'
+import { issueToken } from './identity'
+import { SMS_COOLDOWN_MS, SMS_DAILY_CAP, SMS_TTL_MS, SOCKET_MAX_FRAME_BYTES, SOCKETS_PER_MEMBER } from './limits'
+import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
+
+type Json = Record<string, any>
+
+let app: FastifyInstance
+let origin = ''
+let token = ''
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  resetState('test')
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  app = await buildServer({ dev: true })
+  await app.listen({ host: '127.0.0.1', port: 0 })
+  const addr = app.server.address()
+  origin = typeof addr === 'object' && addr ? `http://127.0.0.1:${addr.port}` : ''
+  token = issueToken(1).accessToken
+})
+
+afterEach(async () => {
+  await app.close()
+  vi.useRealTimers()
+})
+
+async function http(method: 'GET' | 'POST', path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(origin + path, {
+    method,
+    headers: { authorization: 'Bearer ' + token, ...(body === undefined ? {} : { 'content-type': 'application/json' }), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+}
+
+const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> => (await http(method, path, body)).json()
+const api = (path: string) => '/mini-api' + path
+const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+async function captcha(key = String(Math.random())): Promise<{ key: string; answer: string; image: string }> {
+  const image = (await call('GET', api('/lf/img-verify-code/captcha?imgCodeKey=' + key))).data.imgBase64 as string
+  return { key, image, answer: (await call('GET', '/__dev/captcha?key=' + key)).data.answer }
+}
+
+const send = (mobile: string, c: { key: string; answer: string }, scene = 1) =>
+  call('POST', api('/member/auth/send-sms-code'), { mobile, scene, imgCode: c.answer, imgCodeKey: c.key })
+
+async function sendCode(mobile: string, scene = 1): Promise<string> {
+  expect((await send(mobile, await captcha(), scene)).code).toBe(0)
+  return (await call('GET', '/__dev/sms-code?mobile=' + mobile)).data.code
+}
+
+const login = (code: string, mobile = DEMO_MOBILE) => call('POST', api('/member/auth/sms-login'), { mobile, code })
+const wrong = (code: string) => (code === '0000' ? '0001' : '0000')
+const me = async () => (await call('GET', api('/member/user/get'))).data
+
+function socket(): Promise<{ ws: WebSocket; closed: Promise<number> }> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`${origin.replace('http', 'ws')}/infra/ws?token=${token}`)
+    const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
+    ws.on('open', () => resolve({ ws, closed }))
+    ws.on('error', reject)
+  })
+}
+
+const attacks: Array<[string, () => Promise<void>]> = [
+  [
+    'reading the captcha answer out of its image',
+    async () => {
+      const { image } = await captcha()
+      const svg = Buffer.from(image.split(',')[1], 'base64').toString('utf8')
+      expect(svg).not.toMatch(/<text|font|<tspan/)
+    },
+  ],
+  [
+    'one captcha answer for codes to two mobiles',
+    async () => {
+      const c = await captcha()
+      expect((await send(DEMO_MOBILE, c)).code).toBe(0)
+      expect((await send('13700001111', c)).msg).toBe('图形验证码已失效，请重新获取')
+    },
+  ],
+  [
+    'a second code for the mobile at once (the refusal keeps the captcha)',
+    async () => {
+      await sendCode(DEMO_MOBILE)
+      const c = await captcha()
+      expect((await send(DEMO_MOBILE, c)).msg).toBe('验证码已发送，请60秒后再试')
+      later(SMS_COOLDOWN_MS)
+      expect((await send(DEMO_MOBILE, c)).code).toBe(0)
+    },
+  ],
+  [
+    'more codes in a day than the cap',
+    async () => {
+      for (let i = 0; i < SMS_DAILY_CAP; i++) {
+        await sendCode(DEMO_MOBILE, i % 2 ? 2 : 1)
+        later(SMS_COOLDOWN_MS)
+      }
+      expect((await send(DEMO_MOBILE, await captcha())).msg).toBe('今日验证码发送次数已达上限，请明天再试')
+    },
+  ],
+  [
+    'guessing the login code across fresh codes',
+    async () => {
+      const first = await sendCode(DEMO_MOBILE)
+      for (let i = 0; i < 4; i++) expect((await login(wrong(first))).msg).toBe('验证码不正确')
+      later(SMS_COOLDOWN_MS)
+      const second = await sendCode(DEMO_MOBILE)
+      expect((await login(wrong(second))).msg).toBe('验证码错误次数过多，请30分钟后再试')
+      expect((await login(second)).msg).toBe('验证码错误次数过多，请30分钟后再试')
+      expect((await send(DEMO_MOBILE, await captcha())).msg).toBe('验证码错误次数过多，请30分钟后再试')
+    },
+  ],
+  [
+    'a login code used once more, after it expired, or for the mobile change',
+    async () => {
+      const used = await sendCode(DEMO_MOBILE)
+      expect((await login(used)).code).toBe(0)
+      expect((await login(used)).msg).toBe('验证码已失效，请重新获取')
+      later(SMS_COOLDOWN_MS)
+      const stale = await sendCode(DEMO_MOBILE)
+      later(SMS_TTL_MS + 1)
+      expect((await login(stale)).msg).toBe('验证码已失效，请重新获取')
+      const code = await sendCode('13611112222', 1)
+      const change = await call('POST', api('/member/user/modify-mobile'), { id: 1, mobile: '13611112222', smsCode: code })
+      expect(change.msg).toBe('验证码已失效，请重新获取')
+      expect((await me()).mobile).toBe(DEMO_MOBILE)
+    },
+  ],
+  [
+    'probing which numbers are taken through the mobile change',
+    async () => {
+      const res = await call('POST', api('/member/user/modify-mobile'), { id: 1, mobile: '13900139000', smsCode: '1234' })
+      expect(res.msg).toBe('验证码已失效，请重新获取')
+    },
+  ],
+  [
+    'a profile update with one bad field',
+    async () => {
+      const before = await me()
+      const res = await call('POST', api('/member/user/update'), { id: 1, nickname: '新名字', avatar: 'javascript:alert(1)' })
+      expect(res.msg).toBe('头像地址无效')
+      expect(await me()).toEqual(before)
+    },
+  ],
+  [
+    'an account application under review, spending the change code',
+    async () => {
+      baseState().members[0].bfAccountState = 2
+      const code = issueOneTimeCode(1, 'pay-password')
+      const form = { name: '周明', idCard: '33010619900101123X', bankName: '招商银行', bankCode: 'CMB', cardNo: '6225880012345678' }
+      const res = await call('POST', api('/lf/account-apply/create'), { ...form, mobile: DEMO_MOBILE, code })
+      expect(res.msg).toBe('资料审核中，请耐心等待')
+      expect(checkOneTimeCode(1, 'pay-password', code)).toBe(true)
+    },
+  ],
+  [
+    'harvesting mobiles with a one-digit member search',
+    async () => {
+      const res = await call('GET', api('/member/user/get-by-like-mobile?mobile=1'))
+      expect(res).toEqual({ code: 1, data: null, msg: '请输入至少4位手机号' })
+    },
+  ],
+  [
+    'harvesting mobiles with a four-digit member search',
+    async () => {
+      for (let i = 0; i < 8; i++) baseState().members.push(newMember(9000 + i, '1390000000' + i, Date.now()))
+      const rows: Json[] = (await call('GET', api('/member/user/get-by-like-mobile?mobile=1390'))).data
+      expect(rows.length).toBeGreaterThan(0)
+      expect(rows.length).toBeLessThanOrEqual(5)
+      for (const row of rows) expect(row.mobile).toMatch(/^1\d{2}\*{4}\d{4}$/)
+    },
+  ],
+  [
+    'repeated query parameters',
+    async () => {
+      const res = await call('GET', api('/member/user/get-by-like-mobile?mobile=1390&mobile=1391'))
+      expect(res).toEqual({ code: 400, data: null, msg: '参数 mobile 重复' })
+    },
+  ],
+  [
+    'a multipart body without a boundary',
+    async () => {
+      const res = await fetch(origin + '/bucket', { method: 'POST', headers: { 'content-type': 'multipart/form-data' }, body: 'x' })
+      expect(res.status).toBe(400)
+      expect(await res.text()).toContain('<Code>InvalidArgument</Code>')
+    },
+  ],
+  [
+    'a draw set beyond what a timer holds',
+    async () => {
+      const res = await call('POST', '/__dev/tickets/draw', { activeId: 1, offsetMs: 2 ** 31 })
+      expect(res.msg).toBe('抽号时间超出可设定的范围')
+    },
+  ],
+  [
+    'an oversized frame on the real-time channel',
+    async () => {
+      const { ws, closed } = await socket()
+      ws.send(JSON.stringify({ type: 'draw_mark_check', content: 'x'.repeat(SOCKET_MAX_FRAME_BYTES) }))
+      expect(await closed).toBe(1009)
+    },
+  ],
+  [
+    'more sockets for one member than allowed',
+    async () => {
+      const sockets = []
+      for (let i = 0; i <= SOCKETS_PER_MEMBER; i++) sockets.push(await socket())
+      expect(await sockets[0].closed).toBe(4008)
+      await new Promise((r) => setTimeout(r, 50))
+      expect(sockets.slice(1).map((s) => s.ws.readyState)).toEqual(Array(SOCKETS_PER_MEMBER).fill(WebSocket.OPEN))
+      for (const s of sockets) s.ws.close()
+    },
+  ],
+]
+
+describe('attacks on the running back end', () => {
+  it.each(attacks)('refuses %s', async (_, attack) => attack())
+})
