@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import type { ForgetPayPasswordRequest, PasswordRequest } from '@/api/types/purse'
 import { API, answer, ok, refuse, type Envelope } from '../envelope'
-import { checkSmsCode, issueOneTimeCode } from '../codes'
+import { issueOneTimeCode, spendSmsCode } from '../codes'
 import { bearerOf } from '../identity'
 import { findMember } from '../state'
 import {
@@ -65,8 +65,8 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       const { mobile, smsCode, password } = req.body ?? {}
       if (mobile !== me.mobile) return refuse('手机号与当前账号不符')
       if (!isPayPasswordForm(password)) return refuse(PAY_PASSWORD_TEXT.format)
-      const checked = checkSmsCode(me.mobile, PAY_PASSWORD_SMS_SCENE, String(smsCode ?? ''))
-      if (checked !== 'ok') return refuse(checked === 'wrong' ? '验证码不正确' : '验证码已失效，请重新获取')
+      const refused = spendSmsCode(me.mobile, PAY_PASSWORD_SMS_SCENE, smsCode)
+      if (refused) return refuse(refused)
       return answer(resetPayPassword(me.id, password))
     }),
   )
