@@ -13,6 +13,7 @@ import { consentModule } from './consent'
 import { changeOrdersModule } from './change-orders'
 import { purseModule } from './purse'
 import { tradeOrdersModule } from './trade-orders'
+import { teamsModule } from './teams'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -37,4 +38,5 @@ export const routeModules: RouteModule[] = [
   changeOrdersModule,
   purseModule,
   tradeOrdersModule,
+  teamsModule,
 ]
