@@ -3,7 +3,7 @@
 import type { TeamApply } from '@/api/types'
 import { nextId } from '../state'
 import { escapeText } from '../text'
-import type { Outcome } from './tickets'
+import { refused, type Outcome } from '../envelope'
 import {
   addMember,
   activeTeamOf,
@@ -36,8 +36,6 @@ export const TEXT = {
   remarkLength: '审批备注不能超过255个字符',
   joinedOther: '该钓友已加入其他战队',
 } as const
-
-const refused = (msg: string): Outcome<never> => ({ ok: false, msg })
 
 export interface ApplyBody {
   teamId?: unknown

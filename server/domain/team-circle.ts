@@ -1,7 +1,7 @@
 // The team circle: members' posts with their likes and comments. Anyone reads them; a logged-in member likes
 // them; the author or the captain deletes a post while the team is active.
 import type { TeamPost } from '@/api/types'
-import type { Outcome } from './tickets'
+import { refused, type Outcome } from '../envelope'
 import {
   CAPTAIN,
   findTeam,
@@ -19,8 +19,6 @@ export const TEXT = {
   noPost: '帖子不存在',
   notAllowed: '无权删除该帖子',
 } as const
-
-const refused = (msg: string): Outcome<never> => ({ ok: false, msg })
 
 export function findPost(id: number): PostRecord | undefined {
   return teamState().posts.find((p) => p.id === id && !p.deleted)

@@ -6,7 +6,7 @@ import { AREA_TREE } from '../routes/system'
 import { LEVEL_TIERS, levelOf } from '../routes/member'
 import { defineSlice, findMember, nextId } from '../state'
 import { escapeText } from '../text'
-import type { Outcome } from './tickets'
+import { refused, type Outcome } from '../envelope'
 import { seedTeams } from './team-seed'
 
 export const CAPTAIN: TeamRole = 1
@@ -206,7 +206,6 @@ export const TEXT = {
   full: '战队人数已满',
 } as const
 
-const refused = (msg: string): Outcome<never> => ({ ok: false, msg })
 const done = <T>(value: T): Outcome<T> => ({ ok: true, value })
 
 // ---- Lookups ----

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { Team, TeamApply, TeamMember, TeamPost } from '../../src/api/types'
 import { buildServer } from '../app'
-import { API } from '../envelope'
 import { issueToken } from '../identity'
 import { resetState, type ScenarioName } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
+import { serverCalls } from '../../tests/support/server-calls'
 
 let app: FastifyInstance
 
@@ -19,13 +19,21 @@ afterEach(async () => {
   await app.close()
 })
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+const calls = serverCalls(() => app)
+const tokenOf = (who: number) => (who ? issueToken(who).accessToken : '')
 
 /** A call as member `who` (no token for 0); gives the answer envelope. */
-async function call<T = unknown>(who: number, method: Method, path: string, body?: object) {
-  const headers = who ? { authorization: 'Bearer ' + issueToken(who).accessToken } : {}
-  const res = await app.inject({ method, url: API + path, headers, payload: body })
-  return res.json() as { code: number; data: T; msg: string }
+async function call<T = unknown>(who: number, method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, body?: object) {
+  const token = tokenOf(who)
+  const answer =
+    method === 'GET'
+      ? calls.get(path, token)
+      : method === 'POST'
+        ? calls.post(path, body, token)
+        : method === 'PUT'
+          ? calls.put(path, body, token)
+          : calls.del(path, token)
+  return (await answer) as { code: number; data: T; msg: string }
 }
 
 const team = (who: number, teamId: number) => call<Team>(who, 'GET', '/lf/team/get?teamId=' + teamId)
@@ -154,7 +162,7 @@ describe('join applications', () => {
 
   it('passes into the team while it has room, then refuses a pass to a full team', async () => {
     const [first, second] = (await applies()).list.filter((a) => a.status === 0)
-    await app.inject({ method: 'POST', url: '/__dev/teams/limit', payload: { teamId: DEMO, maxMember: 4 } })
+    await calls.dev('/__dev/teams/limit', { teamId: DEMO, maxMember: 4 })
     expect(await call(1, 'PUT', '/lf/team/apply/audit', { applyId: first.id, status: 1 })).toMatchObject({ code: 200 })
     expect(await roleOf(DEMO, first.userId)).toBe(3)
     expect(await call(1, 'PUT', '/lf/team/apply/audit', { applyId: second.id, status: 1 })).toMatchObject({ code: 1, msg: '战队人数已满' })
@@ -246,7 +254,7 @@ describe('development refusals', () => {
   beforeEach(() => start('demo'))
 
   it('refuses the next call of an action once, with the text and code asked for', async () => {
-    const control = (body: object) => app.inject({ method: 'POST', url: '/__dev/teams/refuse', payload: body }).then((r) => r.json())
+    const control = (body: object) => calls.dev('/__dev/teams/refuse', body)
     expect(await control({ action: 'kick', msg: '服务繁忙', code: 1001 })).toMatchObject({ code: 0 })
     expect(await call(1, 'DELETE', `/lf/team/kick?teamId=${DEMO}&targetUserId=118`)).toMatchObject({ code: 1001, msg: '服务繁忙' })
     expect(await roleOf(DEMO, 118)).toBe(3)

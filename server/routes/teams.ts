@@ -3,10 +3,9 @@
 // members, posts and board need no login (the team home is public); every change does.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import type { TeamSaveRequest } from '../../src/api/types'
-import { API, ok, refuse, type Envelope } from '../envelope'
+import { API, ok, refuse, type Envelope, type Outcome } from '../envelope'
 import { memberOf, requireMember } from '../identity'
 import type { MemberRecord } from '../state'
-import type { Outcome } from '../domain/tickets'
 import {
   appointVice,
   contributionBoard,
@@ -31,7 +30,7 @@ import {
 } from '../domain/teams'
 import { applyPage, auditApply, fileApply, fileFor, pendingCount, type ApplyBody, type AuditBody } from '../domain/team-applies'
 import { deletePost, postPage, setLike } from '../domain/team-circle'
-import { idOf } from './tickets'
+import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
 export const TEAM_OK = 200
@@ -64,11 +63,10 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     return team ? ok(teamView(team, memberOf(req)?.id), TEAM_OK) : refuse(TEXT.noTeam)
   })
 
-  app.get(API + '/lf/team/my', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return ok(myTeamView(me.id), TEAM_OK)
-  })
+  app.get(
+    API + '/lf/team/my',
+    withMember((me) => ok(myTeamView(me.id), TEAM_OK)),
+  )
 
   app.post<{ Body: Partial<TeamSaveRequest> | undefined }>(API + '/lf/team/create', async (req, reply) =>
     change(req, reply, 'create', (me) => createTeam(me.id, req.body)),
@@ -116,17 +114,17 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     change(req, reply, 'apply', (me) => fileApply(me.id, req.body)),
   )
 
-  app.get<{ Querystring: Q }>(API + '/lf/team/apply/page', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return teamAnswer(applyPage(me.id, idOf(req.query.teamId) ?? 0, num(req.query.pageNo, 1), num(req.query.pageSize, 10)))
-  })
+  app.get<{ Querystring: Q }>(
+    API + '/lf/team/apply/page',
+    withMember<{ Querystring: Q }>((me, req) =>
+      teamAnswer(applyPage(me.id, idOf(req.query.teamId) ?? 0, num(req.query.pageNo, 1), num(req.query.pageSize, 10))),
+    ),
+  )
 
-  app.get<{ Querystring: Q }>(API + '/lf/team/apply/pending-count', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    return teamAnswer(pendingCount(me.id, idOf(req.query.teamId) ?? 0))
-  })
+  app.get<{ Querystring: Q }>(
+    API + '/lf/team/apply/pending-count',
+    withMember<{ Querystring: Q }>((me, req) => teamAnswer(pendingCount(me.id, idOf(req.query.teamId) ?? 0))),
+  )
 
   app.put<{ Body: AuditBody | undefined }>(API + '/lf/team/apply/audit', async (req, reply) =>
     change(req, reply, 'audit', (me) => auditApply(me.id, req.body)),
