@@ -139,7 +139,7 @@ test('the same change paid through the messenger: pay page, payment sheet, succe
 
   await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/change-site-pay\?/)
   await expect(page.locator('.pay__money')).toHaveText('10.00')
-  await expect(page.locator('.pay__row').first()).toContainText('南山黑坑钓场')
+  await expect(page.locator('.info-row').first()).toContainText('南山黑坑钓场')
   await expect(page.locator('.pay__button')).not.toHaveClass(/pay__button--off/)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/change-site-messenger-pay.png' })
@@ -148,7 +148,7 @@ test('the same change paid through the messenger: pay page, payment sheet, succe
 
   await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/change-site-pay-success\?amount=1000&orderId=\d+$/)
   await expect(page.locator('.done__money')).toHaveText('10.00')
-  await expect(page.locator('.done__row').last()).toContainText(/LFC\d+/)
+  await expect(page.locator('.info-row').last()).toContainText(/LFC\d+/)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/change-site-messenger-success.png' })
   const orders = (await overviewOf(page, ticket.id)).orders

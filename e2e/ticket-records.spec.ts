@@ -115,7 +115,7 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await navigate(page, 'navigateBack')
   await row.locator('.ticket-row__title').click()
   await expect(page).toHaveURL(new RegExp(`#/packageA/pages/ticket/detail\\?id=${ticket.id}$`))
-  await expect(page.locator('.detail__row', { hasText: '结账状态' })).toHaveText('结账状态已结账')
+  await expect(page.locator('.info-row', { hasText: '结账状态' })).toHaveText('结账状态已结账')
   await expect(page.locator('.detail__notice')).toHaveCount(4)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/records-detail.png' })

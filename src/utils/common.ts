@@ -59,3 +59,12 @@ export function computeSafeBottom(info: WindowFigures): number {
   const width = info.windowWidth || info.screenWidth || 750
   return (750 * insetPx) / width
 }
+
+/** The height of the phone's status bar in px (0 where the platform has none), for pages that draw their own bar. */
+export function statusBarHeight(): number {
+  try {
+    return uni.getSystemInfoSync().statusBarHeight ?? 0
+  } catch {
+    return 0
+  }
+}

@@ -232,7 +232,7 @@ describe('pay step and reveal', () => {
     const { wrapper: w } = await open()
     await w.find('.foot__button').trigger('tap')
     await flushPromises()
-    expect(w.find('.foot').exists()).toBe(false)
+    expect(w.find('.foot-bar').exists()).toBe(false)
     expect(rowsOf(w)).toEqual(rows)
   })
 
@@ -302,7 +302,7 @@ describe('pay step and reveal', () => {
     ])
     expect(fakeUni.lastToast()).toMatchObject({ title: '支付密码错误', icon: 'none', duration: 2500 })
     expect(w.findAll('.sheet__dot')).toHaveLength(0)
-    expect(w.find('.foot').exists()).toBe(true)
+    expect(w.find('.foot-bar').exists()).toBe(true)
 
     server.order = { code: 0, msg: '' }
     await w.find('.foot__button').trigger('tap')

@@ -62,7 +62,7 @@ describe('ticket list', () => {
     await page.reachBottom()
     expect(bodies().map((b) => b.pageNo)).toEqual([1, 2, 3])
     expect(page.wrapper.findAll('.ticket-row')).toHaveLength(12)
-    expect(page.wrapper.find('.tickets__end').text()).toBe('数据加载完毕，没有更多数据了~')
+    expect(page.wrapper.find('.list-end').text()).toBe('数据加载完毕，没有更多数据了~')
     expect(page.wrapper.find('.tickets__empty').exists()).toBe(false)
   })
 
@@ -70,7 +70,7 @@ describe('ticket list', () => {
     servePages([])
     const page = await open()
     expect(page.wrapper.find('.tickets__empty-text').text()).toBe('无渔票数据')
-    expect(page.wrapper.find('.tickets__end').exists()).toBe(false)
+    expect(page.wrapper.find('.list-end').exists()).toBe(false)
   })
 
   it('writes a row with its lines, stamp and links; the statement link only when settled', async () => {
@@ -217,7 +217,7 @@ describe('ticket archive', () => {
     expect(page.wrapper.find('.archive__month').text()).toBe(label)
     expect(bodies()[0]).toEqual({ pageNo: 1, pageSize: 10, activeEndTime: range, fr: 'history' })
     // No empty picture: an empty month shows the end line only.
-    expect(page.wrapper.find('.archive__end').text()).toBe('数据加载完毕，没有更多数据了~')
+    expect(page.wrapper.find('.list-end').text()).toBe('数据加载完毕，没有更多数据了~')
   })
 
   it('reads a picked month from page 1 and labels it as the picker gives it', async () => {
@@ -283,8 +283,8 @@ describe('ticket detail', () => {
     fakeUni.answer(/^\/lf\/fish-ticket\/get/, ok(detail))
     const page = await mountPage(Detail, { route: 'packageA/pages/ticket/detail', query: { id: '5015', fr: 'history' } })
     expect(fakeUni.requests[0].path).toBe('/lf/fish-ticket/get?id=5015&fr=history')
-    expect(page.wrapper.findAll('.detail__title').map((t) => t.text())).toEqual(['渔票信息', '场次基本信息', '钓场信息', '免责声明'])
-    const rows = page.wrapper.findAll('.detail__row').map((r) => r.text())
+    expect(page.wrapper.findAll('.info-box__title').map((t) => t.text())).toEqual(['渔票信息', '场次基本信息', '钓场信息', '免责声明'])
+    const rows = page.wrapper.findAll('.info-row').map((r) => r.text())
     expect(rows).toContain('钓位--')
     expect(rows).toContain('结账状态已结账')
     expect(rows).toContain('渔票开始时间2026年12月30日 08:00')
@@ -299,11 +299,21 @@ describe('ticket detail', () => {
     )
   })
 
+  it('dials the venue from its phone row only', async () => {
+    fakeUni.answer(/^\/lf\/fish-ticket\/get/, ok(detail))
+    const page = await mountPage(Detail, { route: 'packageA/pages/ticket/detail', query: { id: '5015' } })
+    const row = (label: string) => page.wrapper.findAll('.info-row').find((r) => r.text().startsWith(label))!
+    await row('昵称').trigger('tap')
+    await row('钓场电话').trigger('tap')
+    await vi.waitFor(() => expect(fakeUni.calledOf('makePhoneCall')).toHaveLength(1))
+    expect(fakeUni.calledOf('makePhoneCall')[0].args[0]).toMatchObject({ phoneNumber: '057188880001' })
+  })
+
   it('reads current data without fr and leaves every row empty without data', async () => {
     fakeUni.answer(/^\/lf\/fish-ticket\/get/, ok(null))
     const page = await mountPage(Detail, { route: 'packageA/pages/ticket/detail', query: { id: '5015' } })
     expect(fakeUni.requests[0].path).toBe('/lf/fish-ticket/get?id=5015&fr=')
-    const rows = page.wrapper.findAll('.detail__row').map((r) => r.text())
+    const rows = page.wrapper.findAll('.info-row').map((r) => r.text())
     expect(rows).toContain('渔票开始时间--')
     expect(rows).toContain('渔票ID')
   })

@@ -84,7 +84,7 @@ describe('settlement statement', () => {
     expect(w.find('.bill__title').text()).toBe('周末鲫鱼赛')
     expect(w.find('.bill__window').text()).toBe('12月25日 08:00 ~ 12:00')
     expect([w.find('.bill__name').text(), w.find('.bill__seat').text()]).toEqual(['老周', 'B区-6号'])
-    expect(texts(w, '.bill__box')[0]).toContain('渔票￥200.00优惠券抵扣-￥10.00')
+    expect(texts(w, '.info-box')[0]).toContain('渔票￥200.00优惠券抵扣-￥10.00')
     expect(texts(w, '.bill__paid-part')).toEqual(['组合支付：', '微信￥120.00', '余额￥70.00'])
     expect(texts(w, '.bill__card-part')).toEqual(['储值卡', '高价回鱼'])
     expect(texts(w, '.bill__line').slice(2, 6)).toEqual(['渔获金额￥300.00', '人均补偿￥0.00', '保底金额-￥200.00', '鱼获结账￥100.00'])
@@ -94,7 +94,7 @@ describe('settlement statement', () => {
     expect(w.find('.bill__debt').exists()).toBe(false)
     expect(w.find('.bill__shop').text()).toBe('超市挂账金额已用鱼获结清')
     expect(w.find('.bill__notice').exists()).toBe(false)
-    expect(w.find('.bill__foot').text()).toBe('线上结账Lumfin余额￥130.002026-12-25 13:04:05')
+    expect(w.find('.foot-bar').text()).toBe('线上结账Lumfin余额￥130.002026-12-25 13:04:05')
   })
 
   it('writes a guarantee not passed, the debt owed offline and no bonus or card', async () => {
@@ -160,7 +160,7 @@ describe('settlement statement', () => {
     const page = await openStatement(null, null, { ticketId: '5015' })
     expect(fakeUni.requests[1].path).toBe('/lf/fish-ticket-statement/get?ticketId=5015&fr=')
     expect(page.wrapper.find('.bill__empty-text').text()).toBe('暂无数据～')
-    expect(page.wrapper.find('.bill__foot').exists()).toBe(false)
+    expect(page.wrapper.find('.foot-bar').exists()).toBe(false)
   })
 })
 

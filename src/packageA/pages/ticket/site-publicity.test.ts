@@ -56,7 +56,7 @@ describe('draw publicity page', () => {
     const bodies = fakeUni.requests.map((r) => r.data)
     expect(bodies).toEqual([1, 2, 3, 4].map((pageNo) => ({ activeId: 7, pageNo, pageSize: 10 })))
     expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(23)
-    expect(page.wrapper.find('.pub__end').text()).toBe('数据加载完毕，没有更多数据了~')
+    expect(page.wrapper.find('.list-end').text()).toBe('数据加载完毕，没有更多数据了~')
   })
 
   it('asks for further pages at once while the list is shorter than the window', async () => {
@@ -71,7 +71,7 @@ describe('draw publicity page', () => {
     await flushPromises()
     expect(pagesAsked()).toEqual([1, 2, 3, 4])
     expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(29)
-    expect(page.wrapper.find('.pub__end').exists()).toBe(true)
+    expect(page.wrapper.find('.list-end').exists()).toBe(true)
   })
 
   it('asks for a page that could not be had again at the next reach-bottom', async () => {
@@ -106,7 +106,7 @@ describe('draw publicity page', () => {
     const page = await mountPage(Page, { route: 'packageA/pages/ticket/site-publicity', query: { activeId: '7' } })
     expect(page.wrapper.find('.pub__row--head').text()).toBe('钓位用户获得时间获得方式')
     expect(page.wrapper.findAll('.pub__body .pub__row')).toHaveLength(0)
-    expect(page.wrapper.find('.pub__end').exists()).toBe(true)
+    expect(page.wrapper.find('.list-end').exists()).toBe(true)
     await page.reachBottom()
     expect(fakeUni.requests).toHaveLength(1)
   })

@@ -67,7 +67,7 @@ describe('change-fee pay page in the messenger', () => {
     expect(fakeUni.storage.get('ACCESS_TOKEN')).toBe('tok-1')
     expect(fakeUni.storage.get('vuex_name')).toBe('老周&钓友')
     expect(text(w.find('.pay__head'))).toBe('支付金额￥5.00')
-    expect(w.findAll('.pay__row').map(text)).toEqual(['钓场名称南山黑坑钓场', '活动场次黑坑鲫鱼正赛'])
+    expect(w.findAll('.info-row').map(text)).toEqual(['钓场名称南山黑坑钓场', '活动场次黑坑鲫鱼正赛'])
     expect(w.find('.pay__button').classes()).not.toContain('pay__button--off')
   })
 
@@ -164,7 +164,7 @@ describe('change-fee success page', () => {
       query: { amount: '500', orderId: '77' },
     })
     expect(text(w.find('.done__amount'))).toBe('￥5.00')
-    expect(w.findAll('.done__row').map(text)).toEqual(['钓场名称南山黑坑钓场', '活动场次黑坑鲫鱼正赛', '订单编号LFC000000000077'])
+    expect(w.findAll('.info-row').map(text)).toEqual(['钓场名称南山黑坑钓场', '活动场次黑坑鲫鱼正赛', '订单编号LFC000000000077'])
     await w.find('button').trigger('tap')
     expect(results).toEqual(['success'])
     expect(fakeUni.stack.map((p) => p.route)).toEqual(['pages/change-site/re-draw'])
@@ -177,7 +177,7 @@ describe('change-fee success page', () => {
       route: 'packageB/pages/pay/change-site-pay-success',
       query: { amount: '500', orderId: '9' },
     })
-    expect(w.findAll('.done__row').map(text)).toEqual(['钓场名称--', '活动场次--', '订单编号--'])
+    expect(w.findAll('.info-row').map(text)).toEqual(['钓场名称--', '活动场次--', '订单编号--'])
     expect(text(w.find('.done__amount'))).toBe('￥5.00')
   })
 })
