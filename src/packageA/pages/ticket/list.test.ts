@@ -188,7 +188,7 @@ describe('ticket list', () => {
     for (let i = 0; i < 4; i++) await page.reachBottom()
     const ids = page.wrapper.findAll('.ticket-row').map((r) => Number(/12月(\d+)日/.exec(r.find('.ticket-row__title').text())![1]))
     expect(ids).toEqual(server.map((r) => r.id))
-    expect(page.wrapper.find('.tickets__end').exists()).toBe(true)
+    expect(page.wrapper.find('.list-end').exists()).toBe(true)
   })
 
   it('opens the archive from the filter popup', async () => {
