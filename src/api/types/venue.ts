@@ -48,3 +48,11 @@ export interface PitsRankingQuery {
   pageNo: number
   pageSize: number
 }
+
+/** The place that the place picker hands back to the app, as JSON text with its keys in this order. */
+export interface PlacePickResult {
+  /** The picked place's name. */
+  address: string
+  latitude: number
+  longitude: number
+}
