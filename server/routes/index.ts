@@ -14,6 +14,8 @@ import { changeOrdersModule } from './change-orders'
 import { purseModule } from './purse'
 import { tradeOrdersModule } from './trade-orders'
 import { teamsModule } from './teams'
+import { discoveryModule } from './discovery'
+import { picturesModule } from './pictures'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -39,4 +41,6 @@ export const routeModules: RouteModule[] = [
   purseModule,
   tradeOrdersModule,
   teamsModule,
+  discoveryModule,
+  picturesModule,
 ]

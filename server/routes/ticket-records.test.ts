@@ -267,7 +267,7 @@ describe('ticket list and archive', () => {
     expect((await get('/system/tenant/getTenantByName?tenantName=' + encodeURIComponent('青湖'))).data).toEqual([
       { id: 1, name: '青湖垂钓园' },
     ])
-    expect((await get('/system/tenant/getTenantByName?tenantName=')).data).toHaveLength(2)
+    expect((await get('/system/tenant/getTenantByName?tenantName=')).data).toHaveLength(4)
   })
 })
 

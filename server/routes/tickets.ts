@@ -1,7 +1,6 @@
 // The member's tickets: list, detail, sign-in, the change rule, the timed draw, the publicity list, the
-// cloud-speaker calls, the activity record the draw page reads, and the draw and ticket pushes.
+// cloud-speaker calls, and the draw and ticket pushes.
 import type { FastifyPluginAsync } from 'fastify'
-import type { Active } from '@/api/types/active'
 import { answer, API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import { onSocketMessage, pushTo } from '../socket-hub'
@@ -12,7 +11,6 @@ import {
   drawsDue,
   findActivity,
   findPlan,
-  findPond,
   fishTicketOf,
   nextDrawOf,
   onDrawStart,
@@ -45,40 +43,6 @@ type Q = Record<string, string | undefined>
 type CallKind = 'admin' | 'recycle' | 'shop'
 /** Calls of one kind for one ticket closer together than this are refused as too frequent. */
 export const CALL_INTERVAL_MS = 60_000
-
-function activeRecord(id: number): Active | undefined {
-  const a = findActivity(id)
-  const plan = findPlan(id)
-  if (!a) return undefined
-  return {
-    id: a.id,
-    name: a.name,
-    type: a.activeType,
-    tenantId: a.tenantId,
-    tenantName: a.tenantName,
-    pitName: plan ? findPond(plan.pitId)?.name : undefined,
-    activityMode: a.activityMode,
-    fishSpecies: a.fishSpecies,
-    startTime: a.startTime,
-    endTime: a.endTime,
-    price: a.price,
-    systemTime: Date.now(),
-    activeState: plan?.activeState,
-    fishInType: plan?.fishInType,
-    fishInQuantity: plan?.fishInQuantity,
-    fishInUnit: plan?.fishInUnit,
-    avgFishInUnit: plan?.avgFishInUnit,
-    recycleType: plan?.recycleType,
-    boxModel: plan?.boxModel,
-    toCountWeight: plan?.toCountWeight,
-    isDrawMark: plan && (plan.drawMarkType === 1 || plan.drawMarkType === 2) ? 1 : 0,
-    drawMarkStartTime: plan?.drawMarkStartTime ?? null,
-    drawMarkType: plan?.drawMarkType,
-    isChangePosition: plan?.isChangePosition,
-    changeType: plan?.changeType,
-    changePayType: plan?.changePayType,
-  }
-}
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get(API + '/lf/fish-ticket/list', async (req, reply) => {
@@ -162,14 +126,6 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   call('admin', '/lf/cloud-speaker/call-admin')
   call('recycle', '/lf/cloud-speaker/call-recycle')
   call('shop', '/lf/cloud-speaker/shop-remind')
-
-  app.get<{ Querystring: Q }>(API + '/lf/active/get', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
-    const id = idOf(req.query.id)
-    const record = id === undefined ? undefined : activeRecord(id)
-    return record ? ok(record) : refuse(TEXT.noActivity)
-  })
 
   if (opts.dev) await app.register(devTicketRoutes)
 }

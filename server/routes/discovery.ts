@@ -1,0 +1,193 @@
+// Finding where to fish: the activity and venue feeds, the activity record, following venues, the
+// adverts, a venue's ponds, its finished activities, its leaderboard and the ranking of a pond's
+// positions. Everything here is public but following; a token, when sent, only marks the caller's follows.
+import type { FastifyPluginAsync } from 'fastify'
+import type { ActivePageQuery, ActivePageSortQuery, ActiveStaticRankQuery, PageResult, Tenant, TenantDetailQuery } from '@/api/types'
+import { API, ok, refuse } from '../envelope'
+import { memberOf } from '../identity'
+import type { MemberRecord } from '../state'
+import { findActivity, findVenue } from '../domain/tickets'
+import {
+  activeOf,
+  activeRowOf,
+  activitiesFor,
+  advertsOf,
+  agentLinkHolds,
+  completedFor,
+  countVisit,
+  discoveryState,
+  leaderboard,
+  originOf,
+  pitRanking,
+  pitsOf,
+  setFollow,
+  tenantOf,
+  venuesFor,
+} from '../domain/discovery'
+import { idOf, withMember } from './shared'
+import { pageOf } from './ticket-records'
+import type { RouteModule, RouteModuleOptions } from './index'
+
+type Q = Record<string, string | undefined>
+/** A request body as it may come: any field, of any type. */
+type Loose<T> = { [K in keyof T]?: unknown }
+
+export const TEXT = {
+  noActivity: '活动不存在',
+  noVenue: '钓场不存在',
+  linkExpired: '分享页面已失效',
+}
+
+/** The code of an activity answer for a share link that no longer holds. */
+export const LINK_EXPIRED_CODE = 501
+
+/** The numbers of a list filter; anything else is no filter. */
+function numbers(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined
+  const list = value.map(Number).filter((n) => Number.isFinite(n))
+  return list.length ? list : undefined
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+const moment = (value: unknown): number | undefined => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) && n > 0 ? n : undefined
+}
+
+/** One page of the rows, each turned into what the app reads. */
+function pageOfRows<T, R>(rows: T[], pageNo: unknown, pageSize: unknown, map: (row: T) => R | undefined): PageResult<R> {
+  const page = pageOf(rows, pageNo, pageSize)
+  return { list: page.list.map(map).filter((r): r is R => r !== undefined), total: page.total }
+}
+
+const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
+  app.post<{ Body: Loose<ActivePageQuery> | undefined }>(API + '/lf/active/page', async (req) => {
+    const q = req.body ?? {}
+    const origin = originOf(q.latitude, q.longitude)
+    const now = Date.now()
+    const rows = activitiesFor(
+      {
+        tenantId: idOf(q.tenantId),
+        tenantName: text(q.tenantName),
+        day: moment(q.searchTime),
+        recent: q.recentActive === true,
+        fishSpecies: numbers(q.fishSpecies),
+        activityMode: numbers(q.activityMode),
+      },
+      now,
+    )
+    return ok(pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeRowOf(a.id, origin, now)))
+  })
+
+  app.post<{ Body: Loose<ActivePageSortQuery> | undefined }>(API + '/lf/active/page-sort', async (req) => {
+    const q = req.body ?? {}
+    const tenantId = idOf(q.tenantId)
+    if (tenantId === undefined) return ok({ list: [], total: 0 })
+    const state = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v))
+    const rows = completedFor({ tenantId, activeState: state(q.activeState), settlementState: state(q.settlementState) })
+    return ok(pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeOf(a.id)))
+  })
+
+  app.get<{ Querystring: Q }>(API + '/lf/active/get', async (req) => {
+    const id = idOf(req.query.id)
+    if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
+    const raw = req.query.agencyMemberId
+    const agent = raw === undefined || raw === '' || raw === '0' ? 0 : idOf(raw)
+    if (agent === undefined || !agentLinkHolds(agent)) return refuse(TEXT.linkExpired, LINK_EXPIRED_CODE)
+    return ok(activeOf(id))
+  })
+
+  app.post<{ Body: Loose<TenantDetailQuery> | undefined }>(API + '/system/tenant/get', async (req) => {
+    const id = idOf(req.body?.id)
+    const venue = id === undefined ? undefined : findVenue(id)
+    if (!venue) return refuse(TEXT.noVenue)
+    countVisit(venue.id)
+    return ok<Tenant>(tenantOf(venue, memberOf(req)?.id, originOf(req.body?.latitude, req.body?.longitude)))
+  })
+
+  app.post<{ Body: Loose<ActivePageQuery> | undefined }>(API + '/system/tenant/page', async (req) => {
+    const q = req.body ?? {}
+    const me = memberOf(req)?.id
+    const origin = originOf(q.latitude, q.longitude)
+    const rows = venuesFor({ name: text(q.tenantName), followedBy: q.followActive === true ? (me ?? null) : undefined }, origin)
+    return ok(pageOfRows(rows, q.pageNo, q.pageSize, (v) => tenantOf(v, me, origin)))
+  })
+
+  const follow = (on: boolean) => (me: MemberRecord, value: unknown) => {
+    const venue = findVenue(idOf(value) ?? 0)
+    if (!venue) return refuse(TEXT.noVenue)
+    setFollow(me.id, venue.id, on)
+    return ok(true)
+  }
+  app.post<{ Body: { followTenantId?: unknown } | undefined }>(
+    API + '/lf/member-follow-tenant/create',
+    withMember<{ Body: { followTenantId?: unknown } | undefined }>((me, req) => follow(true)(me, req.body?.followTenantId)),
+  )
+  app.get<{ Querystring: Q }>(
+    API + '/lf/member-follow-tenant/delete',
+    withMember<{ Querystring: Q }>((me, req) => follow(false)(me, req.query.followTenantId)),
+  )
+
+  app.get<{ Querystring: Q }>(API + '/lf/platform-advertisement/list', async (req) => {
+    const type = req.query.advertisementType ? Number(req.query.advertisementType) : undefined
+    const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1'
+    return ok(advertsOf(type, req.protocol + '://' + host))
+  })
+
+  app.get<{ Querystring: Q }>(API + '/lf/fish-pit/list', async (req) => ok(pitsOf(idOf(req.query.tenantId) ?? 0)))
+
+  app.post<{ Body: { fishPitId?: unknown; days?: unknown; pageNo?: unknown; pageSize?: unknown } | undefined }>(
+    API + '/lf/fish-pit-area-position/sort-pit',
+    async (req) => {
+      const days = Number(req.body?.days ?? 0)
+      const rows = pitRanking(idOf(req.body?.fishPitId) ?? 0, Number.isFinite(days) && days > 0 ? days : 0)
+      return ok(pageOf(rows, req.body?.pageNo, req.body?.pageSize))
+    },
+  )
+
+  app.post<{ Body: Loose<ActiveStaticRankQuery> | undefined }>(API + '/lf/active/multi-activeStatic-rank', async (req) => {
+    const q = req.body ?? {}
+    const tenantId = idOf(q.tenantId)
+    const range = Array.isArray(q.startTime) && q.startTime.length === 2 ? q.startTime.map(Number) : []
+    const [from, to] = range.length === 2 && range.every(Number.isFinite) ? range : [-Infinity, Infinity]
+    if (tenantId === undefined) return ok({ list: [], total: 0 })
+    const rows = leaderboard({
+      tenantId,
+      rankType: Number(q.rankType) || 1,
+      from,
+      to,
+      activeId: numbers(q.activeId),
+      pitId: numbers(q.pitId),
+      fishSpecies: numbers(q.fishSpecies),
+      activityMode: numbers(q.activityMode),
+      price: numbers(q.price),
+    })
+    return ok(pageOf(rows, q.pageNo, q.pageSize))
+  })
+
+  if (!opts.dev) return
+
+  // The venue side withdraws (or restores) the share links of a ticket agent.
+  app.post<{ Body: { agencyMemberId?: unknown; valid?: unknown } | undefined }>('/__dev/discovery/agent-link', async (req) => {
+    const agent = idOf(req.body?.agencyMemberId)
+    if (agent === undefined) return refuse('缺少代理会员 agencyMemberId')
+    if (req.body?.valid === false) discoveryState().withdrawnAgents.add(agent)
+    else discoveryState().withdrawnAgents.delete(agent)
+    return ok({ agencyMemberId: agent, holds: agentLinkHolds(agent) })
+  })
+
+  // Which venues a member follows (to check the follow taps of a road).
+  app.get<{ Querystring: Q }>('/__dev/discovery/follows', async (req) => {
+    const memberId = idOf(req.query.memberId) ?? 1
+    const prefix = memberId + ':'
+    return ok(
+      [...discoveryState().follows]
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => Number(k.slice(prefix.length)))
+        .sort((a, b) => a - b),
+    )
+  })
+}
+
+export const discoveryModule: RouteModule = { name: 'discovery', plugin }
+export default discoveryModule
