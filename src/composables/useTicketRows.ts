@@ -1,10 +1,11 @@
 // What the ticket list and the archive share: the rows ten at a time (load, pull-down, reach-bottom),
 // starting over, deleting a row after a confirm, and the pages a row opens.
-import { onLoad, onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
+import { onLoad } from '@dcloudio/uni-app'
 import type { ApiResponse } from '@/utils/request'
 import type { FishTicketPageQuery, FishTicketPageRow } from '@/api/types'
 import { ticketPage_Api } from '@/api/fish-ticket'
 import { usePagedList } from '@/composables/usePagedList'
+import { useListWiring } from '@/composables/useListWiring'
 import { tansParams, withQuery } from '@/utils/common'
 import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
@@ -33,7 +34,7 @@ export function useTicketRows(options: TicketRowsOptions) {
   const { list } = paged
 
   function getList(): Promise<void> {
-    return paged.reset().finally(() => uni.stopPullDownRefresh())
+    return paged.reset()
   }
 
   function restart(): void {
@@ -64,16 +65,10 @@ export function useTicketRows(options: TicketRowsOptions) {
   const goSettlement = (row: FishTicketPageRow) => open('/packageA/pages/ticket/settlement', { ticketId: row.id })
   const goFishDetail = (row: FishTicketPageRow) => open('/packageA/pages/ticket/fish-detail', { ticketId: row.id, activeId: row.activeId })
 
+  useListWiring(paged, { onRefresh: () => (list.value = []) })
+
   onLoad(() => {
     void getList()
-  })
-
-  onPullDownRefresh(() => {
-    restart()
-  })
-
-  onReachBottom(() => {
-    void paged.more()
   })
 
   return { ...paged, getList, restart, deleteItem, open, goDetial, goSettlement, goFishDetail }

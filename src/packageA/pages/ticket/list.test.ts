@@ -128,17 +128,17 @@ describe('ticket list', () => {
     expect(page.wrapper.find('.tenant-select__input').exists()).toBe(false)
   })
 
-  it('empties the list before a pull-down reads again and stops the indicator', async () => {
+  it('empties the list before a pull-down reads again and stops the indicator once the first page has come', async () => {
     const page = await open()
     pageRequests()[0].respond(ok({ list: [row(1), row(2)] }))
     await page.flush()
     await page.pullDown()
     expect(page.wrapper.findAll('.ticket-row')).toHaveLength(0)
-    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(1)
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(0)
     pageRequests()[1].respond(ok({ list: [row(3)] }))
     await page.flush()
     expect(page.wrapper.findAll('.ticket-row').map((r) => r.find('.ticket-row__title').text())).toEqual(['12月3日·鲫鱼塘·周末赛'])
-    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(2)
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(1)
   })
 
   it('deletes the third row after the confirm, without a reload; a refusal keeps it', async () => {

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '../../tests/support/mount'
+import { usePagedList } from './usePagedList'
+import { useListWiring, type ListWiring, type ListWiringOptions } from './useListWiring'
+
+/** A page holding one wired list whose pages the test answers. */
+async function listPage(options: ListWiringOptions) {
+  const asked: Array<{ page: number; answer: (rows: number[] | null) => void; fail: () => void }> = []
+  const events: string[] = []
+  let wiring!: ListWiring
+  const Page = defineComponent({
+    setup() {
+      const paged = usePagedList<number>(
+        (page) =>
+          new Promise((resolve, reject) => {
+            events.push('page ' + page)
+            asked.push({ page, answer: resolve, fail: () => reject(new Error('network')) })
+          }),
+      )
+      wiring = useListWiring(paged, { ...options, onRefresh: () => events.push('refresh') })
+      void paged.reset()
+      return () => h('view', { class: 'rows' }, paged.list.value.join(','))
+    },
+  })
+  const page = await mountPage(Page)
+  return { page, asked, events, wiring }
+}
+
+describe('useListWiring', () => {
+  it.each([
+    ['a page answered', (a: { answer: (rows: number[]) => void }) => a.answer([7])],
+    ['a page that fails', (a: { fail: () => void }) => a.fail()],
+  ])('on the window: a pull-down starts over and stops its indicator only after %s', async (_, settle) => {
+    const { page, asked, events } = await listPage({})
+    asked[0].answer([1, 2])
+    await page.flush()
+    await page.reachBottom()
+    await page.pullDown()
+    expect(events).toEqual(['page 1', 'page 2', 'page 1', 'refresh'])
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(0)
+    settle(asked[2])
+    await page.flush()
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(1)
+  })
+
+  it('in a scroll-view: the refresher flag runs with the first page, and the window events do nothing', async () => {
+    const { page, asked, events, wiring } = await listPage({ mode: 'scroll' })
+    asked[0].answer([1])
+    await page.flush()
+    await page.pullDown()
+    await page.reachBottom()
+    expect(events).toEqual(['page 1'])
+
+    void wiring.more()
+    asked[1].answer([2])
+    await page.flush()
+    expect(page.wrapper.text()).toBe('1,2')
+    void wiring.refresh()
+    expect([wiring.refreshing.value, events.slice(-2)]).toEqual([true, ['page 1', 'refresh']])
+    asked[2].answer([9])
+    await page.flush()
+    expect([wiring.refreshing.value, page.wrapper.text()]).toEqual([false, '9'])
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(0)
+  })
+})

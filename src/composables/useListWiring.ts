@@ -1,0 +1,79 @@
+// Wires a paged list to its page: the pull-down starts it over and the reach-bottom asks for the next page,
+// either through the window's own events or through a scroll-view with a refresher of its own.
+import { getCurrentInstance, nextTick, ref, watch, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@dcloudio/uni-app'
+import type { PagedList } from '@/composables/usePagedList'
+
+export interface ListWiringOptions {
+  /**
+   * `page` (default): the window's pull-down and reach-bottom. `scroll`: a scroll-view whose
+   * `refresher-triggered` is `refreshing`, whose `@refresherrefresh` is `refresh` and whose `@scrolltolower` is `more`.
+   */
+  mode?: 'page' | 'scroll'
+  /** Run on a pull-down once the first page has been asked for: clear the rows, read a header again. */
+  onRefresh?: () => void
+  /**
+   * Selector of the box that holds the list: while it is no taller than the window, the next page is asked
+   * for at once (a list that never scrolls never reaches its bottom).
+   */
+  fill?: string
+}
+
+export interface ListWiring {
+  /** A pull-down is running (drives a scroll-view's refresher). */
+  refreshing: Ref<boolean>
+  /** A pull-down: the list from its first page, then `onRefresh`; the refresher closes when that page has come. */
+  refresh(): Promise<void>
+  /** A reach-bottom: the next page. */
+  more(): Promise<void>
+}
+
+type Paged = Pick<PagedList<unknown>, 'list' | 'loading' | 'finished' | 'reset' | 'more'>
+
+export function useListWiring(paged: Paged, options: ListWiringOptions = {}): ListWiring {
+  const refreshing = ref(false)
+  const scroll = options.mode === 'scroll'
+
+  async function refresh(): Promise<void> {
+    refreshing.value = true
+    const first = paged.reset()
+    options.onRefresh?.()
+    try {
+      await first
+    } finally {
+      refreshing.value = false
+      if (!scroll) uni.stopPullDownRefresh()
+    }
+  }
+
+  const more = (): Promise<void> => paged.more()
+
+  if (!scroll) {
+    onPullDownRefresh(() => void refresh())
+    onReachBottom(() => void more())
+  }
+
+  if (options.fill) fillWindow(paged, options.fill)
+
+  return { refreshing, refresh, more }
+}
+
+/** After every change of the rows, asks for the next page while the list's box does not fill the window. */
+function fillWindow(paged: Paged, selector: string): void {
+  const proxy = getCurrentInstance()?.proxy
+  watch(paged.list, () => {
+    if (paged.finished.value || paged.list.value.length === 0) return
+    void nextTick(() => {
+      const windowHeight = uni.getSystemInfoSync().windowHeight ?? 0
+      uni
+        .createSelectorQuery()
+        .in(proxy)
+        .select(selector)
+        .boundingClientRect((rect) => {
+          const r = (Array.isArray(rect) ? rect[0] : rect) as { height?: number } | null
+          if (r && typeof r.height === 'number' && r.height <= windowHeight) void paged.more()
+        })
+        .exec()
+    })
+  })
+}
