@@ -126,6 +126,33 @@ describe('usePagedList', () => {
     expect(p.list.value.map((r) => r.id)).toEqual([1, 2, 3])
   })
 
+  it('ends once the list holds the count of a counted page, overlapping rows counted once', async () => {
+    const asked: Array<(page: { rows: Array<{ id: number }>; total: number } | null) => void> = []
+    const p = usePagedList<{ id: number }>((_page) => new Promise((resolve) => asked.push(resolve)), { keyOf: (r) => r.id })
+    void p.reset()
+    asked[0]({ rows: [{ id: 1 }, { id: 2 }], total: 4 })
+    await flush()
+    expect([p.finished.value, p.total.value]).toEqual([false, 4])
+    void p.more()
+    asked[1]({ rows: [{ id: 2 }, { id: 3 }], total: 4 })
+    await flush()
+    // One row repeated: three listed of four, so a further page is asked for.
+    expect([p.list.value.length, p.finished.value]).toEqual([3, false])
+    void p.more()
+    asked[2]({ rows: [{ id: 4 }], total: 4 })
+    await flush()
+    expect(p.finished.value).toBe(true)
+    // Rows with a count of 0 end at once; a failed page keeps the count it had.
+    void p.reset()
+    asked[3]({ rows: [{ id: 8 }], total: 0 })
+    await flush()
+    expect([p.list.value.length, p.finished.value, p.total.value]).toEqual([1, true, 0])
+    void p.reset()
+    asked[4](null)
+    await flush()
+    expect([p.list.value.map((r) => r.id), p.total.value]).toEqual([[8], 0])
+  })
+
   it.each([
     [
       [1, 2],

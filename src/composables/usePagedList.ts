@@ -3,11 +3,17 @@
 // nothing.
 import { ref, shallowRef, type Ref } from 'vue'
 
+/** A page with the count of all rows: paging ends once the list holds that many (or an empty page came). */
+export interface CountedPage<T> {
+  rows: T[]
+  total: number
+}
+
 /**
- * Loads one page: resolves with its rows (an empty list after the last page), or with null (or rejects)
- * when the page could not be had.
+ * Loads one page: resolves with its rows (an empty list after the last page), or its rows with the count
+ * of all rows, or with null (or rejects) when the page could not be had.
  */
-export type PageLoader<T> = (pageNo: number) => Promise<T[] | null | undefined>
+export type PageLoader<T> = (pageNo: number) => Promise<T[] | CountedPage<T> | null | undefined>
 
 export interface PagedListOptions<T> {
   /** Rows whose key is already listed are dropped (lists whose pages may overlap). */
@@ -27,6 +33,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** The last page that arrived (0 before the first). */
   pageNo: Ref<number>
+  /** The count of all rows of the last counted page; null when the loader gives none. */
+  total: Ref<number | null>
   /** Starts over from the first page (load, tab, filter or search change, pull-down); earlier answers are dropped. */
   reset(): Promise<void>
   /** The next page (reach-bottom); nothing while a page loads or after the last. */
@@ -51,6 +59,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
   const loading = ref(false)
   const finished = ref(false)
   const pageNo = ref(0)
+  const total = ref<number | null>(null)
   let generation = 0
   /** Rows removed since the pages held were asked for. */
   let removed = 0
@@ -59,17 +68,20 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     const mine = generation
     const removedBefore = removed
     loading.value = true
-    let rows: T[] | null | undefined
+    let answer: T[] | CountedPage<T> | null | undefined
     try {
-      rows = await load(page)
+      answer = await load(page)
     } catch {
-      rows = null
+      answer = null
     }
     if (mine !== generation) return
     loading.value = false
+    const counted = answer && !Array.isArray(answer) && Array.isArray(answer.rows) ? answer : null
+    let rows = counted ? counted.rows : answer
     // A failed page is not counted: the next reach-bottom asks for it again.
     if (!Array.isArray(rows)) return
     pageNo.value = page
+    total.value = counted ? Number(counted.total) || 0 : null
     removed -= removedBefore
     if (rows.length === 0) finished.value = true
     const base = replace ? [] : list.value
@@ -84,6 +96,7 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
       })
     }
     list.value = replace ? rows : [...base, ...rows]
+    if (counted && list.value.length >= (total.value ?? 0)) finished.value = true
   }
 
   function reset(): Promise<void> {
@@ -113,5 +126,5 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     removed++
   }
 
-  return { list: list as Ref<T[]>, loading, finished, pageNo, reset, more, remove }
+  return { list: list as Ref<T[]>, loading, finished, pageNo, total, reset, more, remove }
 }
