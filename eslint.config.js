@@ -55,6 +55,16 @@ export default [
           selector: 'ImportExpression',
           message: 'No dynamic import() in app code: the app build cannot split code. Import statically and guard the call.',
         },
+        {
+          selector:
+            "BinaryExpression[operator=/^[!=]==?$/][left.type='MemberExpression'][left.property.name='code'][right.type='Literal'][right.raw=/^[0-9]+$/]",
+          message: "An answer's code is tested only through isSuccess (@/api/success): the team family answers 200, the rest 0.",
+        },
+        {
+          selector:
+            "BinaryExpression[operator=/^[!=]==?$/][right.type='MemberExpression'][right.property.name='code'][left.type='Literal'][left.raw=/^[0-9]+$/]",
+          message: "An answer's code is tested only through isSuccess (@/api/success): the team family answers 200, the rest 0.",
+        },
       ],
     },
   },

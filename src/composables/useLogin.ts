@@ -2,6 +2,7 @@
 import { config } from '@/config'
 import { getInfo_Api } from '@/api/member'
 import type { LoginResult, MemberUser } from '@/api/types'
+import { isSuccess } from '@/api/success'
 import { findRoute, HOME_PAGE } from '@/router/routes'
 import { setToken } from '@/utils/auth'
 import { decodedText } from '@/utils/formatters'
@@ -63,7 +64,7 @@ export async function completeLogin(result: LoginResult, target: string, options
   let user: MemberUser | null = null
   try {
     const res = await getInfo_Api()
-    if (res.code === 0 && res.data) user = res.data
+    if (isSuccess('getInfo_Api', res) && res.data) user = res.data
     else if (res.msg) modal.msg(res.msg)
   } catch {
     // The request client has reported it.

@@ -4,6 +4,8 @@ import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
 import { goSitePageEnable_Api } from '@/api/fish-ticket'
 import { callAdmin_Api, callRecycle_Api, shopRemind_Api } from '@/api/cloud-speaker'
+import type { EndpointName } from '@/api/endpoints'
+import { isSuccess } from '@/api/success'
 import {
   boxOpenOutcome,
   callAnsweredToast,
@@ -65,20 +67,20 @@ export function useTicketActions<T extends TicketFields>(callPopup: Ref<PopupHan
     callPopup.value?.close()
   }
 
-  const CALLS: Record<CallKind, (ticketId: number) => ReturnType<typeof callAdmin_Api>> = {
-    recycle: callRecycle_Api,
-    shop: shopRemind_Api,
-    admin: callAdmin_Api,
+  const CALLS: Record<CallKind, { name: EndpointName; send: (ticketId: number) => ReturnType<typeof callAdmin_Api> }> = {
+    recycle: { name: 'callRecycle_Api', send: callRecycle_Api },
+    shop: { name: 'shopRemind_Api', send: shopRemind_Api },
+    admin: { name: 'callAdmin_Api', send: callAdmin_Api },
   }
 
   async function handleCall(kind: CallKind | string): Promise<void> {
     const ticket = callTicket.value
     if (calling.value || !ticket) return
-    const call = CALLS[kind as CallKind] ?? callAdmin_Api
+    const call = CALLS[kind as CallKind] ?? CALLS.admin
     calling.value = true
     try {
-      const answer = await call(ticket.id)
-      if (answer.code === 0) {
+      const answer = await call.send(ticket.id)
+      if (isSuccess(call.name, answer)) {
         closeCallPopup()
         const toast = callAnsweredToast(kind, answer.data)
         if (toast.success) modal.msgSuccess(toast.text)

@@ -4,6 +4,7 @@ import { onLoad } from '@dcloudio/uni-app'
 import type { ApiResponse } from '@/utils/request'
 import type { FishTicketPageQuery, FishTicketPageRow } from '@/api/types'
 import { ticketPage_Api } from '@/api/fish-ticket'
+import { isSuccess } from '@/api/success'
 import { usePagedList } from '@/composables/usePagedList'
 import { useListWiring } from '@/composables/useListWiring'
 import { tansParams, withQuery } from '@/utils/common'
@@ -48,7 +49,7 @@ export function useTicketRows(options: TicketRowsOptions) {
       options
         .remove(row.id)
         .then((res) => {
-          if (res.code !== 0) {
+          if (!isSuccess('ticketPage_Api', res)) {
             modal.msg(res.msg)
             return
           }

@@ -1,6 +1,7 @@
 // The public-display consent loader: the member's answer, kept in the store for this app run.
 import { getPublicConsent_Api } from '@/api/consent'
 import type { PublicConsentStatus } from '@/api/types'
+import { isSuccess } from '@/api/success'
 import { store } from '@/store'
 import { getAccessToken } from './auth'
 
@@ -24,7 +25,7 @@ export async function loadPublicConsent(): Promise<PublicConsentStatus | false> 
   loading = true
   try {
     const res = await getPublicConsent_Api()
-    if (res.code === 0) store.commit('SET_PUBLIC_CONSENT', statusOf(res.data))
+    if (isSuccess('getPublicConsent_Api', res)) store.commit('SET_PUBLIC_CONSENT', statusOf(res.data))
     return store.getters.publicConsent
   } catch {
     return false

@@ -10,6 +10,7 @@ import {
   parseTimeShort,
 } from './formatters'
 import { tansParams, type QueryValue } from './common'
+import { isSuccess } from '@/api/success'
 
 type Code = number | string | null | undefined
 
@@ -275,7 +276,7 @@ export function isFreeChange(rule: Pick<ChangeRuleFields, 'changePayType'> | nul
 
 /** The page a change rule leads to (`code` and `msg` of its answer decide first). */
 export function changeSiteOutcome(t: TicketFields, answer: { code: number; msg: string; data?: ChangeRuleFields | null }): Outcome {
-  if (answer.code !== 0) return { refuse: answer.msg }
+  if (!isSuccess('goSitePageEnable_Api', answer)) return { refuse: answer.msg }
   const rule = answer.data ?? {}
   if (!rule.changeEnable) return { refuse: '当前不可换钓位' }
   const query = { ticketId: t.id, activeId: t.activeId }

@@ -2,6 +2,7 @@
 // its phone-number grant. The codes are one-time codes that the development back end issues for it.
 import { config } from '@/config'
 import type { PhoneGrant } from '../messenger-login'
+import { successCodeOfPath } from '@/api/success'
 
 /** The demo member's messenger account and mobile, so a demo can log in at once. */
 export const STANDIN_OPENID = 'o_demo_0001'
@@ -29,7 +30,7 @@ function issue(path: string, body: Record<string, string>): Promise<string> {
       dataType: 'json',
       success: (res) => {
         const data = res.data as { code?: number; data?: { code?: string } } | null
-        resolve(data && data.code === 0 && typeof data.data?.code === 'string' ? data.data.code : '')
+        resolve(data && data.code === successCodeOfPath(path) && typeof data.data?.code === 'string' ? data.data.code : '')
       },
       fail: () => resolve(''),
     })
