@@ -126,7 +126,7 @@ test('a re-draw paid from the balance: wrong password first, the machine reveals
   await expect(page.locator('.ticket-label__sub', { hasText: `${drawn.areaName}-${drawn.positionNum}号（未开机）` }).first()).toBeAttached()
 })
 
-test('the same change paid through the messenger: pay page, payment sheet, success page, back to the app and the reveal', async ({
+test('the same change paid through the messenger: pay page, payment sheet, confirmed once the server has it, success page, back to the app and the reveal', async ({
   page,
 }) => {
   const token = await launch(page)
@@ -143,8 +143,13 @@ test('the same change paid through the messenger: pay page, payment sheet, succe
   await expect(page.locator('.pay__button')).not.toHaveClass(/pay__button--off/)
   await page.waitForTimeout(300)
   await page.screenshot({ path: '/tmp/change-site-messenger-pay.png' })
+  // The messenger reports the payment at once; its notification reaches the back end a moment later.
+  await page.evaluate(() => {
+    ;(window as unknown as { __lumfin: { messenger: { notifyLateMs: number } } }).__lumfin.messenger.notifyLateMs = 1200
+  })
   await page.locator('.pay__button').click()
   await page.getByText('确认支付').click()
+  await expect(page.locator('.pay__button')).toHaveText('支付确认中...')
 
   await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/change-site-pay-success\?amount=1000&orderId=\d+$/)
   await expect(page.locator('.done__money')).toHaveText('10.00')

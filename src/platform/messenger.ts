@@ -38,8 +38,11 @@ export interface CustomerServiceChat {
 }
 
 export interface MessengerService {
-  /** Launches a mini-program; `onReturn` gets the parameter handed back when the member returns to the app. */
-  launchMiniProgram(launch: MiniProgramLaunch, onReturn: (parameter: string) => void): void
+  /**
+   * Launches a mini-program; `onReturn` gets the parameter handed back when the member returns to the app,
+   * `onFail` runs when the messenger refuses the launch.
+   */
+  launchMiniProgram(launch: MiniProgramLaunch, onReturn: (parameter: string) => void, onFail?: () => void): void
   /** Opens a customer-service chat; its outcome is not reported. */
   openCustomerService(chat: CustomerServiceChat): void
 }
@@ -73,15 +76,14 @@ function appMessenger(): Promise<MessengerService | null> {
           return
         }
         resolve({
-          launchMiniProgram(launch, onReturn) {
+          launchMiniProgram(launch, onReturn, onFail) {
             found.launchMiniProgram(
               { id: launch.id, path: launch.path, type: launch.type },
               (result) => {
                 const parameter = returnedParameter(result)
                 if (parameter !== null) onReturn(parameter)
               },
-              // A launch failure is not reported to the caller.
-              () => undefined,
+              () => onFail?.(),
             )
           },
           openCustomerService(chat) {

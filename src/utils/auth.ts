@@ -97,9 +97,12 @@ export function parsePayParams<T extends object>(raw: string | undefined | null)
   return null
 }
 
-/** Launches the maker's mini-program at a pay page; the callback gets the text handed back on the return. */
-export function appOpenMinProgram(path: string, extra = '', callback?: LaunchCallback): void {
-  launchMiniProgram(settings.mpOriginalId, () => payLaunchPath(path, extra), callback)
+/**
+ * Launches the maker's mini-program at a pay page; the callback gets the text handed back on the return,
+ * `onFail` runs when nothing was launched (no messenger, or the messenger refused).
+ */
+export function appOpenMinProgram(path: string, extra = '', callback?: LaunchCallback, onFail?: () => void): void {
+  launchMiniProgram(settings.mpOriginalId, () => payLaunchPath(path, extra), callback, onFail)
 }
 
 /** Launches another mini-program at the path exactly as given. */
@@ -121,13 +124,20 @@ async function messengerOrToast(): Promise<MessengerService | null> {
   return service
 }
 
-function launchMiniProgram(id: string, pathOf: () => string, callback?: LaunchCallback): void {
+function launchMiniProgram(id: string, pathOf: () => string, callback?: LaunchCallback, onFail?: () => void): void {
   void messengerOrToast().then((service) => {
-    if (!service) return
+    if (!service) {
+      onFail?.()
+      return
+    }
     // The token is read now, when the launch happens; the path is never logged.
-    service.launchMiniProgram({ id, path: pathOf(), type: launchVersionType() }, (parameter) => {
-      callback?.(parameter)
-    })
+    service.launchMiniProgram(
+      { id, path: pathOf(), type: launchVersionType() },
+      (parameter) => {
+        callback?.(parameter)
+      },
+      onFail,
+    )
   })
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import Keypad from './cc-defineKeyboard.vue'
 import { createKeyList, pressKey, type KeyRecord } from './keys'
@@ -24,13 +24,16 @@ describe('keypad count', () => {
   })
 })
 
-function mountEntry() {
+function mountEntry(answer?: () => Promise<unknown>) {
   const submitted: string[] = []
   const popup = { open: vi.fn(), close: vi.fn() }
   let entry!: ReturnType<typeof usePayPasswordEntry>
   const Host = defineComponent({
     setup() {
-      entry = usePayPasswordEntry((password) => submitted.push(password))
+      entry = usePayPasswordEntry((password) => {
+        submitted.push(password)
+        return answer?.()
+      })
       entry.popup.value = popup
       return () =>
         h('div', [
@@ -90,6 +93,24 @@ describe('pay-password entry', () => {
     expect(entry.CodeKeyboard.value?.keyIndex).toBe(-1)
     entry.open()
     expect(popup.open).toHaveBeenCalled()
+    await press(6, 5, 4, 3, 2, 1)
+    expect(submitted).toEqual(['123456', '654321'])
+  })
+
+  it.each([
+    ['answered', (settle: { resolve(v: unknown): void }) => settle.resolve({ code: 1, msg: '支付密码错误' })],
+    ['failed', (settle: { reject(e: unknown): void }) => settle.reject(new Error('网络'))],
+  ])('ignores every key while the request runs, and empties the cells once it is %s', async (_name, end) => {
+    let settle!: { resolve(v: unknown): void; reject(e: unknown): void }
+    const { press, entry, submitted, cells } = mountEntry(() => new Promise((resolve, reject) => (settle = { resolve, reject })))
+    await press(1, 2, 3, 4, 5, 6)
+    await press('del', 'del', 7)
+    expect(cells()).toBe(6)
+    expect(entry.busy.value).toBe(true)
+    end(settle)
+    await flushPromises()
+    expect(cells()).toBe(0)
+    expect(entry.CodeKeyboard.value?.keyIndex).toBe(-1)
     await press(6, 5, 4, 3, 2, 1)
     expect(submitted).toEqual(['123456', '654321'])
   })

@@ -4,6 +4,7 @@ import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { appOpenMinProgram } from '@/utils/auth'
 import { mountPage } from '../../../tests/support/mount'
+import type { RecordedRequest } from '../../../tests/support/fake-uni'
 import Pay from './pay.vue'
 
 const ok = (data: unknown = true) => ({ code: 0, data, msg: '' })
@@ -27,7 +28,9 @@ const record = (recordId: number, status: number | null, useType: number | null)
   useType,
 })
 
-let server: { rule: Partial<ChangeRule>; records: RedrawRecord[]; balance: number; ruleHeld: boolean }
+/** How the change rule read ends: answered, held, refused with a message, or failed on the way. */
+type RuleAnswer = 'ok' | 'held' | 'refused' | 'failed'
+let server: { rule: Partial<ChangeRule>; records: RedrawRecord[]; balance: number; ruleAnswer: RuleAnswer }
 let confirmAnswer: ((body: unknown) => void) | null
 
 const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path)
@@ -36,11 +39,14 @@ const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 beforeEach(() => {
   vi.useFakeTimers()
   standInMessenger.reset()
-  server = { rule: { ...RULE }, records: [], balance: 128800, ruleHeld: false }
+  server = { rule: { ...RULE }, records: [], balance: 128800, ruleAnswer: 'ok' }
   confirmAnswer = null
-  fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', () =>
-    server.ruleHeld ? new Promise(() => undefined) : ok({ ...server.rule }),
-  )
+  fakeUni.answer('/lf/fish-pit-area-position/goSitePage-enable2', (req: RecordedRequest) => {
+    if (server.ruleAnswer === 'ok') return ok({ ...server.rule })
+    if (server.ruleAnswer === 'refused') return { code: 1, data: null, msg: '渔票不存在' }
+    if (server.ruleAnswer === 'failed') req.fail()
+    return new Promise(() => undefined)
+  })
   fakeUni.answer('/lf/purse/get-member', () => ok({ totalBalance: server.balance }))
   fakeUni.answer('/lf/fish-ticket/redraw-records', () => ok(server.records))
   fakeUni.answer('/member/user/get', ok({ id: 1, nickname: '老周', mobile: '13800138000', avatar: '' }))
@@ -85,13 +91,42 @@ describe('change-fee page', () => {
   })
 
   it('keeps "立即支付" idle, and no fee shown, until the change rule has loaded', async () => {
-    server.ruleHeld = true
+    server.ruleAnswer = 'held'
     const { wrapper: w } = await open()
     expect(text(w.find('.panel__active'))).toBe('钓场名称')
     expect(text(w.find('.info__amount'))).toBe('￥--')
     expect(w.find('.foot__button').classes()).toContain('foot__button--off')
     await w.find('.foot__button').trigger('tap')
     expect(w.find('.sheet-mask--pay').classes()).not.toContain('sheet-mask--shown')
+  })
+
+  it.each([
+    ['refused', '渔票不存在'],
+    ['failed', '请检查网络后重试'],
+  ] as const)('says so when the change rule is %s, and reads it again on "重新加载"', async (answer, reason) => {
+    server.ruleAnswer = answer
+    const { wrapper: w } = await open()
+    expect(text(w.find('.unread'))).toBe('未能读取换位规则' + reason + '重新加载')
+    expect(text(w.find('.foot__button'))).toBe('重新加载')
+    expect(w.find('.foot__button').classes()).not.toContain('foot__button--off')
+
+    server.ruleAnswer = 'ok'
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    expect(sent('/lf/fish-pit-area-position/goSitePage-enable2')).toHaveLength(2)
+    expect(w.find('.unread').exists()).toBe(false)
+    expect(text(w.find('.info__amount'))).toBe('￥10.00')
+    expect(text(w.find('.foot__button'))).toBe('立即支付')
+    await w.find('.foot__button').trigger('tap')
+    expect(w.find('.sheet-mask--pay').classes()).toContain('sheet-mask--shown')
+  })
+
+  it('keeps the rule it holds when a later read is refused', async () => {
+    const page = await open()
+    server.ruleAnswer = 'refused'
+    await page.show()
+    expect(page.wrapper.find('.unread').exists()).toBe(false)
+    expect(text(page.wrapper.find('.foot__button'))).toBe('立即支付')
   })
 
   it('tags the records by use and state', async () => {
@@ -175,6 +210,33 @@ describe('change-fee page', () => {
     })
     expect(fakeUni.lastToast()).toMatchObject({ title: '支付成功', icon: 'success', duration: 2000 })
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'navigateTo', url: next })
+  })
+
+  it('hands one payment to the messenger at a time: until its answer, the page showing again, or a launch that could not happen', async () => {
+    const page = await open()
+    const w = page.wrapper
+    await w.find('.foot__button').trigger('tap')
+    await w.find('[data-pay-type="1"]').trigger('tap')
+    await w.find('.sheet__button').trigger('tap')
+    await w.find('.sheet__button').trigger('tap')
+    await flushPromises()
+    expect(standInMessenger.launches).toHaveLength(1)
+    standInMessenger.closeMiniProgram()
+    await page.show()
+    await w.find('.sheet__button').trigger('tap')
+    await flushPromises()
+    expect(standInMessenger.launches).toHaveLength(2)
+    standInMessenger.closeMiniProgram()
+    await page.show()
+
+    standInMessenger.installed = false
+    await w.find('.sheet__button').trigger('tap')
+    await flushPromises()
+    expect(fakeUni.lastToast().title).toBe('未安装微信,无法打开对应小程序')
+    standInMessenger.installed = true
+    await w.find('.sheet__button').trigger('tap')
+    await flushPromises()
+    expect(standInMessenger.launches).toHaveLength(3)
   })
 
   it('closes the pay popup after a messenger payment the back end confirms, so the change is not paid twice', async () => {

@@ -3,6 +3,7 @@
 // back-to-app button returns to the launching page with its parameter. Cards and chats are recorded.
 import { config, settings } from '@/config'
 import { appOpenMinProgram } from '@/utils/auth'
+import { successCodeOfPath } from '@/api/success'
 import type { CustomerServiceChat, MessengerService, MiniProgramLaunch, ShareMessage, ShareOutcome } from '../messenger'
 import type { MessengerPaymentRequest, PaymentResult } from '../payment'
 
@@ -35,6 +36,11 @@ export interface MessengerStandIn {
   installed: boolean
   /** The outcome of the next shares. */
   shareOutcome: ShareChoice
+  /**
+   * Above 0: a payment is reported done at once and its pay notification reaches the back end this many
+   * ms later, as the messenger's can.
+   */
+  notifyLateMs: number
   /** Every launch, as the messenger received it. */
   launches: MiniProgramLaunch[]
   /** Every shared card, exactly as it was handed over. */
@@ -93,7 +99,7 @@ export function routerAddress(path: string): string {
   return address.slice(0, at + 1) + pairs.join('&')
 }
 
-function launch(target: MiniProgramLaunch, onReturn: (parameter: string) => void): void {
+function launch(target: MiniProgramLaunch, onReturn: (parameter: string) => void, onFail?: () => void): void {
   standInMessenger.launches.push({ ...target })
   if (target.id !== settings.mpOriginalId) {
     uni.showModal({ title: '打开小程序', content: `小程序 ${target.id}\n页面 ${target.path}`, showCancel: false })
@@ -104,6 +110,7 @@ function launch(target: MiniProgramLaunch, onReturn: (parameter: string) => void
     url: routerAddress(target.path),
     fail: () => {
       session = null
+      onFail?.()
     },
   })
 }
@@ -128,7 +135,7 @@ function notifyPaid(request: MessengerPaymentRequest): Promise<string> {
       header: { 'content-type': 'application/json' },
       success: (res) => {
         const body = res.data as { code?: number; data?: { paid?: boolean }; msg?: string } | null
-        if (body && body.code === 0 && body.data?.paid === true) resolve('requestPayment:ok')
+        if (body && body.code === successCodeOfPath(PAY_NOTIFY_PATH) && body.data?.paid === true) resolve('requestPayment:ok')
         else resolve('requestPayment:fail ' + (body?.msg || '支付未完成'))
       },
       fail: () => resolve('requestPayment:fail 网络异常'),
@@ -139,6 +146,7 @@ function notifyPaid(request: MessengerPaymentRequest): Promise<string> {
 export const standInMessenger: MessengerStandIn = {
   installed: true,
   shareOutcome: 'ok',
+  notifyLateMs: 0,
   launches: [],
   cards: [],
   chats: [],
@@ -176,6 +184,7 @@ export const standInMessenger: MessengerStandIn = {
     session = null
     this.installed = true
     this.shareOutcome = 'ok'
+    this.notifyLateMs = 0
     this.launches.length = 0
     this.cards.length = 0
     this.chats.length = 0
@@ -207,7 +216,10 @@ export const standInMessenger: MessengerStandIn = {
   async pay(request) {
     const choice = await askPayment()
     let errMsg = choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail'
-    if (choice === 'pay') errMsg = await notifyPaid(request)
+    if (choice === 'pay' && this.notifyLateMs > 0) {
+      errMsg = 'requestPayment:ok'
+      setTimeout(() => void notifyPaid(request), this.notifyLateMs)
+    } else if (choice === 'pay') errMsg = await notifyPaid(request)
     this.payments.push({ request: { ...request }, choice, errMsg })
     return { errMsg }
   },

@@ -1,9 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ChangeSitePayParams } from '@/api/types/fish-ticket'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { appOpenMinProgram } from '@/utils/auth'
-import { changeSitePayQuery } from '@/composables/useChangeFeePay'
+import { appOpenMinProgram, payParamsQuery } from '@/utils/auth'
 import { mountPage } from '../../../../tests/support/mount'
 import ChangeSitePay from './change-site-pay.vue'
 import ChangeSitePaySuccess from './change-site-pay-success.vue'
@@ -13,7 +12,8 @@ const PAGE = 'packageB/pages/pay/change-site-pay'
 const PARAMS: ChangeSitePayParams = { openId: null, ticketId: 5014, activeId: 114, buyType: 1, payType: 4, payMoney: 500 }
 const PAY_OBJECT = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=wx1', signType: 'MD5', paySign: 'S' }
 
-let orderState: number
+/** The order's pay state at each read, the last one repeated. */
+let orderStates: number[]
 /** When set, the member read answers with it instead of the demo member at once. */
 let heldUser: Promise<unknown> | null
 let orderCode: { code: number; msg: string }
@@ -24,7 +24,7 @@ const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   standInMessenger.reset()
-  orderState = 1
+  orderStates = [1]
   orderCode = { code: 0, msg: '' }
   fakeUni.setStack('/pages/change-site/re-draw?ticketId=5014&activeId=114')
   fakeUni.storage.set('vuex_openid', 'o_demo_0001')
@@ -35,16 +35,17 @@ beforeEach(() => {
     ...orderCode,
     data: orderCode.code === 0 ? { id: 77, payState: 0, payObject: PAY_OBJECT } : null,
   }))
-  fakeUni.answer('/lf/trade-order/get', () =>
-    ok({ id: 77, sn: 'LFC000000000077', state: orderState, tenantName: '南山黑坑钓场', activeName: '黑坑鲫鱼正赛', amount: 500 }),
-  )
+  fakeUni.answer('/lf/trade-order/get', () => {
+    const state = orderStates.length > 1 ? orderStates.shift()! : orderStates[0]
+    return ok({ id: 77, sn: 'LFC000000000077', state, tenantName: '南山黑坑钓场', activeName: '黑坑鲫鱼正赛', amount: 500 })
+  })
   fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }))
 })
 
 /** Opens the pay page as the app's launch does; `launched` false opens it any other way. */
 async function openPay(params: object = PARAMS, launched = true) {
   // The app hands over the JSON text as it is; the page receives it so.
-  const extra = changeSitePayQuery(params as ChangeSitePayParams)
+  const extra = payParamsQuery(params as ChangeSitePayParams)
   const query = { token: 'tok-1', params: extra.slice('&params='.length) }
   if (launched) {
     appOpenMinProgram('/' + PAGE, extra)
@@ -106,7 +107,7 @@ describe('change-fee pay page in the messenger', () => {
     expect(fakeUni.toasts).toEqual([])
   })
 
-  it('orders with the openId, pays once, and opens the success page only when the back end has it paid', async () => {
+  it('orders with the openId, pays once, and is replaced by the success page once the server has it paid', async () => {
     const { wrapper: w } = await openPay()
     await w.find('.pay__button').trigger('tap')
     await flushPromises()
@@ -117,21 +118,64 @@ describe('change-fee pay page in the messenger', () => {
     expect(standInMessenger.payments[0].request).toEqual({ ...PAY_OBJECT, signType: 'MD5' })
     expect(sent('/lf/trade-order/get').map((r) => r.path)).toEqual(['/lf/trade-order/get?id=77&fr='])
     expect(fakeUni.lastNavigation()).toMatchObject({
-      kind: 'navigateTo',
+      kind: 'redirectTo',
       url: '/packageB/pages/pay/change-site-pay-success?amount=500&orderId=77',
     })
   })
 
-  it('stays on the page when the paid order is not confirmed, and a cancelled payment shows nothing and can be retried', async () => {
-    orderState = 0
-    const { wrapper: w } = await openPay()
-    await w.find('.pay__button').trigger('tap')
-    await flushPromises()
-    answerSheet('pay')
-    await flushPromises()
-    expect(fakeUni.lastToast().title).toBe('支付未完成，请稍后重试')
-    expect(fakeUni.navigations.filter((n) => n.url.includes('success'))).toEqual([])
+  describe('after the messenger reports the payment done', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
 
+    async function payAndReport() {
+      const page = await openPay()
+      await page.wrapper.find('.pay__button').trigger('tap')
+      await flushPromises()
+      answerSheet('pay')
+      await flushPromises()
+      return page
+    }
+
+    it('shows a confirming state and reads again until the server records it, starting no second order', async () => {
+      orderStates = [0, 0, 1]
+      const { wrapper: w } = await payAndReport()
+      expect(fakeUni.loading).toBe('支付确认中...')
+      expect(text(w.find('.pay__button'))).toBe('支付确认中...')
+      expect(fakeUni.toasts).toEqual([])
+      await w.find('.pay__button').trigger('tap')
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(fakeUni.navigations.filter((n) => n.url.includes('success'))).toEqual([])
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(sent('/lf/trade-order/get')).toHaveLength(3)
+      expect(sent('/lf/trade-order/create-change-site')).toHaveLength(1)
+      expect(fakeUni.lastNavigation()).toMatchObject({
+        kind: 'redirectTo',
+        url: '/packageB/pages/pay/change-site-pay-success?amount=500&orderId=77',
+      })
+      expect(fakeUni.toasts).toEqual([])
+      expect(fakeUni.loading).toBeNull()
+    })
+
+    it('says the result is not found yet, never that it failed, after some seconds of reads; then the button works again', async () => {
+      orderStates = [0]
+      const { wrapper: w } = await payAndReport()
+      await vi.advanceTimersByTimeAsync(6000)
+      expect(fakeUni.toasts).toEqual([])
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(sent('/lf/trade-order/get')).toHaveLength(5)
+      expect(fakeUni.lastToast().title).toBe('暂未查到支付结果，请稍后刷新查看')
+      expect(fakeUni.navigations.filter((n) => n.url.includes('success'))).toEqual([])
+      await w.find('.pay__button').trigger('tap')
+      expect(sent('/lf/trade-order/create-change-site')).toHaveLength(2)
+    })
+  })
+
+  it('shows nothing for a cancelled payment and lets the member pay again', async () => {
+    const { wrapper: w } = await openPay()
     const toasts = fakeUni.toasts.length
     await w.find('.pay__button').trigger('tap')
     await flushPromises()
@@ -139,7 +183,7 @@ describe('change-fee pay page in the messenger', () => {
     await flushPromises()
     expect(fakeUni.toasts).toHaveLength(toasts)
     await w.find('.pay__button').trigger('tap')
-    expect(sent('/lf/trade-order/create-change-site')).toHaveLength(3)
+    expect(sent('/lf/trade-order/create-change-site')).toHaveLength(2)
   })
 
   it('shows a refused order’s message for 2500 ms and lets the member tap again', async () => {

@@ -1,0 +1,230 @@
+// The pay step a page takes in the app: the pay-type popup, the pay password on the keypad for balance
+// and member-card payments (the order is sent with it), the hand-off to a messenger pay page for
+// messenger and combined payments, and the result. No order or hand-off starts while another runs.
+import { computed, ref, type Ref } from 'vue'
+import { onShow, onUnload } from '@dcloudio/uni-app'
+import type { PayType } from '@/api/types/trade-order'
+import type { EndpointName } from '@/api/endpoints'
+import { isSuccess } from '@/api/success'
+import type { ApiResponse } from '@/utils/request'
+import { appOpenMinProgram, isLaunchSuccess, LAUNCH_SUCCESS, payParamsQuery } from '@/utils/auth'
+import { fenToYuan2 } from '@/utils/formatters'
+import { paysInApp, payTypeRows, type PayTypeRow } from '@/utils/pay-types'
+import { confirmPaid, PAY_CONFIRMING, PAY_UNCONFIRMED } from '@/utils/pay-confirm'
+import { usePayPasswordEntry } from '@/composables/usePayPasswordEntry'
+import { modal } from '@/plugins/modal'
+
+export interface PayStepOptions {
+  /** The amount to pay, fen; null until known (the step does not open before). */
+  amount: Readonly<Ref<number | null>>
+  /** The member's spendable balance, fen; null until the wallet has answered. */
+  balance: Readonly<Ref<number | null>>
+  /** The balance of a chosen member card that can pay; null: no card row. */
+  cardBalance?: Readonly<Ref<number | null>>
+  /** False where a zero balance offers the balance row selectable. */
+  zeroBalanceDisabled?: boolean
+  /** The page's busy flag: set while this step's order runs (and while the page's own requests run). */
+  isWaite: Ref<boolean>
+  /** The page's pay-step flag, cleared whenever the step ends. */
+  isPaying?: Ref<boolean>
+  /** The in-app order of pay types 2 and 3, sent with the six digits; `api` names its success code. */
+  order: { api: EndpointName; send(payType: 2 | 3, password: string): Promise<ApiResponse<unknown>> }
+  /** The messenger pay page of pay types 1 and 4 and the params handed to it. */
+  handOff: { path: string; params(payType: 1 | 4, amount: number): object }
+  /**
+   * Reads afresh whether a payment the pay page reported done is recorded; the step re-reads for a few
+   * seconds before it gives up. Absent: "success" counts as paid.
+   */
+  confirm?: () => Promise<boolean>
+  /** The password popup stays open, its cells filled, while the order runs (closed at once otherwise). */
+  keepEntryOpen?: boolean
+  /** How long the "支付成功" toast stays. */
+  paidToastMs: number
+  /** Runs once the paid toast is on screen. */
+  onPaid: (payType: PayType) => void
+}
+
+export function usePayStep(o: PayStepOptions) {
+  const payType = ref<PayType | null>(null)
+  const payPopupVisible = ref(false)
+  const pwdVisible = ref(false)
+  /** A pay page was launched and has not answered yet (or the page has not shown again). */
+  const handingOff = ref(false)
+  /** A reported payment is being read back from the server. */
+  const confirming = ref(false)
+  let alive = true
+  /** The pay type of the payment under way, for `onPaid`. */
+  let paying: PayType | null = null
+
+  const entry = usePayPasswordEntry(createOrder)
+  entry.popup.value = {
+    open: () => {
+      pwdVisible.value = true
+    },
+    close: () => {
+      pwdVisible.value = false
+    },
+  }
+
+  const ready = computed(() => o.amount.value !== null)
+  const amountText = computed(() => (o.amount.value === null ? '--' : fenToYuan2(o.amount.value)))
+  const rows = computed<PayTypeRow[]>(() =>
+    o.amount.value === null
+      ? []
+      : payTypeRows({
+          balance: o.balance.value,
+          amount: o.amount.value,
+          cardBalance: o.cardBalance?.value ?? null,
+          zeroBalanceDisabled: o.zeroBalanceDisabled,
+        }),
+  )
+  const busy = computed(() => o.isWaite.value || handingOff.value || confirming.value)
+
+  function endStep(): void {
+    if (o.isPaying) o.isPaying.value = false
+  }
+
+  function openPayPopup(): void {
+    payPopupVisible.value = true
+  }
+
+  /** A tap on the pay popup's mask. */
+  function closePayPopup(): void {
+    payPopupVisible.value = false
+    endStep()
+  }
+
+  function payTypeChange(value: number): void {
+    const row = rows.value.find((r) => r.value === value)
+    if (row && !row.disabled) payType.value = row.value
+  }
+
+  /** "立即支付" of the pay popup. */
+  function checkPayType(): void {
+    if (!ready.value) return
+    // An earlier choice counts only while its row is offered.
+    const chosen = rows.value.find((r) => r.value === payType.value && !r.disabled)
+    if (!chosen) {
+      modal.msg('请选择支付方式')
+      return
+    }
+    if (paysInApp(chosen.value)) {
+      if (busy.value) return
+      payPopupVisible.value = false
+      entry.open()
+      return
+    }
+    submit(chosen.value)
+  }
+
+  /** Hands a messenger or combined payment to the pay page. */
+  function submit(type: 1 | 4): void {
+    const amount = o.amount.value
+    if (busy.value || amount === null) return
+    handingOff.value = true
+    paying = type
+    appOpenMinProgram(o.handOff.path, payParamsQuery(o.handOff.params(type, amount)), onLaunchResult, () => {
+      handingOff.value = false
+    })
+  }
+
+  /** A tap on the password popup's mask. */
+  function closePwdPop(): void {
+    if (entry.busy.value) return
+    entry.close()
+    endStep()
+  }
+
+  function createOrder(password: string): Promise<unknown> | void {
+    const type = payType.value
+    if (busy.value || type === null || !paysInApp(type)) {
+      entry.close()
+      return
+    }
+    if (!o.keepEntryOpen) {
+      pwdVisible.value = false
+      endStep()
+    }
+    o.isWaite.value = true
+    paying = type
+    return o.order
+      .send(type, password)
+      .then((res) => {
+        o.isWaite.value = false
+        endStep()
+        if (isSuccess(o.order.api, res)) {
+          afterPaySuccess(LAUNCH_SUCCESS)
+          return
+        }
+        entry.close()
+        uni.showToast({ title: res.msg, icon: 'none', duration: 2500 })
+      })
+      .catch(() => {
+        o.isWaite.value = false
+        endStep()
+        entry.close()
+      })
+  }
+
+  /** The launcher's callback: "success" counts once the server has the payment (read afresh a while). */
+  function onLaunchResult(result: string): void {
+    handingOff.value = false
+    if (!isLaunchSuccess(result) || !o.confirm) {
+      afterPaySuccess(result)
+      return
+    }
+    confirming.value = true
+    modal.loading(PAY_CONFIRMING)
+    void confirmPaid(o.confirm, { active: () => alive }).then((paid) => {
+      confirming.value = false
+      modal.closeLoading()
+      if (!alive) return
+      if (paid) afterPaySuccess(LAUNCH_SUCCESS)
+      else modal.msg(PAY_UNCONFIRMED)
+    })
+  }
+
+  function afterPaySuccess(result: string): void {
+    if (!isLaunchSuccess(result)) {
+      modal.msgError('支付失败')
+      return
+    }
+    endStep()
+    // Paid: both popups close, so the same payment cannot be made again from them.
+    payPopupVisible.value = false
+    pwdVisible.value = false
+    entry.clear()
+    const type = paying ?? payType.value ?? 2
+    uni.showToast({ title: '支付成功', icon: 'success', duration: o.paidToastMs, success: () => o.onPaid(type) })
+  }
+
+  // Back from the messenger without an answer (it was closed another way): the hand-off is over.
+  onShow(() => {
+    handingOff.value = false
+  })
+  onUnload(() => {
+    alive = false
+  })
+
+  return {
+    payType,
+    payPopupVisible,
+    pwdVisible,
+    entry,
+    ready,
+    amountText,
+    rows,
+    busy,
+    confirming,
+    openPayPopup,
+    closePayPopup,
+    payTypeChange,
+    checkPayType,
+    submit,
+    closePwdPop,
+    onLaunchResult,
+    afterPaySuccess,
+  }
+}
+
+export type PayStep = ReturnType<typeof usePayStep>
