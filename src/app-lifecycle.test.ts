@@ -102,10 +102,14 @@ describe('foreground and background', () => {
   })
 })
 
-it('exit removes the last position and keeps the login', () => {
+it.each([
+  ['launch', launch],
+  ['exit', exit],
+])('%s removes the last position and keeps the login', (_name, handler) => {
   login()
   uni.setStorageSync('vuex_longitude', 120.1)
   uni.setStorageSync('vuex_latitude', 30.2)
-  exit()
-  expect([...fakeUni.storage.keys()]).toEqual(['ACCESS_TOKEN'])
+  handler()
+  const kept = ['ACCESS_TOKEN', 'vuex_longitude', 'vuex_latitude'].filter((key) => fakeUni.storage.has(key))
+  expect(kept).toEqual(['ACCESS_TOKEN'])
 })

@@ -28,7 +28,15 @@ export function getSysInfo(): void {
   useUserStore(pinia).setSafeBottom(computeSafeBottom(windowFigures()))
 }
 
+/** Drops the last known position, so that the first position request after a start reads a fresh one. */
+function forgetPosition(): void {
+  uni.removeStorageSync(storageKeys.longitude)
+  uni.removeStorageSync(storageKeys.latitude)
+}
+
 export function launch(): void {
+  // The exit hook never runs on the phone or in the messenger: a start is where the last run ends.
+  forgetPosition()
   lockPortrait()
   void store.dispatch('dict/loadDictDatas')
   loadLevelMap().catch(() => undefined)
@@ -52,6 +60,5 @@ export function hide(): void {
 
 export function exit(): void {
   console.log('清除经纬度')
-  uni.removeStorageSync(storageKeys.longitude)
-  uni.removeStorageSync(storageKeys.latitude)
+  forgetPosition()
 }
