@@ -69,13 +69,14 @@ describe('pay-password entry', () => {
     expect(log).not.toHaveBeenCalled()
   })
 
-  it('delete removes the last digit; the point fills no cell and its delete removes none', async () => {
-    const { press, entry, cells } = mountEntry()
+  it('delete removes the last digit; a point, reported though not offered, fills no cell and its delete removes none', async () => {
+    const { press, entry, cells, wrapper } = mountEntry()
     await press('del')
     expect(cells()).toBe(0)
     await press(1, 2, 3, 'del')
     expect(entry.passwordArr.value).toEqual(['1', '2'])
-    await press('.')
+    wrapper.findComponent(Keypad).vm.onKeyList(createKeyList()[9])
+    await nextTick()
     expect(cells()).toBe(2)
     await press('del')
     expect(entry.passwordArr.value).toEqual(['1', '2'])
@@ -122,6 +123,16 @@ describe('pay-password entry', () => {
     await press(4)
     expect(cells()).toBe(1)
     expect(entry.passwordArr.value).toEqual(['4'])
+  })
+
+  it.each([
+    ['pay', false],
+    ['other', true],
+  ])('in %s mode offers the point key: %s, keeping the twelve places of the face', (passwrdType, offered) => {
+    const wrapper = mount(Keypad, { props: { isShow: true, passwrdType } })
+    expect(wrapper.findAll('.keyboard__key')).toHaveLength(12)
+    expect(wrapper.find('[data-key="."]').exists()).toBe(offered)
+    expect(wrapper.findAll('[data-key]')).toHaveLength(offered ? 12 : 11)
   })
 
   it('reports every press with the record and its fresh index', async () => {
