@@ -64,7 +64,21 @@ export function compressImage(src: string, quality: number): Promise<string> {
   // #endif
 }
 
+/** Object URLs of the compressed copies made here (h5): each holds its image in memory until freed. */
+const ownUrls = new Set<string>()
+
+/** Frees a compressed copy that `compressImage` made, once it is used; any other path is left alone. */
+export function releaseImage(path: string): void {
+  if (ownUrls.delete(path)) URL.revokeObjectURL(path)
+}
+
 // #ifdef H5
+function ownUrlOf(blob: Blob): string {
+  const url = URL.createObjectURL(blob)
+  ownUrls.add(url)
+  return url
+}
+
 function compressOnCanvas(src: string, quality: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const img = new Image()
@@ -81,11 +95,7 @@ function compressOnCanvas(src: string, quality: number): Promise<string> {
       ctx.fillStyle = '#fff'
       ctx.fillRect(0, 0, canvas.width, canvas.height)
       ctx.drawImage(img, 0, 0)
-      canvas.toBlob(
-        (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject({ errMsg: 'compressImage:fail' })),
-        'image/jpeg',
-        quality / 100,
-      )
+      canvas.toBlob((blob) => (blob ? resolve(ownUrlOf(blob)) : reject({ errMsg: 'compressImage:fail' })), 'image/jpeg', quality / 100)
     }
     img.onerror = () => reject({ errMsg: 'compressImage:fail the image cannot be read' })
     img.src = src

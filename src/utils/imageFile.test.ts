@@ -10,16 +10,22 @@ import {
   type CompressionSteps,
 } from './imageFile'
 
-const photos = vi.hoisted(() => ({ compressImage: vi.fn(), readFileSize: vi.fn() }))
+const photos = vi.hoisted(() => ({ compressImage: vi.fn(), readFileSize: vi.fn(), releaseImage: vi.fn() }))
 vi.mock('@/platform/photos', () => photos)
 
 const KB = 1024
 
 /** Fake compression: the copy at quality q is named "src@q" and has the size the table gives. */
-function stepsOf(sourceSize: number | Error, sizes: Record<number, number | Error>): CompressionSteps & { tried: number[] } {
+function stepsOf(
+  sourceSize: number | Error,
+  sizes: Record<number, number | Error>,
+): CompressionSteps & { tried: number[]; released: string[] } {
   const tried: number[] = []
+  const released: string[] = []
   return {
     tried,
+    released,
+    release: (path) => released.push(path),
     compress: async (path, quality) => {
       tried.push(quality)
       const size = sizes[quality]
@@ -62,6 +68,9 @@ describe('compression steps', () => {
     const steps = stepsOf(sourceSize, sizes)
     expect(await shrinkWithSteps('photo', steps)).toBe(used)
     expect(steps.tried).toEqual(tried)
+    // Every copy made and not used is freed at once.
+    const made = tried.filter((q) => !((sizes as Record<number, unknown>)[q] instanceof Error)).map((q) => 'photo@' + q)
+    expect(steps.released).toEqual(made.filter((p) => p !== used))
   })
 
   it('each attempt starts from the source file', async () => {
@@ -228,6 +237,7 @@ describe('handleUpload', () => {
     fakeUni.answer('/infra/file/create', { code: 0, data: 7, msg: '' })
     photos.compressImage.mockReset()
     photos.readFileSize.mockReset()
+    photos.releaseImage.mockReset()
   })
 
   it('uploads a small file as it is', async () => {
@@ -248,6 +258,27 @@ describe('handleUpload', () => {
     await done
     expect(uploads()[0].filePath).toBe('big.jpg.q80')
     expect(fakeUni.requests.find((r) => r.path === '/infra/file/create')!.data.size).toBe(180 * KB)
+  })
+
+  it.each([
+    ['uploaded', 200 as const],
+    ['refused by the bucket', 403 as const],
+  ])('frees the compressed copy once it is %s, and never the caller’s own file', async (_name, status) => {
+    photos.readFileSize.mockImplementation(async (p: string) => (p === 'big.jpg' ? 5000 * KB : 180 * KB))
+    photos.compressImage.mockImplementation(async (p: string, q: number) => `${p}.q${q}`)
+    const done = handleUpload('big.jpg').catch(() => undefined)
+    await flushPromises()
+    expect(photos.releaseImage).not.toHaveBeenCalled()
+    await answerUpload(status)
+    await done
+    expect(photos.releaseImage.mock.calls).toEqual([['big.jpg.q80']])
+
+    photos.releaseImage.mockClear()
+    photos.readFileSize.mockResolvedValue(150 * KB)
+    const small = handleUpload('small.jpg').catch(() => undefined)
+    await answerUpload(status)
+    await small
+    expect(photos.releaseImage).not.toHaveBeenCalled()
   })
 
   it('fails with the platform error, showing nothing, when the size cannot be read', async () => {

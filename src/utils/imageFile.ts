@@ -3,7 +3,7 @@
 // nor logged.
 import { settings } from '@/config'
 import { createFile_Api, getSignature_Api } from '@/api/file'
-import { compressImage, readFileSize } from '@/platform/photos'
+import { compressImage, readFileSize, releaseImage } from '@/platform/photos'
 import { modal } from '@/plugins/modal'
 import { toast } from './common'
 
@@ -32,6 +32,8 @@ export interface UploadResult {
 export interface CompressionSteps {
   compress(path: string, quality: number): Promise<string>
   sizeOf(path: string): Promise<number>
+  /** Frees a compressed copy that is not going to be used. */
+  release(path: string): void
 }
 
 /**
@@ -41,7 +43,15 @@ export interface CompressionSteps {
 export async function compressWithSteps(path: string, steps: CompressionSteps): Promise<string> {
   for (const quality of COMPRESS_QUALITIES) {
     const copy = await steps.compress(path, quality)
-    if ((await steps.sizeOf(copy)) <= UPLOAD_MAX_BYTES) return copy
+    let size: number
+    try {
+      size = await steps.sizeOf(copy)
+    } catch (err) {
+      steps.release(copy)
+      throw err
+    }
+    if (size <= UPLOAD_MAX_BYTES) return copy
+    steps.release(copy)
   }
   throw new Error(COMPRESS_FAILED)
 }
@@ -56,7 +66,7 @@ export async function shrinkWithSteps(path: string, steps: CompressionSteps): Pr
   }
 }
 
-const deviceSteps: CompressionSteps = { compress: compressImage, sizeOf: readFileSize }
+const deviceSteps: CompressionSteps = { compress: compressImage, sizeOf: readFileSize, release: releaseImage }
 
 export function getFileSize(path: string): Promise<number> {
   return readFileSize(path)
@@ -144,6 +154,11 @@ export async function uploadFileToOSS(path: string, size: number): Promise<Uploa
 /** Shrinks, uploads and registers an image; gives the file record's id and the image's URL. */
 export async function handleUpload(path: string): Promise<UploadResult> {
   const file = await compressImageIfNeeded(path)
-  const size = await getFileSize(file)
-  return uploadFileToOSS(file, size)
+  try {
+    const size = await getFileSize(file)
+    return await uploadFileToOSS(file, size)
+  } finally {
+    // The compressed copy is used once; the caller's own file stays its own.
+    if (file !== path) releaseImage(file)
+  }
 }
