@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { FakeSocket } from '../../tests/support/fake-uni'
 import websocketDefault, { WebSocketManager, redact, socketUrl, websocket, type ChannelDeps, type SocketMessage } from './websocket'
 
 const TOKEN = 'tok-secret-1'
@@ -334,14 +335,33 @@ describe('messages', () => {
     expect(calls).toEqual(['b:{}', 'a:box_test_data'])
   })
 
-  it('sends only while open', () => {
+  it('sends only while open', async () => {
     const ws = manager()
-    expect(ws.send({ type: 'PING' })).toBe(false)
+    await expect(ws.send({ type: 'PING' })).resolves.toBe(false)
     ws.checkNeedDrawNumber()
     openChannel(ws)
     ws.checkNeedDrawNumber()
-    expect(ws.send({ type: 'PING' })).toBe(true)
+    await expect(ws.send({ type: 'PING' })).resolves.toBe(true)
     expect(sent()).toEqual(['draw_mark_check', 'draw_mark_check', 'PING'])
+  })
+
+  it.each([
+    ['reports a failed send', (s: FakeSocket) => (s.failSends = true)],
+    [
+      'throws',
+      (s: FakeSocket) =>
+        Object.assign(s, {
+          send: () => {
+            throw new Error('socket gone')
+          },
+        }),
+    ],
+  ])('answers false when the platform %s, and logs it', async (_name, breakSocket) => {
+    const ws = manager()
+    openChannel(ws)
+    breakSocket(last())
+    await expect(ws.send({ type: 'PING' })).resolves.toBe(false)
+    expect(logs.at(-1)).toContain('发送失败 PING')
   })
 })
 

@@ -23,7 +23,7 @@ export interface SocketLike {
   onMessage(cb: (res: { data: unknown }) => void): void
   onClose(cb: (res?: unknown) => void): void
   onError(cb: (err?: unknown) => void): void
-  send(options: { data: string; fail?: (err: unknown) => void }): void
+  send(options: { data: string; success?: () => void; fail?: (err: unknown) => void }): void
   close(options?: Record<string, unknown>): void
 }
 
@@ -202,7 +202,7 @@ export class WebSocketManager {
   }
 
   checkNeedDrawNumber(): void {
-    if (this.isConnected) this.send({ type: 'draw_mark_check' })
+    if (this.isConnected) void this.send({ type: 'draw_mark_check' })
   }
 
   onMessage(callback: MessageCallback): void {
@@ -214,22 +214,27 @@ export class WebSocketManager {
     if (i >= 0) this.messageCallbacks.splice(i, 1)
   }
 
-  /** True when the message went out. */
-  send(message: SocketMessage): boolean {
-    if (!this.isConnected || !this.socketTask) {
+  /**
+   * Answers true once the platform reports the message sent; false when the channel is not open or the
+   * platform reports a failed send (at once or later).
+   */
+  send(message: SocketMessage): Promise<boolean> {
+    const task = this.socketTask
+    if (!this.isConnected || !task) {
       this.deps.log('未连接，未发送', message.type)
-      return false
+      return Promise.resolve(false)
     }
-    try {
-      this.socketTask.send({
-        data: JSON.stringify(message),
-        fail: (err) => this.deps.log('发送失败', message.type, redact(err)),
-      })
-      return true
-    } catch (err) {
-      this.deps.log('发送失败', message.type, redact(err))
-      return false
-    }
+    return new Promise<boolean>((resolve) => {
+      const failed = (err: unknown) => {
+        this.deps.log('发送失败', message.type, redact(err))
+        resolve(false)
+      }
+      try {
+        task.send({ data: JSON.stringify(message), success: () => resolve(true), fail: failed })
+      } catch (err) {
+        failed(err)
+      }
+    })
   }
 
   private forceReconnect(): void {
@@ -282,7 +287,7 @@ export class WebSocketManager {
   }
 
   private heartbeatTick(): void {
-    if (this.isConnected) this.send({ type: 'PING' })
+    if (this.isConnected) void this.send({ type: 'PING' })
     if (this.deps.now() - this.lastPongTime <= this.heartbeatTimeout) return
     this.deps.log('心跳超时，重新连接')
     this.isConnected = false

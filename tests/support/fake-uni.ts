@@ -62,6 +62,8 @@ export interface FakeSocket {
   url: string
   sent: string[]
   closed: boolean
+  /** The platform reports every send as failed (nothing goes out). */
+  failSends: boolean
   open(): void
   message(data: string): void
   serverClose(code?: number): void
@@ -269,6 +271,7 @@ export function createFakeUni() {
         url: o.url,
         sent: [],
         closed: false,
+        failSends: false,
         open: () => handlersOf.open.forEach((h) => h({})),
         message: (data: string) => handlersOf.message.forEach((h) => h({ data })),
         serverClose: (code = 1000) => {
@@ -281,6 +284,10 @@ export function createFakeUni() {
         onClose: (h: any) => handlersOf.close.push(h),
         onError: (h: any) => handlersOf.error.push(h),
         send: (so: any) => {
+          if (s.failSends) {
+            failed(so, { errMsg: 'sendSocketMessage:fail' })
+            return
+          }
           s.sent.push(so.data)
           done(so, {})
         },
