@@ -18,8 +18,14 @@ describe('position state texts and swatches', () => {
     expect([positionStateText(state, 'open'), positionSwatch(state, 'open')]).toEqual([openText, openSwatch])
   })
 
-  it('writes a position as area, number and 号', () => {
-    expect(positionLabel('A区', 8)).toBe('A区-8号')
+  it.each([
+    ['A区', 8, 'A区-8号'],
+    ['A区', 0, 'A区-0号'],
+    ['游钓', '', '游钓'],
+    ['游钓', null, '游钓'],
+    ['', null, '--'],
+  ])('writes area %j with number %j as %j', (area, number, text) => {
+    expect(positionLabel(area, number)).toBe(text)
   })
 })
 

@@ -25,9 +25,13 @@ export function positionSwatch(state: unknown, look: MapLook): Swatch {
   return SWATCHES[look][Number(state)] ?? ''
 }
 
-/** A position as screens write it: area, "-", number, "号". */
+/**
+ * A position as screens write it: area, "-", number, "号". Without a number (a roaming catch is written
+ * down with its area alone) the area stands alone, or "--" when there is none either.
+ */
 export function positionLabel(areaName: string | null | undefined, positionNumber: number | string | null | undefined): string {
-  return `${areaName ?? ''}-${positionNumber ?? ''}号`
+  if (positionNumber === null || positionNumber === undefined || positionNumber === '') return areaName || '--'
+  return `${areaName ?? ''}-${positionNumber}号`
 }
 
 export interface MapCell {

@@ -328,8 +328,11 @@ describe('card body', () => {
     [
       'other types name no length',
       { activityType: 4, ticketBeginTime: null, fishInType: 2, avgFishInUnit: 2, fishInQuantity: 6 },
-      '80元/·6尾/人',
+      '80元·6尾/人',
     ],
+    ['a come-any-time activity without its hours', { activityType: 3, ticketBeginTime: null, during: null }, '80元·100斤'],
+    ['no stocking unit', { activityType: 2, ticketBeginTime: at(8), fishInUnit: null }, '2025年05月01日 星期四·80元'],
+    ['a stocking count without its number', { activityType: 1, ticketBeginTime: null, fishInUnit: 2, fishInQuantity: null }, '80元/4小时'],
   ])('%s', (_, patch, text) => {
     expect(summaryLine({ ...ticket(), ...body, ...patch })).toBe(text)
   })

@@ -354,16 +354,17 @@ export interface SummaryFields extends TicketFields {
   avgFishInUnit?: number | null
 }
 
-/** The grey second line of the card body: day, price, length and stocking. */
+/** The grey second line of the card body: day, price with the length, and stocking; no empty segment. */
 export function summaryLine(t: SummaryFields): string {
-  let text = t.ticketBeginTime ? parseTime(t.ticketBeginTime, '{y}年{m}月{d}日 星期{a}') + '·' : ''
-  text += fenToYuan(t.price) + '元' + '/'
+  const day = t.ticketBeginTime ? parseTime(t.ticketBeginTime, '{y}年{m}月{d}日 星期{a}') : ''
   const type = n(t.activityType)
-  if (type === 1) text += calculateRemainingTime(t.activeBeginTime, t.activeEndTime, false)
-  else if (type === 3) text += `${t.during ?? ''}小时`
-  text += '·' + getFishInQuantityText(t.fishInType, t.fishInQuantity, t.fishInUnit, t.avgFishInUnit)
-  text += getFishInUnitText(t.fishInType, t.fishInUnit, t.avgFishInUnit)
-  return text
+  let length = ''
+  if (type === 1) length = calculateRemainingTime(t.activeBeginTime, t.activeEndTime, false)
+  else if (type === 3 && present(t.during)) length = `${t.during}小时`
+  const price = fenToYuan(t.price) + '元' + (length ? '/' + length : '')
+  const quantity = String(getFishInQuantityText(t.fishInType, t.fishInQuantity, t.fishInUnit, t.avgFishInUnit))
+  const stocking = quantity === '' ? '' : quantity + getFishInUnitText(t.fishInType, t.fishInUnit, t.avgFishInUnit)
+  return [day, price, stocking].filter((segment) => segment !== '').join('·')
 }
 
 /** The ticket's window as the third line shows it. */

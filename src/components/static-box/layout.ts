@@ -15,9 +15,12 @@ export interface CellPlace {
   gap: boolean
 }
 
-/** The title with a leading month and day ("5月12日", "12月3日") removed; the rest unchanged. */
+/**
+ * The title with a leading month and day ("5月12日", "12月3日") removed, with the "·" that joined it to
+ * the rest; the rest unchanged.
+ */
 export function titleWithoutDate(title: string | null | undefined): string {
-  return (title ?? '').replace(/^\d{1,2}月\d{1,2}日/, '')
+  return (title ?? '').replace(/^\d{1,2}月\d{1,2}日(?:\s*·\s*)?/, '')
 }
 
 /** 2, 5, 8 … cells start with one row of two; 4, 7, 10 … with two rows of two; rows of three follow. */

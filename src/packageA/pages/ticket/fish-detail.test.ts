@@ -83,13 +83,16 @@ describe('catch record', () => {
   })
 
   it('lays rows out as settlement lines until the activity arrives, and opens the bands of a band line only', async () => {
-    fakeUni.answer('/lf/fish-harvest-record/get-fish-list', ok({ list: [line(1, 3), line(2, 1)] }))
+    // A roaming ticket's catch is written down with its area alone.
+    const roaming = { ...line(2, 1), areaName: '游钓', positionNumber: '' }
+    fakeUni.answer('/lf/fish-harvest-record/get-fish-list', ok({ list: [line(1, 3), line(2, 1), roaming] }))
     fakeUni.answer(/^\/lf\/fish-ticket\/getStaticUI/, ok(null))
     const page = await openRecord()
     const lines = page.wrapper.findAll('.catch__row--line')
     expect(lines.map((l) => [l.find('.catch__seat').text(), l.find('.catch__fish').text(), l.find('.catch__amount').text()])).toEqual([
       ['东区-6号', '鲫鱼/5.0斤/3尾', '￥42.00›'],
       ['东区-6号', '鲤鱼/5.0斤/3尾', '￥42.00'],
+      ['游钓', '鲤鱼/5.0斤/3尾', '￥42.00'],
     ])
     await lines[1].find('.catch__amount').trigger('tap')
     expect(fakeUni.navigations).toEqual([])
