@@ -1,5 +1,7 @@
-// Writes src/pages.json from the route registry.
+// Writes src/pages.json from the route registry (`npm run pages`); another file when one is named.
 import { writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { buildPagesJson } from '../src/router/pages-json'
 
-writeFileSync(new URL('../src/pages.json', import.meta.url), JSON.stringify(buildPagesJson(), null, 2) + '\n')
+const target = process.argv[2] ? resolve(process.argv[2]) : new URL('../src/pages.json', import.meta.url)
+writeFileSync(target, JSON.stringify(buildPagesJson(), null, 2) + '\n')

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync, existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { readFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 import { buildPagesJson } from './pages-json'
 import { ROUTES, whiteList, TABS } from './routes'
 
@@ -10,6 +12,18 @@ describe('route table', () => {
   it('pages.json is exactly what the registry builds (run `npm run pages` after editing the registry)', () => {
     expect(pagesJson).toEqual(buildPagesJson())
   })
+
+  it('`npm run pages` writes the route table from the registry', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'lumfin-pages-'))
+    try {
+      const out = join(dir, 'pages.json')
+      const run = spawnSync('npm', ['run', '--silent', 'pages', '--', out], { encoding: 'utf8' })
+      expect(run.status, run.stderr).toBe(0)
+      expect(readFileSync(out, 'utf8')).toBe(readFileSync(resolve('src/pages.json'), 'utf8'))
+    } finally {
+      rmSync(dir, { recursive: true, force: true })
+    }
+  }, 30_000)
 
   it('holds 133 pages: 24 in the main package and the ten sub-packages', () => {
     expect(ROUTES).toHaveLength(133)
