@@ -201,7 +201,8 @@ describe('confirmation', () => {
   })
 })
 
-describe('pay step and reveal', () => {
+// The reveal runs hundreds of 16 ms reel ticks, each rendered: slow on a busy machine.
+describe('pay step and reveal', { timeout: 20_000 }, () => {
   const rowsOf = (w: { findAll(s: string): Array<{ text(): string; classes(): string[] }> }) =>
     w.findAll('.sheet__row').map((r) => [text(r), r.classes().includes('sheet__row--off')])
 
