@@ -64,3 +64,21 @@ test('the messenger login page logs the stand-in messenger account in silently',
   await expect(page).toHaveURL(/#\/pages\/mine\/index$/)
   await expect.poll(() => channelOpen(page, { mobile: DEMO_MOBILE }), { timeout: 10_000 }).toBe(true)
 })
+
+test('a crafted login link that would open an outside site in the app lands on the ticket tab after the login', async ({ page }) => {
+  const crafted = '/packageB/pages/common/webview/index?url=' + encodeURIComponent('https://evil.example/login')
+  await page.goto('/#/pages/login-mobile?redirect=' + encodeURIComponent(encodeURIComponent(crafted)))
+  await field(page, '请输入手机号').fill(DEMO_MOBILE)
+  await page.getByText('获取验证码', { exact: true }).click()
+  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
+  await page.getByText('确认', { exact: true }).click()
+  await expect(page.getByText(/^(60|59|58)秒$/)).toBeVisible()
+  await field(page, '请输入验证码').fill(await smsCodeOf(page, DEMO_MOBILE))
+  await page.getByText('我已阅读并同意').click()
+  await page.getByText('立即登录', { exact: true }).click()
+
+  await expect(page).toHaveURL(/#\/(pages\/index)?$/)
+  await expect(page.getByText(/^亲爱的\./)).toBeVisible()
+  await expect(page.locator('iframe')).toHaveCount(0)
+  expect(page.frames().map((f) => f.url())).not.toContain(expect.stringContaining('evil.example'))
+})

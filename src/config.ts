@@ -60,6 +60,13 @@ export const settings = Object.freeze({
   downloadPage: env.VITE_DOWNLOAD_PAGE || '',
   shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || '',
   shareImage: env.VITE_SHARE_IMAGE || '',
+  /** Host names of advert pages the web page view may show, beside the app's own agreement and image hosts. */
+  advertHosts: Object.freeze(
+    (env.VITE_ADVERT_HOSTS || '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+  ),
   /** The h5 stand-ins for the messenger, scanner and place chooser are compiled in. */
   standIn: STAND_IN,
 })

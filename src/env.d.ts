@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_PAGE: string
   readonly VITE_SHARE_FALLBACK_URL: string
   readonly VITE_SHARE_IMAGE: string
+  readonly VITE_ADVERT_HOSTS: string
   readonly VITE_STANDIN: string
 }
 

@@ -28,7 +28,7 @@ export function loginTarget(redirect: unknown): string {
   // A path of this app: one leading "/", no scheme, host, backslash, fragment or control character.
   if (!/^\/[A-Za-z]/.test(address) || /[\\#\s]/.test(address) || hasControl(address)) return HOME_PAGE
   const route = findRoute(address)
-  if (!route || LOGIN_PATHS.has(route.path)) return HOME_PAGE
+  if (!route || LOGIN_PATHS.has(route.path) || route.showsQueryAddress) return HOME_PAGE
   return address
 }
 

@@ -236,6 +236,11 @@ describe('login completion', () => {
     ['the login page itself', encodeURIComponent('/pages/login?redirect=%2Fpages%2Fmine%2Findex')],
     ['a malformed encoding', '%E0%A4%A'],
     ['a path without its slash', encodeURIComponent('pages/mine/index')],
+    [
+      'the web page view of an outside site',
+      encodeURIComponent('/packageB/pages/common/webview/index?url=' + encodeURIComponent('https://evil.example/login')),
+    ],
+    ['the crop page of an outside image', encodeURIComponent('/pages/common/crop-image/index?src=https%3A%2F%2Fevil.example%2Fa.png')],
   ])('relaunches the ticket tab for %s', async (_, redirect) => {
     await logIn(redirect === undefined ? {} : { redirect })
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })

@@ -35,6 +35,8 @@ export interface RouteEntry {
   pageBackground?: string
   /** On the white list: opens without a token. */
   public?: boolean
+  /** Shows an address taken from its query (a web page, an image): never where a login leads. */
+  showsQueryAddress?: boolean
 }
 
 export const DARK = '#0A0C10'
@@ -159,7 +161,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: 'packageB/pages/apply/index', title: '钓场合作申请', pkg: 'packageB', ownBar: true, public: true },
   { path: 'packageB/pages/apply/confirm', title: '钓场合作申请', pkg: 'packageB', ownBar: true, public: true },
   { path: 'packageB/pages/apply/contact', title: '添加客服', pkg: 'packageB', ownBar: true, public: true },
-  { path: 'packageB/pages/common/webview/index', title: '浏览网页', pkg: 'packageB', public: true },
+  { path: 'packageB/pages/common/webview/index', title: '浏览网页', pkg: 'packageB', public: true, showsQueryAddress: true },
   { path: 'packageB/pages/coupon/index', title: '我的优惠券', pkg: 'packageB', pullDownRefresh: true },
   { path: 'packageB/pages/friend/search', title: '选择钓友', pkg: 'packageB' },
   { path: 'packageB/pages/friend/index', title: '选择钓友', pkg: 'packageB', pullDownRefresh: true },
@@ -214,7 +216,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: 'pages/mine/about/index', title: '关于我们', pkg: 'pages/mine/about', public: true },
   { path: 'pages/change-site/pay', title: '支付换位费', pkg: 'pages/change-site', pullDownRefresh: true },
   { path: 'pages/change-site/re-draw', title: '重抽钓位', pkg: 'pages/change-site', pullDownRefresh: true },
-  { path: 'pages/common/crop-image/index', title: '裁剪图片', pkg: 'pages/common', ownBar: true, noScroll: true },
+  { path: 'pages/common/crop-image/index', title: '裁剪图片', pkg: 'pages/common', ownBar: true, noScroll: true, showsQueryAddress: true },
 ]
 
 export const PACKAGE_ROOTS: readonly PackageRoot[] = [

@@ -1,4 +1,5 @@
-// Query values: decoding what openers URI-encode.
+// Query values: decoding what openers URI-encode, and the addresses the web page view may show.
+import { config, settings } from '@/config'
 
 /**
  * A value as URI-encoding leaves it: only the characters encoding keeps, with at least one escape.
@@ -21,7 +22,44 @@ export function decodeOnce(value: string | undefined | null): string {
   }
 }
 
-/** An address the web page view may show: http or https only. */
+/** A web address: http or https only. */
 export function isWebAddress(address: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(address.trim())
+}
+
+/** Where the web page view's addresses may lie: whole origins, and host names on http(s). */
+export interface WebViewHosts {
+  origins: readonly string[]
+  hosts: readonly string[]
+}
+
+function originOf(address: string, base?: string): string {
+  try {
+    return new URL(address, base).origin
+  } catch {
+    return ''
+  }
+}
+
+/** The app's own agreement and image origins, and the advert hosts of the settings. */
+export function webViewHosts(): WebViewHosts {
+  const base = config.baseUrl || (typeof location !== 'undefined' ? location.origin : undefined)
+  const origins = [...config.appInfo.agreements.map((a) => a.url), settings.imageHost].map((a) => originOf(a, base))
+  return { origins: origins.filter((o) => /^https?:/.test(o)), hosts: settings.advertHosts }
+}
+
+/**
+ * An address the web page view may show: http or https on one of the given origins or hosts. The page
+ * runs beside the app's storage and token, so nothing else is shown, however the link was made.
+ */
+export function isShownInWebView(address: string, allowed: WebViewHosts = webViewHosts()): boolean {
+  const text = address.trim()
+  if (!/^https?:\/\/[^\s\\]+$/i.test(text)) return false
+  let url: URL
+  try {
+    url = new URL(text)
+  } catch {
+    return false
+  }
+  return allowed.origins.includes(url.origin) || allowed.hosts.includes(url.hostname)
 }

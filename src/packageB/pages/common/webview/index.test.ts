@@ -46,6 +46,9 @@ describe('web page view', () => {
     ['no url', {}],
     ['a script address', { url: encodeURIComponent('javascript:alert(document.cookie)') }],
     ['a file address', { url: 'file:///etc/passwd' }],
+    ['an outside site', { url: encodeURIComponent('https://evil.example/login?next=/pages/index') }],
+    ["an advert host's look-alike", { url: encodeURIComponent('https://ad.test.evil.example/') }],
+    ["the app's host behind credentials", { url: encodeURIComponent('https://api.test@evil.example/') }],
   ])('stays blank for %s', async (_name, query: Record<string, string>) => {
     const { wrapper } = await open(query)
     expect(shown(wrapper).exists()).toBe(false)
