@@ -41,6 +41,8 @@ describe('request', () => {
     ['500 without msg', { code: 500, msg: '' }, '系统未知错误，请反馈给管理员', '500'],
     ['null body', null, '服务器返回的数据无法读取', '服务器返回的数据无法读取'],
     ['html body', '<html>502</html>', '服务器返回的数据无法读取', '服务器返回的数据无法读取'],
+    ['a gateway error without code', { status: 502, error: 'Bad Gateway' }, WEAK_NETWORK, WEAK_NETWORK],
+    ['a code that is not a number', { code: '0', data: [] }, WEAK_NETWORK, WEAK_NETWORK],
   ])('%s', async (_, body, shown, failure) => {
     fakeUni.onRequest(() => body)
     const p = request({ url: '/x' })
@@ -71,6 +73,20 @@ describe('request', () => {
     await flushPromises()
     expect([...fakeUni.storage.keys()]).toEqual(['vuex_longitude', 'UPGRADE_PROMPT_RECORD', 'vuex_name'])
     expect(fakeUni.navigations).toHaveLength(0)
+  })
+
+  it('401 answers to calls in flight together open one dialog; a later one opens its own', async () => {
+    uni.setStorageSync('ACCESS_TOKEN', 't')
+    fakeUni.onRequest(() => ({ code: 401 }))
+    const calls = [request({ url: '/a' }), request({ url: '/b' }), request({ url: '/c' })]
+    for (const call of calls) await expect(call).rejects.toThrow(SESSION_EXPIRED)
+    expect(fakeUni.modals).toHaveLength(1)
+    fakeUni.modals[0].answer(false)
+    await flushPromises()
+    await expect(request({ url: '/d' })).rejects.toThrow(SESSION_EXPIRED)
+    expect(fakeUni.modals).toHaveLength(2)
+    fakeUni.modals[1].answer(false)
+    await flushPromises()
   })
 
   it('401 confirmed clears the storage and relaunches the login page', async () => {

@@ -36,14 +36,22 @@ function isEnvelope(body: unknown): body is Record<string, unknown> {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
 }
 
+/** The session-expired dialog on screen: calls answered 401 while it is open share it. */
+let sessionDialog: Promise<void> | null = null
+
 function onSessionExpired(): void {
   removeToken()
   websocket.close()
-  void showConfirm(SESSION_EXPIRED_QUESTION).then(({ confirm }) => {
-    if (!confirm) return
-    clearAllStorage()
-    uni.reLaunch({ url: '/pages/login-mobile' })
-  })
+  if (sessionDialog) return
+  sessionDialog = showConfirm(SESSION_EXPIRED_QUESTION)
+    .then(({ confirm }) => {
+      if (!confirm) return
+      clearAllStorage()
+      uni.reLaunch({ url: '/pages/login-mobile' })
+    })
+    .finally(() => {
+      sessionDialog = null
+    })
 }
 
 export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
@@ -72,8 +80,14 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
           reject(new Error(UNREADABLE_BODY))
           return
         }
+        // An object without a numeric code (a gateway's JSON error page) is no answer of the back end.
         const raw = body.code
-        const code = raw === undefined || raw === null || raw === 0 ? 200 : Number(raw)
+        if (typeof raw !== 'number' || !Number.isFinite(raw)) {
+          toast(WEAK_NETWORK)
+          reject(new Error(WEAK_NETWORK))
+          return
+        }
+        const code = raw === 0 ? 200 : raw
         if (code === 401) {
           onSessionExpired()
           reject(new Error(SESSION_EXPIRED))
