@@ -114,6 +114,9 @@ const TYPES: Record<string, Entry[]> = {
     ['3', '总重排名', 'default'],
     ['4', '分组排名', 'default'],
     ['5', '1V1PK', 'default'],
+    ['6', '今日排名', 'default'],
+    ['7', '钓位图', 'default'],
+    ['8', '战队排名', 'default'],
   ],
   order_type: [
     ['1', '渔票'],

@@ -16,6 +16,7 @@ import { tradeOrdersModule } from './trade-orders'
 import { teamsModule } from './teams'
 import { discoveryModule } from './discovery'
 import { picturesModule } from './pictures'
+import { liveModule } from './live'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -43,4 +44,5 @@ export const routeModules: RouteModule[] = [
   teamsModule,
   discoveryModule,
   picturesModule,
+  liveModule,
 ]

@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
 import type { AllocationResult } from '@/api/types/allocation'
 import { answer, API, ok, refuse } from '../envelope'
-import { requireMember } from '../identity'
+import { memberOf, requireMember } from '../identity'
 import {
   changePosition,
   choosePosition,
@@ -21,11 +21,11 @@ type Choice = { id?: unknown; ticketId?: unknown } | undefined
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   app.get<{ Querystring: { ticketId?: string; activeId?: string } }>(API + '/lf/active-position/get', async (req, reply) => {
-    const me = requireMember(req, reply)
-    if (!me) return reply
     const ticketId = idOf(req.query.ticketId)
     const activeId = idOf(req.query.activeId)
     if (ticketId !== undefined) {
+      const me = requireMember(req, reply)
+      if (!me) return reply
       const t = ownTicket(me.id, ticketId)
       if (!t || (activeId !== undefined && activeId !== t.activeId)) return refuse(TEXT.noTicket)
       const plan = findPlan(t.activeId)
@@ -33,8 +33,10 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
     }
     const plan = activeId === undefined ? undefined : findPlan(activeId)
     if (!plan) return refuse(TEXT.noActivity)
-    // Without a ticket the map is seen through the member's own ticket of the activity, if any.
-    const mine = ticketsOfMember(me.id).find((t) => t.activeId === plan.activeId && t.state !== 3) ?? null
+    // Without a ticket the map is seen through the member's own ticket of the activity, if any; a visitor
+    // (the public live board) sees it as nobody in particular.
+    const me = memberOf(req)
+    const mine = !me ? null : (ticketsOfMember(me.id).find((t) => t.activeId === plan.activeId && t.state !== 3) ?? null)
     return ok(positionMapOf(plan, mine))
   })
 
