@@ -153,6 +153,23 @@ describe('usePagedList', () => {
     expect([p.list.value.map((r) => r.id), p.total.value]).toEqual([[8], 0])
   })
 
+  it('lets a row listed again update the kept one in its place, and a page of repeats does not end the list', async () => {
+    const { asked, load } = pages<{ id: number; hot: number }>()
+    const p = usePagedList(load, { keyOf: (r) => r.id, mergeRepeat: (kept, again) => ({ ...kept, hot: again.hot }) })
+    void p.reset()
+    await asked[0].answer([
+      { id: 1, hot: 5 },
+      { id: 2, hot: 4 },
+    ])
+    void p.more()
+    await asked[1].answer([{ id: 2, hot: 9 }])
+    expect(p.list.value).toEqual([
+      { id: 1, hot: 5 },
+      { id: 2, hot: 9 },
+    ])
+    expect(p.finished.value).toBe(false)
+  })
+
   it.each([
     [
       [1, 2],

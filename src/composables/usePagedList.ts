@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
    * first row not listed yet, so no row moves out of sight when the rows behind it move up a place.
    */
   pageSize?: number
+  /** With `keyOf`: a row listed again replaces the kept one in its place by what this gives. */
+  mergeRepeat?: (kept: T, again: T) => T
 }
 
 export interface PagedList<T> {
@@ -84,12 +86,16 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     total.value = counted ? Number(counted.total) || 0 : null
     removed -= removedBefore
     if (rows.length === 0) finished.value = true
-    const base = replace ? [] : list.value
-    const keyOf = options.keyOf
+    let base = replace ? [] : list.value
+    const { keyOf, mergeRepeat } = options
     if (keyOf) {
-      const seen = new Set(base.map(keyOf))
+      const at = new Map(base.map((r, i) => [keyOf(r), i]))
+      const seen = new Set(at.keys())
+      if (mergeRepeat) base = [...base]
       rows = rows.filter((r) => {
         const k = keyOf(r)
+        const i = at.get(k)
+        if (mergeRepeat && i !== undefined) base[i] = mergeRepeat(base[i], r)
         if (seen.has(k)) return false
         seen.add(k)
         return true

@@ -78,3 +78,11 @@ export interface CloudPkQuery {
   pageSize: number
   fr?: string
 }
+
+/** A head-to-head pair as a board shows it: the red share and, per side, the weight its number counts up from. */
+export interface LivePk extends ActivePk {
+  /** Percent, 3 to 97. */
+  redRate: number
+  redFishHarvestWeight_old?: number
+  blueFishHarvestWeight_old?: number
+}
