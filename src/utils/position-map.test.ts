@@ -58,6 +58,43 @@ describe('map blocks', () => {
     expect(mapBlocks(map(area('A区', 2, 6)), 'choice')[0].rows[0][1]).toMatchObject({ text: '', swatch: '' })
   })
 
+  it('colours the live look by state and clocks a taken cell whose ticket ends within two hours', () => {
+    const NOW = new Date('2026-06-20T10:00:00+08:00').getTime()
+    const cell = (id: number, state: number, endsIn: number | null) => ({
+      id,
+      positionNumber: id,
+      state,
+      boxSn: '',
+      ticketEndTime: endsIn === null ? null : NOW + endsIn,
+    })
+    const live: PositionMap = {
+      isChangePosition: 0,
+      systemTime: NOW,
+      areaVOList: [
+        {
+          areaName: 'A区',
+          positionVOList: [
+            cell(1, 1, null),
+            cell(2, 2, null),
+            cell(3, 3, null),
+            cell(4, 4, 90 * 60_000),
+            cell(5, 5, 30 * 60_000),
+            cell(6, 4, 3 * 3600_000),
+          ],
+        },
+      ],
+    }
+    const cells = mapBlocks(live, 'live')[0].rows.flat()
+    expect(cells.map((c) => [c.swatch, c.text, c.clock, c.badge])).toEqual([
+      ['free', '', null, false],
+      ['out', '停用', null, false],
+      ['out', '停用', null, false],
+      ['held', '', '01:30', false],
+      ['held', '', null, false],
+      ['held', '', null, false],
+    ])
+  })
+
   it.each([[null], [undefined], [{ isChangePosition: 1 } as unknown as PositionMap]])('shows no block for %s', (m) => {
     expect(mapBlocks(m, 'open')).toEqual([])
   })

@@ -1,20 +1,23 @@
-// The position maps' data shaping: the state texts and swatches of both looks, and the rows of five cells.
+// The position maps' data shaping: the state texts and swatches of the three looks, and the rows of five cells.
 import type { FishPitAreaPosition, PositionMap } from '@/api/types/position'
+import { endingClock } from './live-board'
 
-/** The choice look (choice and change pages) and the open look (open positions, re-draw). */
-export type MapLook = 'choice' | 'open'
-export type Swatch = 'free' | 'paused' | 'disabled' | 'taken' | 'own' | 'pending' | ''
+/** The choice look (choice and change pages), the open look (open positions, re-draw), the live board's look. */
+export type MapLook = 'choice' | 'open' | 'live'
+export type Swatch = 'free' | 'paused' | 'disabled' | 'taken' | 'own' | 'pending' | 'out' | 'held' | ''
 
 export const CELLS_PER_ROW = 5
 
 const TEXTS: Record<MapLook, Record<number, string>> = {
   choice: { 1: '可用', 2: '暂时停用', 3: '停用', 4: '已选', 5: '本人' },
   open: { 1: '可用', 2: '暂时停用', 3: '停用', 4: '已选', 5: '本人', 6: '待选' },
+  live: { 2: '停用', 3: '停用' },
 }
 
 const SWATCHES: Record<MapLook, Record<number, Swatch>> = {
   choice: { 1: 'free', 2: 'paused', 3: 'disabled', 4: 'taken', 5: 'own' },
   open: { 1: 'free', 3: 'disabled', 4: 'taken', 5: 'own', 6: 'pending' },
+  live: { 1: 'free', 2: 'out', 3: 'out', 4: 'held', 5: 'held' },
 }
 
 export function positionStateText(state: unknown, look: MapLook): string {
@@ -42,6 +45,8 @@ export interface MapCell {
   badge: boolean
   /** The fifth cell of a row keeps no gap to its right. */
   last: boolean
+  /** The live look: the clock of a ticket ending within two hours ("" in its last minute); null for none. */
+  clock: string | null
 }
 
 export interface MapBlock {
@@ -60,8 +65,9 @@ export function mapBlocks(map: PositionMap | null | undefined, look: MapLook): M
         position,
         text: positionStateText(position.state, look),
         swatch: positionSwatch(position.state, look),
-        badge: Number(position.state) === 5,
+        badge: look !== 'live' && Number(position.state) === 5,
         last: i % CELLS_PER_ROW === CELLS_PER_ROW - 1,
+        clock: look === 'live' && Number(position.state) === 4 ? endingClock(map.systemTime, position.ticketEndTime) : null,
       })
     })
     return { areaName: area.areaName, rows }

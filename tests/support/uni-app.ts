@@ -10,6 +10,7 @@ export type HookName =
   | 'onPullDownRefresh'
   | 'onReachBottom'
   | 'onShareAppMessage'
+  | 'onShareTimeline'
   | 'onLaunch'
   | 'onExit'
   | 'onBackPress'
@@ -64,6 +65,7 @@ export const onReady = make('onReady')
 export const onPullDownRefresh = make('onPullDownRefresh')
 export const onReachBottom = make('onReachBottom')
 export const onShareAppMessage = make('onShareAppMessage')
+export const onShareTimeline = make('onShareTimeline')
 export const onLaunch = make('onLaunch')
 export const onExit = make('onExit')
 export const onBackPress = make('onBackPress')
