@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ActivePk, RealTimeActive, RecordedRequest } from '@/api/types'
+import type { ActivePk, RealTimeActive } from '@/api/types'
+import type { RecordedRequest } from '../../../tests/support/fake-uni'
 import { store } from '@/store'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { mountPage } from '../../../tests/support/mount'
