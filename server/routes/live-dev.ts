@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { answer, ok, refuse } from '../envelope'
 import { TEXT, findActivity, ticketsOfActivity } from '../domain/tickets'
 import { settingsOf, venueCatch } from '../domain/live'
-import { idOf } from './tickets'
+import { idOf } from './shared'
 
 type Body = Record<string, unknown> | undefined
 

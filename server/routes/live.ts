@@ -22,7 +22,7 @@ import {
   type Place,
 } from '../domain/live'
 import { devLiveRoutes } from './live-dev'
-import { idOf } from './tickets'
+import { idOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Q = Record<string, string | undefined>
