@@ -5,13 +5,14 @@
 import type { BaseState, SeedContext } from '../state'
 import { newPlan, newTicket, type TicketRecord, type TicketState } from './tickets'
 import { ACTIVITY, OTHER_ANGLERS, POND, positionIdOf } from './ticket-seed'
+import { SEED_TEAMS } from './team-seed'
 import { defaultSettings, SORT, type LiveSettings, type LiveState, type LiveTeam } from './live'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 
-/** Activities of the live catch: ids from 301. */
-export const LIVE = { match: 301, matchEnded: 302, anyTime: 303, tomorrow: 304 } as const
+/** Activities of the live catch: ids from 401. */
+export const LIVE = { match: 401, matchEnded: 402, anyTime: 403, tomorrow: 404 } as const
 
 /** The member who holds a ticket of yesterday's match in every scenario (the demo member too, in the demo). */
 export const LIVE_MEMBER_ID = 2
@@ -31,10 +32,16 @@ const ANGLERS = [
   '大物猎手',
 ]
 
-/** Teams fielded in the matches. */
+/** Teams fielded in the matches; the first two are teams of the team domain, so their rows open a home. */
 const TEAMS: LiveTeam[] = [
-  { teamId: 1, teamName: '青湖飞鱼队', teamLogo: '/mini-images/avatar.png', levelIcon: '/mini-images/level/3.svg', levelName: '黄金战队' },
-  { teamId: 2, teamName: '南山钓王战队', teamLogo: '', levelIcon: '/mini-images/level/2.svg', levelName: '白银战队' },
+  {
+    teamId: SEED_TEAMS.public,
+    teamName: '青湖飞鱼队',
+    teamLogo: '/mini-images/avatar.png',
+    levelIcon: '/mini-images/level/3.svg',
+    levelName: '黄金战队',
+  },
+  { teamId: SEED_TEAMS.private, teamName: '南山夜钓团', teamLogo: '', levelIcon: '/mini-images/level/2.svg', levelName: '白银战队' },
   { teamId: 3, teamName: '\\u91ce\\u9493\\u4fa0\\u5ba2', teamLogo: '', levelIcon: '', levelName: '' },
   { teamId: 4, teamName: '鲫鱼突击队', teamLogo: '', levelIcon: '/mini-images/level/1.svg', levelName: '青铜战队' },
 ]
@@ -76,7 +83,8 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
     Array.from({ length: to - from + 1 }, (_, k) => positionIdOf(pitId, area, from + k))
   const pairsOf = (base: number, list: TicketRecord[]) =>
     Array.from({ length: Math.floor(list.length / 2) }, (_, k) => ({ id: base + k + 1, red: list[2 * k].id, blue: list[2 * k + 1].id }))
-  const teamsOf = (list: TicketRecord[]) => Object.fromEntries(list.flatMap((t, i) => (i % 5 === 4 ? [] : [[t.id, (i % 5) + 1] as const])))
+  const teamsOf = (list: TicketRecord[]) =>
+    Object.fromEntries(list.flatMap((t, i) => (i % 5 === 4 ? [] : [[t.id, TEAMS[i % 5].teamId] as const])))
 
   // A team match being fished: every ranking kind, a moving catch.
   const match = { start: slot - 2 * HOUR, end: slot + 3 * HOUR }
@@ -102,7 +110,7 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
       fishInQuantity: 800,
     }),
   )
-  const inMatch = field(LIVE.match, 30100, [...seatsOf(POND.crucian, 1, 1, 12), ...seatsOf(POND.crucian, 2, 1, 8)], (i) => ({
+  const inMatch = field(LIVE.match, 40100, [...seatsOf(POND.crucian, 1, 1, 12), ...seatsOf(POND.crucian, 2, 1, 8)], (i) => ({
     state: 1,
     ticketBeginTime: match.start,
     ticketEndTime: match.end,
@@ -120,7 +128,7 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
       { name: 'B组', ticketIds: inMatch.slice(6, 12).map((t) => t.id) },
       { name: 'C组', ticketIds: inMatch.slice(12, 19).map((t) => t.id), appended: [inMatch[19].id] },
     ],
-    pairs: pairsOf(3010000, inMatch.slice(0, 18)),
+    pairs: pairsOf(4010000, inMatch.slice(0, 18)),
     teamOf: teamsOf(inMatch),
   })
 
@@ -148,7 +156,7 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
       recycleType: 1,
     }),
   )
-  const inEnded = field(LIVE.matchEnded, 30200, [...seatsOf(POND.crucian, 1, 1, 12), ...seatsOf(POND.crucian, 2, 1, 6)], (i) => ({
+  const inEnded = field(LIVE.matchEnded, 40200, [...seatsOf(POND.crucian, 1, 1, 12), ...seatsOf(POND.crucian, 2, 1, 6)], (i) => ({
     state: 2,
     settlementState: 1,
     ticketBeginTime: ended.start,
@@ -167,7 +175,7 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
       { name: 'B组', ticketIds: inEnded.slice(6, 12).map((t) => t.id) },
       { name: 'C组', ticketIds: inEnded.slice(12, 18).map((t) => t.id) },
     ],
-    pairs: pairsOf(3020000, inEnded),
+    pairs: pairsOf(4020000, inEnded),
     teamOf: teamsOf(inEnded),
   })
 
@@ -187,7 +195,7 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
   })
   tickets.plans.push(newPlan(LIVE.anyTime, POND.carp, { activeState: 2, drawMarkType: 3, recycleType: 2, during: 4 }))
   const endsIn = [40_000, 25 * MINUTE, 90 * MINUTE, 150 * MINUTE, 3 * HOUR, 4 * HOUR, -HOUR, -2 * HOUR]
-  field(LIVE.anyTime, 30300, [...seatsOf(POND.carp, 1, 1, 5), ...seatsOf(POND.carp, 2, 1, 3)], (i) => ({
+  field(LIVE.anyTime, 40300, [...seatsOf(POND.carp, 1, 1, 5), ...seatsOf(POND.carp, 2, 1, 3)], (i) => ({
     state: endsIn[i] > 0 ? 1 : 2,
     ticketBeginTime: now + endsIn[i] - 4 * HOUR,
     ticketEndTime: now + endsIn[i],
@@ -212,7 +220,7 @@ export function seedLive({ scenario, now }: SeedContext, base: BaseState, ticket
     price: 30000,
   })
   tickets.plans.push(newPlan(LIVE.tomorrow, POND.blackPit, { drawMarkStartTime: next.start - HOUR }))
-  field(LIVE.tomorrow, 30400, seatsOf(POND.blackPit, 1, 1, 4), () => ({ price: 30000, createTime: now - HOUR }))
+  field(LIVE.tomorrow, 40400, seatsOf(POND.blackPit, 1, 1, 4), () => ({ price: 30000, createTime: now - HOUR }))
   set(LIVE.tomorrow, { fishHot: 88, isShowFish: 0 })
 
   // The ticket domain's activities: the running match gets a pair, the finished one a field.

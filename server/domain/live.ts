@@ -28,6 +28,7 @@ import {
 } from './tickets'
 import { addCatch, boxCatchesOf } from './ticket-records'
 import { seedLive } from './live-seed'
+import { follows } from './discovery'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -425,14 +426,6 @@ export interface Place {
   longitude: number
 }
 
-/** What a member follows, for the "关注" list; nothing until a reader is set. */
-export type FollowReader = (memberId: number) => { activeIds: number[]; tenantIds: number[] }
-let followReader: FollowReader = () => ({ activeIds: [], tenantIds: [] })
-
-export function setFollowReader(reader: FollowReader): void {
-  followReader = reader
-}
-
 /** Metres between two places on the earth. */
 export function metresBetween(a: Place, b: Place): number {
   const rad = Math.PI / 180
@@ -451,8 +444,7 @@ export function liveCards(type: LiveListType, place: Place | null, memberId: num
   let activities = baseState().activities.filter((a) => onLiveTab(a, now))
   if (type === 3) {
     if (memberId === null) return []
-    const follows = followReader(memberId)
-    activities = activities.filter((a) => follows.activeIds.includes(a.id) || follows.tenantIds.includes(a.tenantId))
+    activities = activities.filter((a) => follows(memberId, a.tenantId))
   }
   const cards = activities.map((a) => {
     const venue = findVenue(a.tenantId)

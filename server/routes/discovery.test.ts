@@ -168,7 +168,8 @@ describe('finished activities and rankings', () => {
     const page = (pageNo: number, tenantId: number | string = '1') =>
       list<Active>('/lf/active/page-sort', { pageNo, pageSize: 10, tenantId, activeState: 3, settlementState: 1 })
     const sizes = [await page(1), await page(2), await page(3), await page(4)].map((p) => p.length)
-    expect(sizes).toEqual([10, 10, 3, 0])
+    // the venue's 22 days of results, the ticket seed's ended activity and yesterday's team match
+    expect(sizes).toEqual([10, 10, 4, 0])
     const first = await page(1)
     expect(first[0].startTime).toBeGreaterThan(first[9].startTime)
     expect((await page(1, 3)).length).toBe(10)

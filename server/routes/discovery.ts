@@ -24,6 +24,7 @@ import {
   tenantOf,
   venuesFor,
 } from '../domain/discovery'
+import { liveActiveFields } from '../domain/live'
 import { idOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
 import type { RouteModule, RouteModuleOptions } from './index'
@@ -94,7 +95,8 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const raw = req.query.agencyMemberId
     const agent = raw === undefined || raw === '' || raw === '0' ? 0 : idOf(raw)
     if (agent === undefined || !agentLinkHolds(agent)) return refuse(TEXT.linkExpired, LINK_EXPIRED_CODE)
-    return ok(activeOf(id))
+    // The ranking board reads its tabs and the activity's total catch from the record.
+    return ok({ ...activeOf(id), ...liveActiveFields(id) })
   })
 
   app.post<{ Body: Loose<TenantDetailQuery> | undefined }>(API + '/system/tenant/get', async (req) => {

@@ -9,7 +9,8 @@ import { resetState } from '../state'
 import { ticketsOfActivity } from '../domain/tickets'
 import { ACTIVITY } from '../domain/ticket-seed'
 import { LIVE, LIVE_MEMBER_ID } from '../domain/live-seed'
-import { liveCardsPage, setFollowReader } from '../domain/live'
+import { liveCardsPage } from '../domain/live'
+import { findActivity } from '../domain/tickets'
 
 let app: FastifyInstance
 
@@ -19,7 +20,6 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  setFollowReader(() => ({ activeIds: [], tenantIds: [] }))
   await app.close()
 })
 
@@ -200,13 +200,16 @@ describe('live tab', () => {
     expect(near[0].distance).toBeLessThan(1000)
   })
 
-  it('lists nothing followed for a visitor, and the followed activities and venues of a member', async () => {
-    setFollowReader((memberId) => (memberId === 1 ? { activeIds: [LIVE.anyTime], tenantIds: [2] } : { activeIds: [], tenantIds: [] }))
+  it('lists nothing followed for a visitor, and the activities of the venues a member follows', async () => {
+    const venue = findActivity(LIVE.anyTime)!.tenantId
+    const followed = await post('/lf/member-follow-tenant/create', { followTenantId: venue }, bearer(3))
+    expect(followed.code).toBe(0)
     expect(await cards({ type: 3 })).toEqual([])
-    const mine = await cards({ type: 3 }, bearer(1))
+    const mine = await cards({ type: 3 }, bearer(3))
+    expect(mine.length).toBeGreaterThan(0)
+    expect(mine.every((c) => findActivity(c.activeId)!.tenantId === venue)).toBe(true)
     expect(mine.map((c) => c.activeId)).toContain(LIVE.anyTime)
-    expect(mine.map((c) => c.activeId)).toContain(ACTIVITY.drawnNow)
-    expect(mine.map((c) => c.activeId)).not.toContain(LIVE.match)
+    expect(await cards({ type: 3 }, bearer(2))).toEqual([])
   })
 
   it('starts a later page with the last card of the page before, and ends with an empty page', async () => {
