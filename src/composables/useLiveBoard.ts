@@ -7,6 +7,7 @@ import { addHot_Api, fishRanking_Api, getActiveInfo_Api } from '@/api/active'
 import { realTimeGroup_Api, realTimePk_Api } from '@/api/ranking'
 import { teamRanking_Api } from '@/api/fish-ticket'
 import { getFishPit_Api } from '@/api/position'
+import { isSuccess } from '@/api/success'
 import { kindOf, mergePairs, tabChoice, type BoardKind } from '@/utils/live-board'
 import { HOT_BUMP_MS, PLUS_ONE_LIFE_MS } from '@/utils/cheer'
 import { useUpdateBudget } from './useUpdateBudget'
@@ -62,7 +63,7 @@ export function useLiveBoard() {
       'single',
       () => fishRanking_Api(body),
       (res) => {
-        if (res.code !== 0) return
+        if (!isSuccess('fishRanking_Api', res)) return
         list.value = res.data?.list ?? []
         shownSortType.value = body.sortType
       },
@@ -74,7 +75,7 @@ export function useLiveBoard() {
       'groups',
       () => realTimeGroup_Api({ ...queryParams }),
       (res) => {
-        if (res.code === 0) groupList.value = res.data?.list ?? []
+        if (isSuccess('realTimeGroup_Api', res)) groupList.value = res.data?.list ?? []
       },
     )
   }
@@ -84,7 +85,7 @@ export function useLiveBoard() {
       'pairs',
       () => realTimePk_Api({ ...queryParams }),
       (res) => {
-        if (res.code === 0) pkList.value = mergePairs(pkList.value, res.data?.list ?? [])
+        if (isSuccess('realTimePk_Api', res)) pkList.value = mergePairs(pkList.value, res.data?.list ?? [])
       },
     )
   }
@@ -94,7 +95,7 @@ export function useLiveBoard() {
       'teams',
       () => teamRanking_Api(queryParams.activeId),
       (res) => {
-        if (res.code === 0) teamList.value = Array.isArray(res.data) ? res.data : []
+        if (isSuccess('teamRanking_Api', res)) teamList.value = Array.isArray(res.data) ? res.data : []
       },
     )
   }
