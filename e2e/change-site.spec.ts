@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
+import { dev, launchLoggedIn, navigate, shot, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
 
 const MEMBER = 1
 /** The demo member's ticket whose venue re-draws the position for a fee of 10.00 yuan. */
@@ -62,7 +62,7 @@ async function revealOne(page: Page, ticket: Ticket, screenshot?: string): Promi
   await expect.poll(async () => (await overviewOf(page, ticket.id)).pending.length, { timeout: 5000 }).toBeGreaterThan(1)
   if (screenshot) {
     await page.waitForTimeout(1500)
-    await page.screenshot({ path: screenshot })
+    await page.screenshot({ path: shot(screenshot) })
   }
   const pending = (await overviewOf(page, ticket.id)).pending
   const drawn = pending[pending.length - 1]
@@ -85,17 +85,17 @@ test('a re-draw paid from the balance: wrong password first, the machine reveals
   await expect(page.locator('.place__value')).toHaveText(`${ticket.pitAreaName}-${ticket.positionNumber}号`)
   await expect(page.locator('.records__empty')).toHaveText('暂无重抽记录')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/change-site-pay.png' })
+  await page.screenshot({ path: shot('change-site-pay.png') })
 
   await footButton(page).click()
   await expect(paySheet(page)).toContainText('订单确认')
   await paySheet(page).locator('.sheet__row', { hasText: '余额支付' }).click()
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/change-site-pay-sheet.png' })
+  await page.screenshot({ path: shot('change-site-pay-sheet.png') })
   await paySheet(page).locator('.sheet__button').click()
   await expect(page.locator('.sheet--pwd')).toContainText('请输入支付密码')
   await typeOnKeypad(page, '654')
-  await page.screenshot({ path: '/tmp/change-site-password.png' })
+  await page.screenshot({ path: shot('change-site-password.png') })
   await typeOnKeypad(page, '321')
   await expect(toast(page)).toContainText('支付密码错误')
   await expect(page.locator('.sheet--pwd')).toBeHidden()
@@ -111,11 +111,11 @@ test('a re-draw paid from the balance: wrong password first, the machine reveals
   await expect(footButton(page)).toHaveText('点击重抽')
   await expect(toast(page)).toBeHidden()
   await footButton(page).click()
-  const drawn = await revealOne(page, ticket, '/tmp/change-site-redraw-spin.png')
+  const drawn = await revealOne(page, ticket, 'change-site-redraw-spin.png')
   expect(drawn.activePositionId).not.toBe(ticket.positionId)
   await expect(footButton(page)).toHaveText('继续重抽')
   await page.waitForTimeout(800)
-  await page.screenshot({ path: '/tmp/change-site-redraw-pending.png' })
+  await page.screenshot({ path: shot('change-site-redraw-pending.png') })
 
   await page.locator('.card').last().click()
   await expect(page.locator('.confirm__dialog')).toContainText(`${drawn.positionNum}号`)
@@ -142,7 +142,7 @@ test('the same change paid through the messenger: pay page, payment sheet, confi
   await expect(page.locator('.info-row').first()).toContainText('南山黑坑钓场')
   await expect(page.locator('.pay__button')).not.toHaveClass(/pay__button--off/)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/change-site-messenger-pay.png' })
+  await page.screenshot({ path: shot('change-site-messenger-pay.png') })
   // The messenger reports the payment at once; its notification reaches the back end a moment later.
   await page.evaluate(() => {
     ;(window as unknown as { __lumfin: { messenger: { notifyLateMs: number } } }).__lumfin.messenger.notifyLateMs = 1200
@@ -155,7 +155,7 @@ test('the same change paid through the messenger: pay page, payment sheet, confi
   await expect(page.locator('.done__money')).toHaveText('10.00')
   await expect(page.locator('.info-row').last()).toContainText(/LFC\d+/)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/change-site-messenger-success.png' })
+  await page.screenshot({ path: shot('change-site-messenger-success.png') })
   const orders = (await overviewOf(page, ticket.id)).orders
   expect(orders).toEqual([expect.objectContaining({ state: 1, payType: 1, amount: 1000, used: false })])
   expect(await balanceOf(page, token)).toBe(before)
@@ -203,7 +203,7 @@ test('a drawn candidate left to lapse: the choice ends, the ticket keeps its pos
   await navigate(page, 'navigateBack')
   const record = page.locator('.record', { hasText: `${drawn.positionNum}号` })
   await expect(record).toContainText('可选')
-  await page.screenshot({ path: '/tmp/change-site-lapsed.png' })
+  await page.screenshot({ path: shot('change-site-lapsed.png') })
   await record.click()
   await page.locator('.confirm__button--main').click()
   await expect(toast(page)).toContainText('钓位已确认')

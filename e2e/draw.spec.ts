@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, type DevTicket as Ticket, shot } from './support/session'
 
 const MEMBER = 1
 const TIMED_DRAW = 101
@@ -43,7 +43,7 @@ test('the venue starts the draw, the draw page opens by itself and the scratch c
   await expect(page.getByText('周末鲫鱼定时赛')).toBeVisible()
   await expect(page.getByText(/距离抽号结束：\d+秒/)).toBeVisible()
   await page.waitForTimeout(600)
-  await page.screenshot({ path: '/tmp/draw-covered.png' })
+  await page.screenshot({ path: shot('draw-covered.png') })
 
   await scratch(page, '.draw__card')
   await expect.poll(async () => (await ticketOf(page, TIMED_DRAW)).positionId).not.toBeNull()
@@ -52,7 +52,7 @@ test('the venue starts the draw, the draw page opens by itself and the scratch c
   await expect(page.locator('.draw__result-number')).toHaveText(String(drawn.positionNumber))
   await expect(page.locator('.draw__result')).toBeVisible()
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/draw-revealed.png' })
+  await page.screenshot({ path: shot('draw-revealed.png') })
 
   await navigate(page, 'navigateTo', `/packageA/pages/ticket/site-current?ticketId=${ticket.id}`)
   await expect(page).toHaveURL(/site-current/)
@@ -60,13 +60,13 @@ test('the venue starts the draw, the draw page opens by itself and the scratch c
   await expect(own).toContainText('本人')
   await expect(own.locator('.pmap__badge')).toBeVisible()
   await expect(page.locator('.pmap__cell', { hasText: '本人' })).toHaveCount(1)
-  await page.screenshot({ path: '/tmp/map-open.png' })
+  await page.screenshot({ path: shot('map-open.png') })
 
   await navigate(page, 'navigateTo', `/packageA/pages/ticket/site-publicity?activeId=${TIMED_DRAW}`)
   const mine = page.locator('.pub__body .pub__row', { hasText: `${drawn.pitAreaName}-${drawn.positionNumber}号` })
   await expect(mine).toContainText('抽号')
   await expect(page.locator('.pub__body .pub__row', { hasText: '钓友"阿明"' })).toHaveCount(1)
-  await page.screenshot({ path: '/tmp/publicity.png' })
+  await page.screenshot({ path: shot('publicity.png') })
 })
 
 test('a seat-choice ticket is refused a taken seat with the server’s message and chooses a free one', async ({ page }) => {
@@ -89,5 +89,5 @@ test('a seat-choice ticket is refused a taken seat with the server’s message a
   expect(await ticketOf(page, SEAT_CHOICE)).toMatchObject({ pitAreaName: '东区', positionNumber: 5 })
   await page.waitForTimeout(1600)
   await page.mouse.wheel(0, -2000)
-  await page.screenshot({ path: '/tmp/map-choice.png' })
+  await page.screenshot({ path: shot('map-choice.png') })
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, channelOpen, dev, navigate, resetBackEnd, smsCodeOf } from './support/session'
+import { captchaAnswer, channelOpen, dev, navigate, resetBackEnd, shot, smsCodeOf } from './support/session'
 
 const DEMO_MOBILE = '13800138000'
 
@@ -17,7 +17,7 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   await page.goto('/#/packageA/pages/ticket/list')
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=%252FpackageA%252Fpages%252Fticket%252Flist$/)
   await expect(page.getByText('立即登录', { exact: true })).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-mobile.png' })
+  await page.screenshot({ path: shot('login-mobile.png') })
 
   await field(page, '请输入手机号').fill(DEMO_MOBILE)
   await page.getByText('获取验证码', { exact: true }).click()
@@ -25,7 +25,7 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   await expect(field(page, '请输入计算结果')).toBeVisible()
   const answer = await captchaAnswer(page)
   await expect(captchaImage.first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-captcha.png' })
+  await page.screenshot({ path: shot('login-captcha.png') })
   await field(page, '请输入计算结果').fill(answer)
   await page.getByText('确认', { exact: true }).click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
@@ -56,7 +56,7 @@ test('SMS login brings the member back to the page he asked for, and an expired 
 test('the messenger login page logs the stand-in messenger account in silently', async ({ page }) => {
   await page.goto('/#/pages/login?redirect=%252Fpages%252Fmine%252Findex')
   await expect(page.locator('.phone__number')).toHaveText(DEMO_MOBILE)
-  await page.screenshot({ path: '/tmp/login-messenger.png' })
+  await page.screenshot({ path: shot('login-messenger.png') })
   await page.getByText('手机号快捷登录', { exact: true }).click()
   await expect(page.getByText('温馨提示')).toBeVisible()
   await page.getByText('同意', { exact: true }).click()

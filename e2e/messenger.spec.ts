@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { launchLoggedIn } from './support/session'
+import { launchLoggedIn, shot } from './support/session'
 
 interface MessengerControl {
   launches: Array<{ id: string; path: string; type: number }>
@@ -37,7 +37,7 @@ test('a pay launch opens the pay page with the token and the encoded params, and
   const received = await messenger(page, (m) => m.pageQuery())
   expect(received).toEqual({ token, params: encodeURIComponent(JSON.stringify(params)) })
   expect(JSON.parse(decodeURIComponent(received.params))).toEqual(params)
-  await page.screenshot({ path: '/tmp/messenger-pay-page.png' })
+  await page.screenshot({ path: shot('messenger-pay-page.png') })
 
   await messenger(page, (m) => m.returnToApp('success'))
   await expect(page).toHaveURL(/#\/(pages\/index)?$/)
@@ -65,7 +65,7 @@ test('the payment sheet pays only when the back end completes the order', async 
 
   const refused = pay()
   await expect(page.getByText('确认支付')).toBeVisible()
-  await page.screenshot({ path: '/tmp/messenger-pay-sheet.png' })
+  await page.screenshot({ path: shot('messenger-pay-sheet.png') })
   await page.getByText('确认支付').click()
   expect((await refused).errMsg).toMatch(/^requestPayment:fail/)
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { channelOpen, dev, launchLoggedIn } from './support/session'
+import { channelOpen, dev, launchLoggedIn, shot } from './support/session'
 
 const MEMBER = 2
 
@@ -29,7 +29,7 @@ test('"draw_mark_start" opens the draw page, and a dropped connection comes back
   await expect.poll(() => connected(page), { timeout: 10_000 }).toBe(true)
   await dev(page, '/__dev/push', { memberId: MEMBER, type: 'draw_mark_start', content: { activeId: 1, ticketId: 2 } })
   await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/draw-numbers\?activeId=1&ticketId=2$/)
-  await page.screenshot({ path: '/tmp/realtime-draw.png' })
+  await page.screenshot({ path: shot('realtime-draw.png') })
   await dev(page, '/__dev/drop', { memberId: MEMBER })
   await expect.poll(() => connected(page), { timeout: 3000 }).toBe(false)
   await expect.poll(() => connected(page), { timeout: 10_000 }).toBe(true)

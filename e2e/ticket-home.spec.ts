@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, ticketOf as memberTicket } from './support/session'
+import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, shot } from './support/session'
 
 const MEMBER = 1
 const TIMED_DRAW = 101
@@ -38,7 +38,7 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await expect(card.locator('.ticket-label__sub')).toContainText('抽号时间：')
   await expect(page.locator('uni-tabbar')).toBeVisible()
   await page.waitForTimeout(500)
-  await page.screenshot({ path: '/tmp/ticket-home.png' })
+  await page.screenshot({ path: shot('ticket-home.png') })
   // every card's info subtitles fit on their line, the longest change rule among them
   await expect(page.locator('.info-cards__subtitle', { hasText: '活动开始1小时后可换' }).first()).toBeAttached()
   const cutSubtitles = await page
@@ -51,7 +51,7 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await card.locator('.ticket-label').click()
   await expect(box).toHaveClass(/card-shake/)
   await page.waitForTimeout(150)
-  await page.screenshot({ path: '/tmp/ticket-home-shake.png' })
+  await page.screenshot({ path: shot('ticket-home-shake.png') })
   await expect(box).not.toHaveClass(/card-shake/, { timeout: 2000 })
 
   // the venue starts the draw; the server pushes it and the draw page opens by itself
@@ -70,14 +70,14 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await expect(page).toHaveURL(/#\/(pages\/index)?$/)
   await expect(shownCard(page).locator('.ticket-label__text')).toHaveText(`${drawn.data.pitAreaName}-${drawn.data.positionNumber}号`)
   await page.waitForTimeout(400)
-  await page.screenshot({ path: '/tmp/ticket-home-position.png' })
+  await page.screenshot({ path: shot('ticket-home-position.png') })
 })
 
 test('logged out, the ticket tab invites to log in and to the news', async ({ page }) => {
   await page.goto('/')
   await expect(page.getByText('亲爱的.钓友')).toBeVisible()
   await expect(page.getByText('您尚未登录 暂无渔票信息～')).toBeVisible()
-  await page.screenshot({ path: '/tmp/ticket-home-empty.png' })
+  await page.screenshot({ path: shot('ticket-home-empty.png') })
   await page.getByText('去浏览渔讯', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/news\/index$/)
 })
@@ -89,7 +89,7 @@ test('the one-key call reaches the venue, and a second call too soon is refused'
   await card.locator('.icon-btn', { hasText: '一键呼叫' }).click()
   await expect(page.locator('.call-popup')).toBeVisible()
   await page.waitForTimeout(400)
-  await page.screenshot({ path: '/tmp/ticket-home-call.png' })
+  await page.screenshot({ path: shot('ticket-home-call.png') })
   await page.locator('.call-popup__option', { hasText: '呼叫管理员' }).click()
   await expect(page.locator('uni-toast')).toContainText('呼叫管理员成功')
   await expect(page.locator('.call-popup')).toBeHidden()

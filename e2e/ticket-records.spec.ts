@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, swipe, ticketOf as memberTicket } from './support/session'
+import { dev, launchLoggedIn, navigate, swipe, ticketOf as memberTicket, shot } from './support/session'
 
 const MEMBER = 1
 /** The demo member's timed-draw ticket in use at B区-3号 of the black pit, with its box powered on. */
@@ -56,10 +56,10 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await expect(rows.nth(10).locator('.catch__col')).toHaveText(['11', 'B区-3号', /^\d\d:\d\d:\d\d$/, '1.7斤'])
   await expect(page.locator('.static-box')).toContainText('18.92')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-catch.png' })
+  await page.screenshot({ path: shot('records-catch.png') })
   await page.mouse.wheel(0, 2000)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-catch-end.png' })
+  await page.screenshot({ path: shot('records-catch-end.png') })
 
   // Back on the ticket tab, the venue settles: the card shows "已结账".
   await navigate(page, 'navigateBack')
@@ -83,10 +83,10 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await expect(page.locator('.bill__foot-type')).toHaveText('线上结账')
   await expect(page.locator('.bill__payout-item')).toHaveText(['Lumfin余额￥365.80'])
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-statement.png' })
+  await page.screenshot({ path: shot('records-statement.png') })
   await page.mouse.wheel(0, 2000)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-statement-end.png' })
+  await page.screenshot({ path: shot('records-statement-end.png') })
   const wallet = await dev<{ credits: Array<{ ticketId: number; amount: number }> }>(
     page,
     '/__dev/ticket-records/wallet?memberId=' + MEMBER,
@@ -100,7 +100,7 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await page.locator('.tenant-select__input input, input.tenant-select__input').first().fill('南山')
   await page.locator('.tenant-select__option', { hasText: '南山黑坑钓场' }).click()
   await page.waitForTimeout(200)
-  await page.screenshot({ path: '/tmp/records-filter.png' })
+  await page.screenshot({ path: shot('records-filter.png') })
   await page.locator('.sheet__button', { hasText: '完成' }).click()
   const row = page.locator('.ticket-row', { hasText: '黑坑鲫鱼正赛' })
   await expect(row).toBeVisible()
@@ -108,7 +108,7 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await expect(row.locator('.ticket-row__stamp')).toHaveText('已结账')
   await expect(row.locator('.ticket-row__line', { hasText: '渔票状态' })).toHaveText('渔票状态：已结束')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-list.png' })
+  await page.screenshot({ path: shot('records-list.png') })
   await row.locator('.ticket-row__bill').click()
   await expect(page).toHaveURL(new RegExp(`#/packageA/pages/ticket/settlement\\?ticketId=${ticket.id}$`))
   await expect(page.locator('.bill__overview')).toContainText('= ￥365.80')
@@ -118,7 +118,7 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await expect(page.locator('.info-row', { hasText: '结账状态' })).toHaveText('结账状态已结账')
   await expect(page.locator('.detail__notice')).toHaveCount(4)
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-detail.png' })
+  await page.screenshot({ path: shot('records-detail.png') })
 
   // The archive lists the demo's older settled ticket of its month and reads its records with fr "history".
   await navigate(page, 'navigateTo', '/packageA/pages/ticket/history')
@@ -127,7 +127,7 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   await expect(archived.locator('.ticket-row__stamp')).toHaveText('已结账')
   await expect(page.locator('.ticket-row', { hasText: '黑坑夜场' }).locator('.ticket-row__stamp')).toHaveText('未结账')
   await page.waitForTimeout(300)
-  await page.screenshot({ path: '/tmp/records-history.png' })
+  await page.screenshot({ path: shot('records-history.png') })
   await archived.locator('.ticket-row__bill').click()
   await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/settlement\?ticketId=\d+&fr=history$/)
   await expect(page.locator('.bill__bonus')).toHaveText('分组奖分组第一碳素鱼竿一支')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { launchLoggedIn } from './support/session'
+import { launchLoggedIn, shot } from './support/session'
 
 interface Lumfin {
   tab: { navigateTo(url: string): unknown }
@@ -100,7 +100,7 @@ test('an image picked on h5 is cropped, uploaded into the development bucket and
   expect(grown.height).toBeCloseTo(196.875, 0)
   expect(grown.x + grown.width).toBeCloseTo(area.x + area.width, 0)
 
-  await page.screenshot({ path: '/tmp/crop-page.png' })
+  await page.screenshot({ path: shot('crop-page.png') })
 
   // "确定": the opener hears the cropped 900 x 900 JPEG and uploads it.
   const cropped = page.evaluate(() => window.__lumfin.devices.nextCrop())

@@ -1,5 +1,10 @@
 // Shared steps of the browser roads: development controls, a logged-in launch, navigation and touch strokes.
-import { expect, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
+
+/** Where a test keeps a screenshot: its own folder under the project's test output (test-results/). */
+export function shot(name: string): string {
+  return test.info().outputPath(name)
+}
 
 /** Calls a development control (GET without a body, POST with one) and gives its `data`. */
 export async function dev<T = unknown>(page: Page, path: string, body?: unknown): Promise<T> {

@@ -1,7 +1,10 @@
-// Browser tests: build h5 with the development settings, then run Playwright against the development back end.
-// E2E_APP_DIR and E2E_PORT let several runs share one machine; E2E_SKIP_BUILD=1 reuses the last build.
+// Browser tests: make sure chromium is there, build h5 with the development settings, then run Playwright
+// against the development back end. E2E_APP_DIR and E2E_PORT let several runs share one machine;
+// E2E_SKIP_BUILD=1 reuses the last build.
 import { spawnSync } from 'node:child_process'
+import { ensureBrowser } from './browser'
 
+const chromium = ensureBrowser()
 const appDir = process.env.E2E_APP_DIR || 'dist/build/h5'
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const build = spawnSync('npx', ['uni', 'build', '--mode', 'development', '--outDir', appDir], { stdio: 'inherit' })
@@ -9,6 +12,6 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_APP_DIR: appDir },
+  env: { ...process.env, E2E_APP_DIR: appDir, CHROMIUM_PATH: chromium },
 })
 process.exit(run.status ?? 1)
