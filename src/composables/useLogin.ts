@@ -1,8 +1,8 @@
 // What both login pages share: where a login returns to, the agreements, and the login completion.
 import { config } from '@/config'
 import { getInfo_Api } from '@/api/member'
-import type { LoginResult, MemberUser } from '@/api/types'
 import { isSuccess } from '@/api/success'
+import type { LoginResult, MemberUser } from '@/api/types'
 import { findRoute, HOME_PAGE } from '@/router/routes'
 import { setToken } from '@/utils/auth'
 import { decodedText } from '@/utils/formatters'

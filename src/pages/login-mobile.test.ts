@@ -117,7 +117,7 @@ describe('the captcha and the SMS code', () => {
     await fill(wrapper, { mobile })
     await byText(wrapper, '获取验证码').trigger('click')
     expect(fakeUni.lastToast()?.title).toBe(toast)
-    expect(wrapper.find('.popup').exists()).toBe(false)
+    expect(wrapper.find('.captcha-popup').exists()).toBe(false)
     expect(fakeUni.requests).toHaveLength(0)
   })
 
@@ -126,10 +126,10 @@ describe('the captcha and the SMS code', () => {
     const [first] = captchaKeys()
     expect(Number(first)).toBeGreaterThanOrEqual(0)
     expect(Number(first)).toBeLessThan(1)
-    expect(wrapper.find('.popup .captcha__image').attributes('src')).toBe('data:image/svg+xml;base64,' + encodeURIComponent(first))
+    expect(wrapper.find('.captcha-popup .captcha__image').attributes('src')).toBe('data:image/svg+xml;base64,' + encodeURIComponent(first))
     await input(wrapper, '请输入计算结果').setValue('12')
     await byText(wrapper, '取消').trigger('click')
-    expect(wrapper.find('.popup').exists()).toBe(false)
+    expect(wrapper.find('.captcha-popup').exists()).toBe(false)
 
     await byText(wrapper, '获取验证码').trigger('click')
     await flush()
@@ -152,7 +152,7 @@ describe('the captcha and the SMS code', () => {
     const { wrapper } = page
     await sendAnswer(page, '99')
     expect(fakeUni.lastToast()?.title).toBe('图形验证码错误')
-    expect(wrapper.find('.popup').exists()).toBe(true)
+    expect(wrapper.find('.captcha-popup').exists()).toBe(true)
     expect(captchaKeys()).toHaveLength(1)
     expect(byText(wrapper, '获取验证码').exists()).toBe(true)
   })
@@ -168,7 +168,7 @@ describe('the captcha and the SMS code', () => {
     expect(sent.method).toBe('POST')
     expect(sent.data).toEqual({ mobile: MOBILE, scene: 1, imgCode: '42', imgCodeKey: captchaKeys()[0] })
     expect(fakeUni.lastToast()).toMatchObject({ title: '验证码已发送', icon: 'success' })
-    expect(wrapper.find('.popup').exists()).toBe(false)
+    expect(wrapper.find('.captcha-popup').exists()).toBe(false)
     expect(wrapper.find('.field__action').text()).toBe('60秒')
     expect(wrapper.text()).not.toContain('获取验证码')
 
