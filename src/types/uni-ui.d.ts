@@ -25,3 +25,15 @@ declare module '@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue
   }>
   export default UniDatetimePicker
 }
+
+declare module '@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue' {
+  import type { DefineComponent } from 'vue'
+  const UniIcons: DefineComponent<{
+    type?: string
+    color?: string
+    size?: number | string
+    customPrefix?: string
+    onClick?: () => void
+  }>
+  export default UniIcons
+}

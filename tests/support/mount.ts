@@ -67,6 +67,7 @@ export async function mountPage(page: Component, options: MountPageOptions = {})
     pullDown: () => hook('onPullDownRefresh'),
     reachBottom: () => hook('onReachBottom'),
     share: (arg: unknown = { from: 'menu' }) => hook('onShareAppMessage', arg),
+    shareTimeline: () => hook('onShareTimeline'),
     backPress: () => hook('onBackPress'),
     flush: flushPromises,
   }
