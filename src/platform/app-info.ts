@@ -39,3 +39,13 @@ export function getOsName(): string {
 export function isIOS(): boolean {
   return getOsName().toLowerCase() === 'ios'
 }
+
+/** The build runs inside the messenger as its mini-program. */
+export function inMiniProgram(): boolean {
+  // #ifdef MP-WEIXIN
+  return true
+  // #endif
+  // #ifndef MP-WEIXIN
+  return false
+  // #endif
+}

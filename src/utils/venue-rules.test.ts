@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { GetwxUrlParam, leaderboardPeriod, marqueeDuration, RANK_TYPES, rankPositionLine, venueIdOfQuery } from './venue-rules'
+import {
+  GetwxUrlParam,
+  leaderboardPeriod,
+  marqueeDuration,
+  RANK_TYPES,
+  rankPositionLine,
+  showsLiveBoard,
+  venueIdOfQuery,
+} from './venue-rules'
 
 describe('GetwxUrlParam', () => {
   it.each<[string, Record<string, string>]>([
@@ -80,5 +88,18 @@ describe('leaderboard', () => {
     const [from, to] = leaderboardPeriod(new Date(2025, 2, 1, 15, 20)) as [number, number]
     expect(new Date(from)).toEqual(new Date(2025, 0, 31, 0, 0, 0, 0))
     expect(new Date(to)).toEqual(new Date(2025, 2, 1, 23, 59, 59, 999))
+  })
+})
+
+describe('live board on a venue activity', () => {
+  it.each([
+    [{ isShowtime: 1, recycleType: 1, bigFish: 0, activeState: 2 }, true],
+    [{ isShowtime: 1, recycleType: 2, bigFish: 1, activeState: 2 }, true],
+    [{ isShowtime: '1', recycleType: '1', activeState: '2' }, true],
+    [{ isShowtime: 1, recycleType: 2, bigFish: 0, activeState: 2 }, false],
+    [{ isShowtime: 1, recycleType: 1, bigFish: 1, activeState: 1 }, false],
+    [{ isShowtime: 0, recycleType: 1, bigFish: 1, activeState: 2 }, false],
+  ])('%o → %s', (a, shown) => {
+    expect(showsLiveBoard(a)).toBe(shown)
   })
 })

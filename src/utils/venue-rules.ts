@@ -97,3 +97,11 @@ export const PERIOD_TABS: ReadonlyArray<{ text: string; days: number }> = [
   { text: '近7天', days: 7 },
   { text: '近30天', days: 30 },
 ]
+
+/** The venue's own path: shared, scanned and the share hooks'. */
+export const tenantShareLink = (id: number): string => '/packageB/pages/tenant/fishery-detail?id=' + id
+
+/** An activity of the venue page offers its live board: shown live, counted by the box or a big-fish match, running. */
+export function showsLiveBoard(a: { isShowtime?: unknown; recycleType?: unknown; bigFish?: unknown; activeState?: unknown }): boolean {
+  return Number(a.isShowtime) === 1 && (Number(a.recycleType) === 1 || Number(a.bigFish) === 1) && Number(a.activeState) === 2
+}
