@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, openApp, resetBackEnd, smsCodeOf } from './support/session'
+import { captchaAnswer, openApp, resetBackEnd, shot, smsCodeOf } from './support/session'
 
 const DEMO_MOBILE = '13800138000'
 const ANY_TIME = '青湖随到随钓·全天'
@@ -17,7 +17,7 @@ test('a logged-out angler browses the news tab, opens an activity of today, sign
   const tabs = page.locator('.news__tab')
   await expect(tabs).toHaveText(['渔讯', '钓场'])
   await expect(page.locator('.active-card').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/news-tab.png' })
+  await page.screenshot({ path: shot('news-tab.png') })
 
   await page.locator('.news__date').filter({ hasText: '今天' }).click()
   const card = page.locator('.active-card').filter({ hasText: ANY_TIME })
@@ -28,7 +28,7 @@ test('a logged-out angler browses the news tab, opens an activity of today, sign
   await expect(page.locator('.detail__name')).toHaveText(ANY_TIME)
   await expect(page.locator('.detail__rule').filter({ hasText: '营业时间' })).toContainText('24小时营业')
   await expect(page.locator('.detail__deadline')).toContainText('报名剩余时间：')
-  await page.screenshot({ path: '/tmp/news-detail.png' })
+  await page.screenshot({ path: shot('news-detail.png') })
 
   await page.locator('.detail__button').filter({ hasText: '立即报名' }).click()
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=/)

@@ -152,7 +152,7 @@ describe('venue page', () => {
       venue({ showActiveStaticRank: 1, wxQrCodeUrl: '/qr.png' }),
       [active(1)],
       [
-        { nickname: '老王', fishHarvestWeight: 12345, areaName: 'A区', positionNumber: 12, pitName: '1号塘' },
+        { nickname: '\\u8001\\u738b', fishHarvestWeight: 12345, areaName: 'A区', positionNumber: 12, pitName: '1号塘' },
         { avatar: '/a.png', fishHarvestWeight: 0 },
       ],
     )
