@@ -1,7 +1,6 @@
 // Auth: the image captcha, SMS codes, the SMS login, the messenger logins, logout and the version query.
 import type { FastifyPluginAsync } from 'fastify'
 import type {
-  AppVersion,
   AppVersionRequest,
   ImgCode,
   LoginResult,
@@ -22,16 +21,14 @@ import {
   takeMessengerPhoneCode,
 } from '../codes'
 import { bearerOf, issueToken, revokeToken } from '../identity'
-import { baseState, defineSlice, findMemberByMobile, newMember, nextId, type MemberRecord } from '../state'
+import { baseState, findMemberByMobile, newMember, nextId, type MemberRecord } from '../state'
 import { isMobile } from '../text'
+import { appVersions } from '../domain/account-controls'
 import type { RouteModule, RouteModuleOptions } from '.'
 
 export const SMS_SCENES = [1, 2, 4, 5, 6] as const
 /** The messenger mini-program, the only social login type. */
 export const SOCIAL_TYPE_MINI_APP = 34
-
-/** The newest release the version query reports; the installed app is 10047. */
-export const appVersion = defineSlice<AppVersion>('app-version', () => ({ lastVersionNo: 10047, isForce: 0 }))
 
 export function loginResultOf(member: MemberRecord): LoginResult {
   const tokens = issueToken(member.id)
@@ -146,7 +143,7 @@ export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) =>
   app.post<{ Body: Partial<AppVersionRequest> | undefined }>(API + '/lf/app-version-detection/getVersion', async (req) => {
     const deviceType = Number(req.body?.deviceType)
     if (deviceType !== 1 && deviceType !== 2) return refuse('设备类型无效')
-    return ok({ ...appVersion() })
+    return ok({ ...appVersions()[deviceType] })
   })
 }
 

@@ -17,6 +17,7 @@ import { teamsModule } from './teams'
 import { discoveryModule } from './discovery'
 import { picturesModule } from './pictures'
 import { liveModule } from './live'
+import { inboxModule } from './inbox'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -45,4 +46,5 @@ export const routeModules: RouteModule[] = [
   discoveryModule,
   picturesModule,
   liveModule,
+  inboxModule,
 ]

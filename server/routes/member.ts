@@ -23,6 +23,7 @@ import { revokeMember } from '../identity'
 import { baseState, defineSlice, findMemberByMobile, nextId, type MemberRecord } from '../state'
 import { escapeText, isMobile, isText, maskMobile } from '../text'
 import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
+import { takeAccountRefusal } from '../domain/account-controls'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -195,6 +196,8 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     withMember<{ Body: Partial<UpdateInfoRequest> | undefined }>((me, req) => {
       const b = req.body ?? {}
       if (Number(b.id) !== me.id) return refuse('只能修改自己的资料')
+      const refused = takeAccountRefusal('update')
+      if (refused !== null) return refuse(refused)
       const change = profileChange(b)
       if (typeof change === 'string') return refuse(change)
       // Every field was checked before any is kept: a refused update changes nothing.
@@ -250,6 +253,8 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.get(
     API + '/member/user/cancellation',
     withMember((me) => {
+      const refused = takeAccountRefusal('cancellation')
+      if (refused !== null) return refuse(refused)
       me.cancelled = true
       revokeMember(me.id)
       return ok(true)

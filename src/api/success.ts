@@ -25,3 +25,8 @@ export function successCode(name: EndpointName): SuccessCode {
 export function isSuccess(name: EndpointName, answer: { code?: unknown } | null | undefined): boolean {
   return answer !== null && answer !== undefined && answer.code === successCode(name)
 }
+
+/** Whether an answer reports success by either family's code (the few calls that may answer either). */
+export function isEitherSuccess(answer: { code?: unknown } | null | undefined): boolean {
+  return [0, 200].includes(Number(answer?.code ?? NaN))
+}
