@@ -107,7 +107,7 @@ export function seedTeams({ scenario, now }: SeedContext): TeamState {
   const join = (teamId: number, userId: number, role: 1 | 2 | 3, daysAgo: number, contributionScore: number) =>
     memberships.push({ id: ++rowId, teamId, userId, role, joinTime: now - daysAgo * DAY, contributionScore })
 
-  // The public team: 14 members, so its member list has two pages; member 3 is a plain member.
+  // The public team: 13 members, so its member list has two pages; member 3 is a plain member.
   join(SEED_TEAMS.public, 101, 1, 90, 1800)
   join(SEED_TEAMS.public, 102, 2, 80, 1240)
   join(SEED_TEAMS.public, 3, 3, 20, 0)
