@@ -33,6 +33,21 @@ describe('update budget', () => {
     expect(Math.max(...[0, 333, 1000, 1999].map((d) => inSecond(start + d)))).toBe(20)
   })
 
+  it('waits out the gap when its timer fires a millisecond early by the clock it reads', () => {
+    let clock = 1000
+    const budget = createUpdateBudget(50, () => clock)
+    const seen: number[] = []
+    budget.apply(() => seen.push(1))
+    budget.apply(() => seen.push(2))
+    // the timer is due, but the clock says 49 ms have passed
+    clock += 49
+    vi.advanceTimersByTime(50)
+    expect(seen).toEqual([1])
+    clock += 1
+    vi.advanceTimersByTime(1)
+    expect(seen).toEqual([1, 2])
+  })
+
   it('drops what waits when cancelled', () => {
     const budget = createUpdateBudget(50)
     const seen: number[] = []

@@ -18,6 +18,12 @@ export function createUpdateBudget(gapMs = UPDATE_GAP_MS, now: () => number = Da
   let timer: ReturnType<typeof setTimeout> | null = null
 
   function flush(): void {
+    // A timer may fire a millisecond early by the wall clock: wait out the rest of the gap.
+    const early = last + gapMs - now()
+    if (early > 0) {
+      timer = setTimeout(flush, early)
+      return
+    }
     timer = null
     last = now()
     const changes = waiting
