@@ -48,3 +48,14 @@ export function boardTotal(weight: number | null | undefined, fishCount: number 
   const c = fishCount || 0
   return (w ? keToJin(w, 0) + '斤' : '') + (w && c ? '/' : '') + (c ? c + '尾' : '')
 }
+
+/** The periods of the position ranking: the tab label and the days sent. */
+export const PERIOD_TABS = [
+  { label: '全部', days: 0 },
+  { label: '近3天', days: 3 },
+  { label: '近7天', days: 7 },
+  { label: '近30天', days: 30 },
+] as const
+
+/** The medal image of the first three places (index from 0); none after. */
+export const medalImage = (index: number): string => (index >= 0 && index < 3 ? `/static/images/icon/rank_${index + 1}.png` : '')
