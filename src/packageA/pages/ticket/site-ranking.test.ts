@@ -81,10 +81,10 @@ describe('position ranking', () => {
   })
 
   it('asks for the next page at once while the rows do not fill the window, so a short list ends', async () => {
-    let page: Page | undefined
-    listHeight(() => (page?.wrapper.findAll('.seats__line').length ?? 0) * 44)
+    const mounted: { page?: Page } = {}
+    listHeight(() => (mounted.page?.wrapper.findAll('.seats__line').length ?? 0) * 44)
     serve({ 0: [seats(1, 5)] })
-    page = await open()
+    const page = (mounted.page = await open())
     await page.flush()
     expect(bodies().map((b) => b.pageNo)).toEqual([1, 2])
     expect(lines(page)).toHaveLength(5)
