@@ -44,7 +44,7 @@ describe('useListWiring', () => {
     expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(1)
   })
 
-  it('in a scroll-view: the refresher flag runs with the first page, and the window events do nothing', async () => {
+  it('in a scroll-view: the refresher flag runs with the first page, a second pull joins it, and the window events do nothing', async () => {
     const { page, asked, events, wiring } = await listPage({ mode: 'scroll' })
     asked[0].answer([1])
     await page.flush()
@@ -57,7 +57,8 @@ describe('useListWiring', () => {
     await page.flush()
     expect(page.wrapper.text()).toBe('1,2')
     void wiring.refresh()
-    expect([wiring.refreshing.value, events.slice(-2)]).toEqual([true, ['page 1', 'refresh']])
+    void wiring.refresh() // a second pull while the first runs joins it
+    expect([wiring.refreshing.value, events.slice(2)]).toEqual([true, ['page 1', 'refresh']])
     asked[2].answer([9])
     await page.flush()
     expect([wiring.refreshing.value, page.wrapper.text()]).toEqual([false, '9'])

@@ -34,7 +34,9 @@ export function useListWiring(paged: Paged, options: ListWiringOptions = {}): Li
   const refreshing = ref(false)
   const scroll = options.mode === 'scroll'
 
-  async function refresh(): Promise<void> {
+  let running: Promise<void> | null = null
+
+  async function startOver(): Promise<void> {
     refreshing.value = true
     const first = paged.reset()
     options.onRefresh?.()
@@ -42,8 +44,15 @@ export function useListWiring(paged: Paged, options: ListWiringOptions = {}): Li
       await first
     } finally {
       refreshing.value = false
+      running = null
       if (!scroll) uni.stopPullDownRefresh()
     }
+  }
+
+  /** A pull-down while one runs joins it. */
+  function refresh(): Promise<void> {
+    running ??= startOver()
+    return running
   }
 
   const more = (): Promise<void> => paged.more()

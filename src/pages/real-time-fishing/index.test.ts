@@ -95,7 +95,7 @@ describe('live tab', () => {
       ],
     })
     const page = await open()
-    expect(page.wrapper.find('.live__end').exists()).toBe(false)
+    expect(page.wrapper.find('.list-end').exists()).toBe(false)
     scroller(page).element.dispatchEvent(new Event('scrolltolower'))
     await page.flush()
     expect(names(page, 0)).toEqual(['活动1', '活动3'])
@@ -103,7 +103,7 @@ describe('live tab', () => {
     expect(names(page, 1)).toEqual(['活动2', '活动4'])
     scroller(page).element.dispatchEvent(new Event('scrolltolower'))
     await page.flush()
-    expect(page.wrapper.find('.live__end').text()).toBe('数据加载完毕，没有更多数据了~')
+    expect(page.wrapper.find('.list-end').text()).toBe('数据加载完毕，没有更多数据了~')
     scroller(page).element.dispatchEvent(new Event('scrolltolower'))
     await page.flush()
     expect(bodies().map((b) => b.pageNo)).toEqual([1, 2, 3])
@@ -113,7 +113,7 @@ describe('live tab', () => {
     serve({ 1: [] })
     const page = await open()
     expect(page.wrapper.find('.live__empty-text').text()).toBe('暂无进行中的活动')
-    expect(page.wrapper.find('.live__end').exists()).toBe(false)
+    expect(page.wrapper.find('.list-end').exists()).toBe(false)
   })
 
   it('starts a tab again at page 1, the chosen tab again too, and drops a late answer of the tab it left', async () => {
@@ -155,7 +155,7 @@ describe('live tab', () => {
     held!.fail('request:fail')
     await page.flush()
     expect(scroller(page).attributes('refresher-triggered')).toBe('false')
-    expect(page.wrapper.find('.live__end').exists()).toBe(false)
+    expect(page.wrapper.find('.list-end').exists()).toBe(false)
     scroller(page).element.dispatchEvent(new Event('refresherrefresh'))
     await page.flush()
     expect(bodies().map((b) => b.pageNo)).toEqual([1, 1, 1])
