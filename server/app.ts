@@ -11,6 +11,7 @@ import { socketRoutes } from './socket-hub'
 import { devRoutes } from './dev'
 import type { RouteTable } from './endpoints'
 import { resetState, type ScenarioName } from './state'
+import { cacheControlFor, compressAnswers } from './compression'
 
 export interface ServerOptions {
   /** Folder of the built h5 app to serve at "/"; absent: no app. */
@@ -95,13 +96,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     sendFailure(req, reply, status, err.message)
   })
 
+  compressAnswers(app)
   await app.register(socketRoutes)
   for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true })
   if (options.dev) await app.register(devRoutes(routes))
 
   await app.register(fastifyStatic, { root: IMAGES_DIR, prefix: '/mini-images/', decorateReply: false })
   if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', wildcard: true, decorateReply: false })
+    await app.register(fastifyStatic, {
+      root: resolve(options.appDir),
+      prefix: '/',
+      wildcard: true,
+      decorateReply: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => {
+        res.setHeader('cache-control', cacheControlFor(path))
+        res.setHeader('vary', 'Accept-Encoding')
+      },
+    })
   }
 
   app.setNotFoundHandler((req, reply) => {
