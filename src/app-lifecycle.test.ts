@@ -47,6 +47,21 @@ describe('launch', () => {
     expect(getLevelMap()).toEqual([])
   })
 
+  it.each<[string, string | undefined, boolean, boolean]>([
+    ['on the ticket tab with a token', 'pages/index', true, true],
+    ['on the ticket tab, path with a slash', '/pages/index', true, true],
+    ['on the ticket tab without a token', 'pages/index', false, false],
+    ['on another page', 'pages/login-mobile', true, false],
+    ['on a page below the ticket tab', 'pages/index/more', true, false],
+    ['without a path', undefined, true, false],
+  ])('asks for the ticket list beside the dictionaries when opening %s', (_name, path, token, asked) => {
+    if (token) login()
+    launch({ path })
+    const paths = fakeUni.requests.map((r) => r.path.split('?')[0])
+    expect(paths.slice(0, 1)).toEqual([DICTS])
+    expect(paths.includes('/lf/fish-ticket/list')).toBe(asked)
+  })
+
   it.each([
     ['no bottom inset', { safeAreaInsets: { bottom: 0 }, windowWidth: 375 }, 0],
     ['34 px on a 375 px window', { safeAreaInsets: { bottom: 34 }, windowWidth: 375 }, 68],

@@ -5,6 +5,8 @@ import { storageKeys } from '@/utils/storage'
 import { computeSafeBottom, type WindowFigures } from '@/utils/common'
 import { loadLevelMap, pinia, store, useUserStore } from '@/store'
 import { lockPortrait } from '@/platform/orientation'
+import { HOME_PAGE } from '@/router/routes'
+import { askTicketsEarly } from '@/utils/early-tickets'
 
 export const CHANNEL_START_DELAY_MS = 2000
 
@@ -34,11 +36,18 @@ function forgetPosition(): void {
   uni.removeStorageSync(storageKeys.latitude)
 }
 
-export function launch(): void {
+/** What the platform tells the launch handler; `path` is the page the app opens on. */
+export interface LaunchOptions {
+  path?: string
+}
+
+export function launch(options: LaunchOptions = {}): void {
   // The exit hook never runs on the phone or in the messenger: a start is where the last run ends.
   forgetPosition()
   lockPortrait()
   void store.dispatch('dict/loadDictDatas')
+  // opening on the ticket tab: its list travels beside the dictionaries while the tab's code loads
+  if (options.path !== undefined && '/' + options.path.replace(/^\//, '') === HOME_PAGE) askTicketsEarly()
   loadLevelMap().catch(() => undefined)
   getSysInfo()
   onShowConnect = false

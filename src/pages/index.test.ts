@@ -124,6 +124,63 @@ describe('ticket home: loading', () => {
   })
 })
 
+describe('ticket home: until the list answers, and on later shows', () => {
+  const ids = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) =>
+    w.findAllComponents({ name: 'ticket-card' }).map((c) => (c.props('ticket') as FishTicket).id)
+
+  it.each<[string, (req: { respond(body: unknown): void; fail(): void }) => void, string]>([
+    ['an empty list', (req) => req.respond({ code: 0, data: [], msg: '' }), '您尚未报名 暂无渔票信息～'],
+    ['a failure', (req) => req.fail(), '您尚未报名 暂无渔票信息～'],
+    ['an answer without a list', (req) => req.respond({ code: 0, data: null, msg: '' }), '您尚未报名 暂无渔票信息～'],
+    ['one ticket', (req) => req.respond({ code: 0, data: [ticket(1)], msg: '' }), '青山钓场'],
+  ])('a logged-in member sees the outline of a card, never "no tickets", until %s', async (_, settle, shown) => {
+    logIn()
+    const page = await mountPage(Index, { route: 'pages/index' })
+    expect(page.wrapper.find('.skeleton').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('暂无渔票信息')
+    expect(page.wrapper.text()).toContain('亲爱的.老王')
+    settle(requestsTo('/lf/fish-ticket/list')[0])
+    await page.flush()
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
+    expect(page.wrapper.text()).toContain(shown)
+    await page.unload()
+  })
+
+  it('draws only the card shown and its neighbours', async () => {
+    logIn()
+    answerTickets(...[1, 2, 3, 4, 5].map((id) => ticket(id)))
+    const page = await mountPage(Index, { route: 'pages/index' })
+    expect(page.wrapper.findAllComponents({ name: 'swiper-item' })).toHaveLength(5)
+    expect(ids(page.wrapper)).toEqual([1, 2])
+    page.wrapper.findComponent({ name: 'swiper' }).vm.$emit('change', { detail: { current: 2 } })
+    await nextTick()
+    expect(ids(page.wrapper)).toEqual([2, 3, 4])
+    page.wrapper.findComponent({ name: 'swiper' }).vm.$emit('change', { detail: { current: 4 } })
+    await nextTick()
+    expect(ids(page.wrapper)).toEqual([4, 5])
+    await page.unload()
+  })
+
+  it('a later show brings the cards up to the answer in place', async () => {
+    logIn()
+    answerTickets(ticket(1), ticket(2), ticket(3))
+    const page = await mountPage(Index, { route: 'pages/index' })
+    const cards = page.wrapper.findAllComponents({ name: 'ticket-card' })
+    const [first, second] = cards.map((c) => c.props('ticket') as FishTicket)
+    answerTickets(ticket(2, { state: 3 }), ticket(1), ticket(4))
+    await page.show()
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
+    const now = page.wrapper.findAllComponents({ name: 'ticket-card' }).map((c) => c.props('ticket') as FishTicket)
+    expect(now.map((t) => t.id)).toEqual([2, 1])
+    expect(now[0]).toBe(second)
+    expect(now[1]).toBe(first)
+    expect(now[0].state).toBe(3)
+    const list = (page.wrapper.vm as unknown as { ticketList: FishTicket[] }).ticketList
+    expect(list.map((t) => t.id)).toEqual([2, 1, 4])
+    await page.unload()
+  })
+})
+
 describe('ticket home: shake', () => {
   it('a waiting card shakes for 1000 ms, and a second tap restarts it', async () => {
     logIn()
