@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, shot, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
+import { dev, launchLoggedIn, navigate, shot, swipeToCard, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
 
 const MEMBER = 1
 /** The demo member's ticket whose venue re-draws the position for a fee of 10.00 yuan. */
@@ -123,7 +123,8 @@ test('a re-draw paid from the balance: wrong password first, the machine reveals
   await expect(toast(page)).toContainText('钓位已确认')
   await expect(page).toHaveURL(/#\/(pages\/index)?$/, { timeout: 5000 })
   await expect.poll(async () => (await ticketOf(page)).positionId).toBe(drawn.activePositionId)
-  await expect(page.locator('.ticket-label__sub', { hasText: `${drawn.areaName}-${drawn.positionNum}号（未开机）` }).first()).toBeAttached()
+  const card = await swipeToCard(page, `${drawn.areaName}-${drawn.positionNum}号（未开机）`)
+  await expect(card.locator('.ticket-label__sub')).toContainText(`${drawn.areaName}-${drawn.positionNum}号（未开机）`)
 })
 
 test('the same change paid through the messenger: pay page, payment sheet, confirmed once the server has it, success page, back to the app and the reveal', async ({

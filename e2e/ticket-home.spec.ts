@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, ticketOf as memberTicket, shot } from './support/session'
+import { dev, launchLoggedIn, navigate, swipe, ticketOf as memberTicket, shot } from './support/session'
 
 const MEMBER = 1
 const TIMED_DRAW = 101
@@ -39,12 +39,33 @@ test('the ticket tab waits for the draw, shakes on a tap, and shows the position
   await expect(page.locator('uni-tabbar')).toBeVisible()
   await page.waitForTimeout(500)
   await page.screenshot({ path: shot('ticket-home.png') })
-  // every card's info subtitles fit on their line, the longest change rule among them
-  await expect(page.locator('.info-cards__subtitle', { hasText: '活动开始1小时后可换' }).first()).toBeAttached()
-  const cutSubtitles = await page
-    .locator('.info-cards__subtitle')
-    .evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
-  expect(cutSubtitles).toEqual([])
+  // every card's info subtitles fit on their line, the longest change rule among them; only the card shown and
+  // its neighbours are drawn, so the carousel is walked to its end and back
+  const subtitles = new Set<string>()
+  const cutSubtitles = new Set<string>()
+  const slides = await page.locator('uni-swiper-item').count()
+  const readSubtitles = async () => {
+    const read = await page
+      .locator('.info-cards__subtitle')
+      .evaluateAll((els) => els.map((e) => ({ text: e.textContent ?? '', cut: e.scrollWidth > e.clientWidth })))
+    for (const { text, cut } of read) {
+      subtitles.add(text)
+      if (cut) cutSubtitles.add(text)
+    }
+  }
+  for (let i = 1; i < slides; i++) {
+    await readSubtitles()
+    await swipe(page, '.home__swiper')
+    await page.waitForTimeout(350)
+  }
+  await readSubtitles()
+  for (let i = 1; i < slides; i++) {
+    await swipe(page, '.home__swiper', 'right')
+    await page.waitForTimeout(350)
+  }
+  expect([...subtitles].some((text) => text.includes('活动开始1小时后可换'))).toBe(true)
+  expect([...cutSubtitles]).toEqual([])
+  await expect(card.locator('.ticket-label__text')).toHaveText('等待抽号')
 
   // a tap on a waiting card shakes its label for a second
   const box = card.locator('.ticket-label__box')

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, swipe, ticketOf as memberTicket, shot } from './support/session'
+import { expect, test, type Page } from '@playwright/test'
+import { dev, launchLoggedIn, navigate, swipeToCard, ticketOf as memberTicket, shot } from './support/session'
 
 const MEMBER = 1
 /** The demo member's timed-draw ticket in use at B区-3号 of the black pit, with its box powered on. */
@@ -14,18 +14,6 @@ interface Ticket {
 
 const ticketOf = (page: Page, activeId: number) => memberTicket<Ticket>(page, activeId, MEMBER)
 
-/** Swipes the carousel until the card is on screen. */
-async function bringIntoView(page: Page, card: Locator): Promise<void> {
-  const width = page.viewportSize()!.width
-  for (let i = 0; i < 25; i++) {
-    const box = await card.boundingBox()
-    if (box && box.x >= 0 && box.x < width / 2) return
-    await swipe(page, '.home__swiper')
-    await page.waitForTimeout(350)
-  }
-  throw new Error('the card did not come into view')
-}
-
 test('the venue adds catches and settles: the card follows live, the catch record and the statement show it, the lists list it', async ({
   page,
 }) => {
@@ -34,11 +22,7 @@ test('the venue adds catches and settles: the card follows live, the catch recor
   if (await consent.isVisible().catch(() => false)) await consent.click()
   const ticket = await ticketOf(page, IN_USE)
   // The card keeps its place in the carousel while the ticket changes.
-  const items = page.locator('uni-swiper-item')
-  await expect(items.filter({ hasText: 'B区-3号（已开机）' })).toHaveCount(1)
-  const index = await items.evaluateAll((els) => els.findIndex((e) => (e.textContent ?? '').includes('B区-3号（已开机）')))
-  const card = items.nth(index)
-  await bringIntoView(page, card)
+  const card = await swipeToCard(page, 'B区-3号（已开机）')
   await expect(card.locator('.ticket-label__text')).toHaveText('14.7斤/9尾')
 
   // The venue weighs two catches; the pushes change the card on screen.

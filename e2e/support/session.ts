@@ -1,5 +1,5 @@
 // Shared steps of the browser roads: development controls, a logged-in launch, navigation and touch strokes.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 
 /** Where a test keeps a screenshot: its own folder under the project's test output (test-results/). */
 export function shot(name: string): string {
@@ -122,4 +122,34 @@ export async function swipe(page: Page, selector: string, direction: 'left' | 'r
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from + ((to - from) * i) / 8) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/**
+ * Swipes the ticket carousel until a card holding `text` is on screen, and gives its slide. Only the card shown
+ * and its neighbours are drawn, so a card further away is found by swiping towards it: forward first, then back.
+ */
+export async function swipeToCard(page: Page, text: string): Promise<Locator> {
+  const width = page.viewportSize()!.width
+  const items = page.locator('uni-swiper-item')
+  for (const direction of ['left', 'right'] as const) {
+    for (let i = 0; i < 25; i++) {
+      const index = await items.evaluateAll(
+        (els, wanted) => els.findIndex((e) => !!e.querySelector('.ticket-card') && (e.textContent ?? '').includes(wanted)),
+        text,
+      )
+      if (index >= 0) {
+        const box = await items.nth(index).boundingBox()
+        if (box && box.x >= 0 && box.x < width / 2) return items.nth(index)
+      }
+      const before = await page
+        .locator('.home__swiper')
+        .evaluate((el) => el.querySelector('.uni-swiper-slide-frame')?.getAttribute('style'))
+      await swipe(page, '.home__swiper', direction)
+      await page.waitForTimeout(350)
+      const after = await page.locator('.home__swiper').evaluate((el) => el.querySelector('.uni-swiper-slide-frame')?.getAttribute('style'))
+      // the carousel's end: try the other way
+      if (after === before) break
+    }
+  }
+  throw new Error(`no card with "${text}" came into view`)
 }
