@@ -20,6 +20,8 @@ interface BuildSpec {
   outDir: string
   /** Files and folders whose change makes the last build stale. */
   inputs: string[]
+  /** Further arguments of `uni build`. */
+  args: string[]
   env: Record<string, string>
 }
 
@@ -27,10 +29,11 @@ const UNI_CLI = join(ROOT, 'node_modules/@dcloudio/vite-plugin-uni/bin/uni.js')
 const STAMP = '.bench-build'
 
 const BUILDS: Record<Target['name'], BuildSpec> = {
-  // The release build, talking to the origin that serves it, without the test stand-ins.
+  // A build against the development back end, talking to the origin that serves it, without the test stand-ins.
   app: {
     name: 'app',
     cwd: ROOT,
+    args: ['--mode', 'dev-backend'],
     outDir: join(ROOT, 'dist/build/h5-bench'),
     inputs: ['src', 'index.html', 'vite.config.ts', 'scripts/vite', 'package-lock.json', '.env'].map((p) => join(ROOT, p)),
     env: { VITE_BASE_URL: '', VITE_IMAGE_HOST: '/mini-images', VITE_OSS_HOST: '/bucket', VITE_STANDIN: '0' },
@@ -40,6 +43,7 @@ const BUILDS: Record<Target['name'], BuildSpec> = {
     cwd: join(ROOT, 'bench/blank'),
     outDir: join(ROOT, 'dist/build/blank'),
     inputs: [join(ROOT, 'bench/blank'), join(ROOT, 'package-lock.json')],
+    args: [],
     env: {},
   },
 }
@@ -78,7 +82,7 @@ export async function buildTarget(name: Target['name'], rebuild: boolean): Promi
     return
   }
   console.log(`${name}: building into ${spec.outDir}`)
-  const run = spawnSync(process.execPath, [UNI_CLI, 'build', '--outDir', spec.outDir], {
+  const run = spawnSync(process.execPath, [UNI_CLI, 'build', ...spec.args, '--outDir', spec.outDir], {
     cwd: spec.cwd,
     env: { ...process.env, ...spec.env },
     stdio: ['ignore', 'ignore', 'inherit'],
