@@ -236,6 +236,22 @@ describe('team home', () => {
     expect(fakeUni.navigations.filter((n) => n.url.includes('post-detail'))).toEqual([])
   })
 
+  it('lets a plain member quit and replaces the page with his team page 1200 ms after the toast', async () => {
+    vi.useFakeTimers()
+    const page = await openHome({ record: team({ myRole: 3 }), myTeam: team({ myRole: 3 }) })
+    serve('/lf/team/quit', ok(null))
+    fakeUni.answerModals(true)
+    await page.wrapper.find('.home__chip--quit').trigger('tap')
+    await page.flush()
+    expect(fakeUni.modals[0].content).toBe('确定退出该战队？30天内不可创建和加入其他战队')
+    expect(fakeUni.pathsOf('DELETE')).toEqual(['/lf/team/quit?teamId=11'])
+    expect(fakeUni.lastToast()).toMatchObject({ title: '已退出', icon: 'success' })
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(fakeUni.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'redirectTo', url: '/packageA/pages/team/my' })
+  })
+
   it('files an application once per tap while one runs, keeps the popup on a refusal and closes it on success', async () => {
     const page = await openHome()
     await page.wrapper.find('.apply-bar__button').trigger('tap')
