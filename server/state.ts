@@ -67,7 +67,8 @@ export function currentScenario(): ScenarioName {
   return scenario
 }
 
-let idCounter = 1000
+/** Above every id the seeds write, so a record made later never takes a seeded record's id. */
+let idCounter = 1_000_000
 
 /** A fresh id, unique across the process (ids are never reused, also across resets). */
 export function nextId(): number {

@@ -20,3 +20,9 @@ export function maskMobile(mobile: string): string {
 export function isText(value: unknown, max = 200): value is string {
   return typeof value === 'string' && value.trim() !== '' && value.length <= max
 }
+
+/** A positive integer id from a query or body value; nothing otherwise. */
+export function idOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined
+}

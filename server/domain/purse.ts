@@ -15,6 +15,10 @@ export const TRADE_TYPE = {
   settlement: 38,
   /** A position-change fee; no dictionary lists it, so its bills carry their name. */
   changeFee: 41,
+  /** The smart box's start and change fees and a team expansion package, named like the change fee. */
+  boxStart: 42,
+  boxChange: 43,
+  teamPackage: 44,
 } as const
 
 export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -25,6 +29,9 @@ export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
   [TRADE_TYPE.repayment]: '偿还欠款',
   [TRADE_TYPE.settlement]: '活动结账',
   [TRADE_TYPE.changeFee]: '换位服务费',
+  [TRADE_TYPE.boxStart]: '智能箱开机费',
+  [TRADE_TYPE.boxChange]: '智能箱换机费',
+  [TRADE_TYPE.teamPackage]: '战队扩容',
 }
 
 export const PURSE_TEXT = { noBalance: '余额不足' } as const

@@ -18,6 +18,9 @@ import { discoveryModule } from './discovery'
 import { picturesModule } from './pictures'
 import { liveModule } from './live'
 import { inboxModule } from './inbox'
+import { boxFeesModule } from './box-fees'
+import { teamPackagesModule } from './team-packages'
+import { messengerFeesModule } from './messenger-fees'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -47,4 +50,7 @@ export const routeModules: RouteModule[] = [
   picturesModule,
   liveModule,
   inboxModule,
+  boxFeesModule,
+  teamPackagesModule,
+  messengerFeesModule,
 ]

@@ -24,6 +24,8 @@ import { baseState, defineSlice, findMemberByMobile, nextId, type MemberRecord }
 import { escapeText, isMobile, isText, maskMobile } from '../text'
 import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
 import { takeAccountRefusal } from '../domain/account-controls'
+import { FEE_ORDER_TYPE } from '../domain/messenger-fees'
+import { openMessengerOrder } from '../domain/trade-orders'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -126,8 +128,8 @@ export interface AccountRow extends Omit<AccountApply, 'code'> {
 
 export const accountApplies = defineSlice<AccountRow[]>('account-applies', () => [])
 
-/** The cooperation fee, fen (the server prices it; a body's amount is not read). */
-export const COOPERATION_FEE = 99_900
+/** The cooperation fee of each plan, fen (the server prices it; a body's amount is not read). */
+export const COOPERATION_FEES: Readonly<Record<number, number>> = { 1: 58_000, 2: 68_000, 3: 98_000 }
 
 // ---- Helpers ----
 
@@ -430,15 +432,20 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     }),
   )
 
-  // The fee order of the member's own application, priced here.
+  // The fee order of the member's own application, priced here from the plan; the messenger pays it.
   app.post(
     API + '/lf/trade-order/create-application',
-    withMember<{ Body: { applicationId?: number; id?: number } | undefined }>((me, req) => {
-      const id = idOf(req.body?.applicationId ?? req.body?.id)
+    withMember<{ Body: { resourceId?: unknown; packageId?: unknown; openId?: unknown } | undefined }>((me, req) => {
+      const id = idOf(req.body?.resourceId)
       const row = applications().find((a) => a.id === id && a.memberId === me.id)
       if (!row) return refuse('入驻申请不存在')
       if (row.payState === 1) return refuse('该申请已支付')
-      const result: ApplyPayResult = { sn: 'AP' + Date.now() + String(row.id).padStart(6, '0'), payPrice: COOPERATION_FEE, payObject: null }
+      const fee = COOPERATION_FEES[idOf(req.body?.packageId) ?? 0]
+      if (fee === undefined) return refuse('会员类型不存在')
+      const spec = { type: FEE_ORDER_TYPE.cooperation, snPrefix: 'LFA', amount: fee, tradeType: 0 }
+      const opened = openMessengerOrder(me, spec, 1, req.body?.openId, { onPaid: () => (row.payState = 1) })
+      if (!opened.ok) return refuse(opened.msg)
+      const result: ApplyPayResult = { sn: opened.value.order.sn, payPrice: fee, payObject: opened.value.payObject }
       return ok(result)
     }),
   )

@@ -5,11 +5,9 @@ import { requireMember } from '../identity'
 import type { MemberRecord } from '../state'
 import { ownTicket, TEXT, type TicketRecord } from '../domain/tickets'
 
-/** A positive integer id from a query or body value; nothing otherwise. */
-export function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
-}
+import { idOf } from '../text'
+
+export { idOf }
 
 /** A handler for the logged-in member; others get code 401. */
 export const withMember =

@@ -1,7 +1,8 @@
-// The member's trade orders.
+// The member's trade orders: one order's detail, and the ticket and renewal orders (priced from ids).
 import type { FastifyPluginAsync } from 'fastify'
-import { API, ok, refuse } from '../envelope'
+import { API, answer, ok, refuse } from '../envelope'
 import { ORDER_TEXT, orderDetailOf } from '../domain/trade-orders'
+import { createRenewOrder, createTicketOrder, type RenewOrderBody, type TicketOrderBody } from '../domain/ticket-orders'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -15,6 +16,17 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
       const order = req.query.fr === 'history' ? undefined : orderDetailOf(me.id, idOf(req.query.id) ?? 0)
       return order ? ok(order) : refuse(ORDER_TEXT.noOrder)
     }),
+  )
+
+  // Any amount in the body (payMoney, ticketPrice) is ignored: the server prices the order.
+  app.post<{ Body: TicketOrderBody | undefined }>(
+    API + '/lf/trade-order/create-ticket-batch',
+    withMember<{ Body: TicketOrderBody | undefined }>(async (me, req) => answer(await createTicketOrder(me, req.body ?? {}))),
+  )
+
+  app.post<{ Body: RenewOrderBody | undefined }>(
+    API + '/lf/trade-order/renew-ticket-batch',
+    withMember<{ Body: RenewOrderBody | undefined }>(async (me, req) => answer(await createRenewOrder(me, req.body ?? {}))),
   )
 }
 
