@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { PAYMENT_OK, requestMessengerPayment, type PaymentResult } from './payment'
+import { PAYMENT_OK, paymentRequestOf, requestMessengerPayment, type PaymentResult } from './payment'
 import { PAY_SHEET_ITEMS, standInMessenger } from './standin/messenger'
 
 const payObject = { timeStamp: '1778550000', nonceStr: 'n1', package: 'prepay_id=wx1', signType: 'RSA', paySign: 'SIGN' }
@@ -32,7 +32,15 @@ describe('messenger payment (stand-in)', () => {
       'POST',
       { package: 'prepay_id=wx1', paySign: 'SIGN', nonceStr: 'n1', timeStamp: '1778550000' },
     ])
-    expect(standInMessenger.payments[0].request.signType).toBe('MD5')
+    expect(standInMessenger.payments[0].request.signType).toBe('RSA')
+  })
+
+  it.each([
+    ['its own', 'RSA', 'RSA'],
+    ['none', undefined, 'MD5'],
+    ['an empty one', '', 'MD5'],
+  ])('hands the messenger the signature type of the pay object: %s', (_name, signType, handed) => {
+    expect(paymentRequestOf({ ...payObject, signType }).signType).toBe(handed)
   })
 
   it.each([

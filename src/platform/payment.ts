@@ -14,27 +14,36 @@ export interface MessengerPaymentRequest {
   nonceStr: string
   package: string
   paySign: string
-  signType: 'MD5'
+  /** The pay object's own, "MD5" when it carries none. */
+  signType: string
 }
 
 export interface PaymentResult {
   /** "requestPayment:ok" for a completed payment; any other text is a cancel or a failure. */
   errMsg: string
+  /** The messenger's error code, where it reports one (-2: cancelled). */
+  errCode?: number
 }
 
 export function paymentRequestOf(payObject: PayObject): MessengerPaymentRequest {
+  const signType = typeof payObject.signType === 'string' && payObject.signType !== '' ? payObject.signType : 'MD5'
   return {
     timeStamp: String(payObject.timeStamp),
     nonceStr: String(payObject.nonceStr),
     package: String(payObject.package),
     paySign: String(payObject.paySign),
-    signType: 'MD5',
+    signType,
   }
 }
 
 function errMsgOf(result: unknown, fallback: string): string {
   const text = (result as { errMsg?: unknown } | null)?.errMsg
   return typeof text === 'string' ? text : fallback
+}
+
+function errCodeOf(result: unknown): number | undefined {
+  const code = (result as { errCode?: unknown } | null)?.errCode
+  return typeof code === 'number' ? code : undefined
 }
 
 /**
@@ -47,6 +56,7 @@ export function requestMessengerPayment(payObject: PayObject): Promise<PaymentRe
   // #ifdef MP-WEIXIN
   result = new Promise((resolve) => {
     let errMsg = 'requestPayment:fail'
+    let errCode: number | undefined
     uni.requestPayment({
       provider: 'wxpay',
       orderInfo: '',
@@ -56,8 +66,9 @@ export function requestMessengerPayment(payObject: PayObject): Promise<PaymentRe
       },
       fail: (err: unknown) => {
         errMsg = errMsgOf(err, 'requestPayment:fail')
+        errCode = errCodeOf(err)
       },
-      complete: () => resolve({ errMsg }),
+      complete: () => resolve(errCode === undefined ? { errMsg } : { errMsg, errCode }),
     })
   })
   // #endif

@@ -215,12 +215,17 @@ export function appOpenCustomerService(): void {
   })
 }
 
+/** Stores the token the app passed to a page inside the messenger as the access token. */
+export function adoptToken(token: string): void {
+  uni.setStorageSync(ACCESS_TOKEN, token)
+}
+
 /**
  * Adopts the token the app passed to a page inside the messenger and stores the member's fields.
  * Fails when the member cannot be read.
  */
 export async function getUserInfo(token: string): Promise<void> {
-  uni.setStorageSync(ACCESS_TOKEN, token)
+  adoptToken(token)
   const res = await getInfo_Api()
   const user = res.data
   if (!user) throw new Error(res.msg || '读取会员信息失败')

@@ -2,6 +2,9 @@
 import type { PayType } from '@/api/types/trade-order'
 import { fenToYuan2 } from './formatters'
 
+/** The payee of the messenger payments, as the pay and success pages name it. */
+export const PAYEE = 'Lumfin科技'
+
 export interface PayTypeRow {
   value: PayType
   label: string

@@ -78,8 +78,8 @@ export interface PurseDetailInfo {
 
 export interface RechargeRequest {
   openId: string
-  /** Fen. */
-  amount: number
+  /** Fen; the pay page sends its query text as it came. */
+  amount: number | string
 }
 
 /** A venue's activity-account recharge from the other-payment page. */

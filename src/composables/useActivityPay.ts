@@ -1,0 +1,42 @@
+// The ticket and renewal pay pages inside the messenger: the pay params of the checkout, the activity
+// shown once the member's login is in, the messenger order of the page, and its success page.
+import { computed, ref } from 'vue'
+import type { Active } from '@/api/types/active'
+import type { PayOrderResult, RenewPayParams, TicketPayParams } from '@/api/types/trade-order'
+import { getActiveDetail_Api } from '@/api/active'
+import { parsePayParams } from '@/utils/auth'
+import { checkedParams } from '@/utils/pay-params'
+import { useMessengerPay, type PayOrderCall } from './useMessengerPay'
+
+export interface ActivityPayOptions<P extends TicketPayParams | RenewPayParams> {
+  order: (params: P) => PayOrderCall<PayOrderResult>
+  /** The success page, given `amount` and `orderId`. */
+  successPath: string
+  /** Ids the params must carry. */
+  ids: ReadonlyArray<keyof P>
+}
+
+export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: ActivityPayOptions<P>) {
+  const active = ref<Active | null>(null)
+  const pay = useMessengerPay<P>({
+    readParams: (q) => checkedParams(parsePayParams<P>(q.params), o.ids, ['payMoney']),
+    amountOf: (p) => p.payMoney,
+    order: (p, { openId }) => o.order({ ...p, openId }),
+    successUrl: (p, result) => `${o.successPath}?amount=${p.payMoney}&orderId=${result.id}`,
+    onMember: (p) => {
+      // The activity is shown whatever the answer's code; a refused read leaves its rows empty.
+      getActiveDetail_Api(p?.activeId, null, '')
+        .then((res) => {
+          active.value = res.data ?? null
+        })
+        .catch(() => undefined)
+    },
+  })
+  const boxes = computed(() => [
+    [
+      { label: '钓场名称', value: active.value?.tenantName },
+      { label: '活动场次', value: active.value?.name },
+    ],
+  ])
+  return { ...pay, active, boxes }
+}
