@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onUnload } from '@dcloudio/uni-app'
 import type { PayObject } from '@/api/types'
-import type { PayOrderResult } from '@/api/types/trade-order'
+import { PAY_STATE, type PayOrderResult } from '@/api/types/trade-order'
 import type { EndpointName } from '@/api/endpoints'
 import { getOrderDetail_Api } from '@/api/trade-order'
 import { isSuccess } from '@/api/success'
@@ -20,7 +20,7 @@ import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
 
 /** Pay state of an order the server has seen paid. */
-export const PAID_STATE = 1
+export const PAID_STATE = PAY_STATE.paid
 
 /** Shown, with "立即支付" off, when the page's query holds no usable pay params. */
 export const PARAMS_ERROR = '参数错误'

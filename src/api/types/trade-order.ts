@@ -4,6 +4,19 @@ import type { PayObject, TimeRange } from './common'
 /** 1 messenger pay, 2 wallet balance, 3 member card, 4 combined (balance first, the rest by messenger pay). */
 export type PayType = 1 | 2 | 3 | 4
 
+/** The codes the money records carry (dictionaries "pay_type", "order_type", "pay_state", ...). */
+export const PAY_TYPE = { messenger: 1, balance: 2, memberCard: 3, combined: 4 } as const
+/** Order kind (`type`). */
+export const ORDER_KIND = { ticket: 1, box: 2, keepNet: 3, renewal: 4, boxChange: 5 } as const
+/** Pay state (`state`) as the lists read it; the order detail reads 1 paid, 2 refunded, 3 closed unpaid. */
+export const PAY_STATE = { unpaid: 0, paid: 1, done: 2 } as const
+/** How a ticket was bought (`buyType`). */
+export const BUY_TYPE = { app: 1, venue: 2, agent: 3, agentLink: 4 } as const
+/** `orderClassification`. */
+export const ORDER_CLASS = { own: 1, agency: 2 } as const
+/** Member card kind (`cardType`). */
+export const CARD_KIND = { storedValue: 1, discount: 2, unlimited: 3, count: 4 } as const
+
 /** The order of a sign-up: the body of `createOrder_Api` and the params of the ticket pay page. */
 export interface TicketPayParams {
   buyType: 1
