@@ -9,8 +9,8 @@ export interface CountdownOptions {
 }
 
 export interface Countdown {
-  /** Seconds left; 0 when idle. */
-  second: Ref<number>
+  /** Seconds left; 0 when idle. Changed only through `start`. */
+  second: Readonly<Ref<number>>
   /** Counts down from `seconds`, replacing a running count; 0 or less counts nothing. */
   start(seconds: number): void
   /** Stops the count where it stands. */

@@ -25,7 +25,7 @@ export interface SmsCodeOptions {
 
 export interface SmsCode {
   /** Seconds until a new code may be asked for; 0 when it may. */
-  second: Ref<number>
+  second: Readonly<Ref<number>>
   captchaOpen: Ref<boolean>
   /** The captcha image, as the server sends it. */
   codeUrl: Ref<string>
