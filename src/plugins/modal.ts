@@ -1,6 +1,7 @@
 // Toasts, modals and the loading indicator.
 
 export interface ConfirmOptions {
+  title?: string
   confirmText?: string
   cancelText?: string
 }
@@ -25,8 +26,8 @@ export const modal = {
   },
   /** Completes when the user confirms; on cancel it stays pending, so callers' continuations never run. */
   confirm(text: string, titleOrOptions?: string | ConfirmOptions): Promise<void> {
-    const title = typeof titleOrOptions === 'string' ? titleOrOptions : '提示'
     const options = typeof titleOrOptions === 'object' ? titleOrOptions : {}
+    const title = typeof titleOrOptions === 'string' ? titleOrOptions : (options.title ?? '提示')
     return new Promise<void>((resolve) => {
       uni.showModal({
         title,

@@ -2,6 +2,7 @@
 // checks of the profile forms, the version offer, area paths and the ranking periods.
 import type { AreaNode, MemberAddress, MemberUser, PlatformAdvertisement, PublicConsentLogEntry } from '@/api/types'
 import { checkMobile } from './validators'
+import { parseTime, type TimeValue } from './formatters'
 
 /** A field read as a number: empty or non-numeric counts as 0. */
 function num(value: unknown): number {
@@ -118,6 +119,21 @@ export function areaChoice(path: ReadonlyArray<Pick<AreaNode, 'value' | 'text'>>
 /** The area line of an address card: province, city and district joined by single blanks. */
 export const areaText = (a: Pick<MemberAddress, 'province' | 'city' | 'area'>): string =>
   [a.province, a.city, a.area].filter((t) => !!t).join(' ')
+
+/** A birthday as the member record holds it (epoch ms, as a number or digits, or a date text) as "{y}-{m}-{d}". */
+export function birthdayText(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '--'
+  const time = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value
+  return parseTime(time as TimeValue, '{y}-{m}-{d}')
+}
+
+/** The epoch ms of local midnight of a picked day "YYYY-MM-DD"; null for another text. */
+export function pickedDay(text: string): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  if (!m) return null
+  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return date.getDate() === Number(m[3]) ? date.getTime() : null
+}
 
 // ---- About ----
 
