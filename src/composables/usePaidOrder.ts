@@ -1,8 +1,9 @@
 // What a pay success page reads: the amount and the order id of its query, then the order itself.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import type { TradeOrder } from '@/api/types/trade-order'
 import { getOrderDetail_Api } from '@/api/trade-order'
+import { isSuccess } from '@/api/success'
 
 export function usePaidOrder() {
   /** Fen, as the pay page handed it over. */
@@ -16,10 +17,16 @@ export function usePaidOrder() {
     orderId.value = Number(query?.orderId)
     getOrderDetail_Api(orderId.value)
       .then((res) => {
-        order.value = res.data ?? null
+        order.value = isSuccess('getOrderDetail_Api', res) ? (res.data ?? null) : null
       })
       .catch(() => undefined)
   })
 
-  return { amount, orderId, order }
+  /** What the messenger took, as the server's order has it once read; the query's amount until then. */
+  const messengerAmount = computed(() => {
+    const part = order.value?.wxPayAmount
+    return typeof part === 'number' && Number.isFinite(part) ? part : amount.value
+  })
+
+  return { amount, orderId, order, messengerAmount }
 }

@@ -72,6 +72,7 @@ const CASES: Case[] = [
 let orderAnswer: { code: number; msg: string }
 let orderState: number
 let orderReadable: boolean
+let orderAmounts: object
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -79,6 +80,7 @@ beforeEach(() => {
   orderAnswer = { code: 0, msg: '' }
   orderState = 1
   orderReadable = true
+  orderAmounts = {}
   fakeUni.setStack('/pages/news/detail?id=101')
   fakeUni.storage.set('vuex_openid', 'o_demo_0001')
   fakeUni.answer('/member/user/get', ok({ id: 1, nickname: '老周', mobile: '13800138000', avatar: '' }))
@@ -87,7 +89,7 @@ beforeEach(() => {
     fakeUni.answer(c.order, () => ({ ...orderAnswer, data: orderAnswer.code === 0 ? { id: 88, payObject: PAY_OBJECT } : null }))
   fakeUni.answer('/lf/trade-order/get', () =>
     orderReadable
-      ? ok({ id: 88, sn: 'LFT000000000088', state: orderState, tenantName: '青湖垂钓园&#1', activeName: '周末鲫鱼定时赛' })
+      ? ok({ id: 88, sn: 'LFT000000000088', state: orderState, tenantName: '青湖垂钓园&#1', activeName: '周末鲫鱼定时赛', ...orderAmounts })
       : { code: 1, data: null, msg: '订单不存在' },
   )
   fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }))
@@ -155,9 +157,10 @@ describe.each(CASES)('$name pay page in the messenger', (c) => {
 
 describe.each(CASES)('$name success page', (c) => {
   const route = c.success.slice(1)
-  it('shows the amount of the query, the order and the payee, and "--" for an order it cannot read', async () => {
+  it('shows the amount the messenger took by the order (the query’s while it is unread), and "--" for an order it cannot read', async () => {
+    orderAmounts = { amount: 5000, balancePayAmount: 1200, wxPayAmount: 3700 }
     const { wrapper: w } = await mountPage(c.successPage, { route, query: { amount: '3800', orderId: '88' } })
-    expect(text(w.find('.done__amount'))).toBe('￥38.00')
+    expect(text(w.find('.done__amount'))).toBe('￥37.00')
     expect(w.findAll('.info-row').map(text)).toEqual([
       '钓场名称青湖垂钓园&#1',
       '活动场次周末鲫鱼定时赛',
@@ -169,5 +172,6 @@ describe.each(CASES)('$name success page', (c) => {
     orderReadable = false
     const { wrapper: unread } = await mountPage(c.successPage, { route, query: { amount: '3800', orderId: '9' } })
     expect(unread.findAll('.info-row').map(text)).toEqual(['钓场名称--', '活动场次--', '订单编号--', '收款方Lumfin科技'])
+    expect(text(unread.find('.done__amount'))).toBe('￥38.00')
   })
 })
