@@ -18,7 +18,7 @@ import { discoveryModule } from './discovery'
 import { picturesModule } from './pictures'
 import { liveModule } from './live'
 import { inboxModule } from './inbox'
-import { boxFeesModule } from './box-fees'
+import { boxModule } from './box'
 import { teamPackagesModule } from './team-packages'
 import { messengerFeesModule } from './messenger-fees'
 
@@ -50,7 +50,7 @@ export const routeModules: RouteModule[] = [
   picturesModule,
   liveModule,
   inboxModule,
-  boxFeesModule,
+  boxModule,
   teamPackagesModule,
   messengerFeesModule,
 ]
