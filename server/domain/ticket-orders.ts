@@ -1,43 +1,62 @@
-// Ticket and renewal orders: a sign-up for one or more registered members at one price entry of an
-// activity, and more time on a ticket the member holds. Priced here from the ids; the amount the client
-// sends is ignored. The tickets are issued, and the time added, once the order is paid.
-import type { TicketPrice } from '@/api/types/active'
-import type { PayOrderResult } from '@/api/types/trade-order'
+// Ticket, agent-link and renewal orders: a sign-up for one or more registered members at one price
+// entry of an activity (with the early-bird discount, and a coupon or a member card), a ticket bought
+// through an agent's link, and more time on a ticket the member holds. Priced here from the ids; the
+// amount the client sends is ignored. The tickets are issued, and the time added, once the order is paid.
+import type { ActiveRenew, PayOrderResult, PayType, TicketPrice } from '@/api/types'
+import { cardPaysAtOnce, cardRefusal, renewAmount, shareAmount, signUpAmount } from '../../src/utils/checkout-amounts'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, findMember, type MemberRecord } from '../state'
-import { TRADE_TYPE } from './purse'
-import { describeOrders, openMessengerOrder, payFromBalance, type OrderRecord, type OrderSpec } from './trade-orders'
-import { findActivity, findPlan, newTicket, ownTicket, ticketState, updateTicket } from './tickets'
 import { idOf } from '../text'
+import { activeOf } from './discovery'
+import { spendCard, usableCards, type MemberCardRow } from './member-cards'
+import { checkPayPassword } from './pay-password'
+import { TRADE_TYPE } from './purse'
+import { agentFor, couponState, entriesOf, favorableNow, findCoupon, renewPriceOf, serviceFeeOf, type CouponRow } from './sign-up'
+import { findActivity, findPlan, newTicket, ownTicket, ticketState, updateTicket, type TicketRecord } from './tickets'
+import {
+  closeUnpaid,
+  describeOrders,
+  openMessengerOrder,
+  payFromBalance,
+  recordPaidOrder,
+  type OrderRecord,
+  type OrderSpec,
+} from './trade-orders'
 
 /** Order kinds (dictionary "order_type"). */
 export const ORDER_KIND = { ticket: 1, box: 2, keepNet: 3, renewal: 4, boxChange: 5 } as const
 
 export const TICKET_ORDER_TEXT = {
   noActivity: '活动不存在',
+  deadline: '已过报名时间',
   noPrice: '票价不存在',
   noMembers: '请选择参赛人',
   noMember: '参赛人不存在',
+  both: '优惠券与会员卡不能同时使用',
   noCoupon: '优惠券不可用',
+  couponSelf: '优惠券仅限本人使用',
+  couponThreshold: '未满足优惠券使用条件',
   noCard: '会员卡不可用',
+  cardSelf: '该会员卡仅限本人使用',
+  cardLimit: '超出会员卡可报名人数',
+  cardPays: '请使用会员卡支付',
+  payType: '不支持的支付方式',
+  noAgent: '分享页面已失效',
   noTicket: '渔票不存在',
   noRenewal: '该活动不支持续票',
+  renewEnded: '渔票已结束，无法续票',
   renewCount: '请选择续票数量',
+  renewTooLong: '续票时长超出活动结束时间',
 } as const
 
-/** At most this many anglers in one sign-up, and hours in one renewal. */
+/** At most this many anglers in one sign-up, and units in one renewal. */
 export const MAX_SIGN_UP = 10
 export const MAX_RENEW_COUNT = 24
 
 const HOUR = 3_600_000
 
-/** The price entries of an activity: one, at the activity's price. */
-export function ticketPricesOf(activeId: number): TicketPrice[] {
-  const a = findActivity(activeId)
-  if (!a) return []
-  const during = findPlan(activeId)?.during
-  return [{ id: activeId * 100 + 1, price: a.price, ...(typeof during === 'number' && during > 0 ? { during } : {}) }]
-}
+/** The price entries of an activity. */
+export const ticketPricesOf = (activeId: number): TicketPrice[] => entriesOf(activeId)
 
 export interface TicketOrderBody {
   activeId?: unknown
@@ -50,6 +69,12 @@ export interface TicketOrderBody {
   payPassword?: unknown
 }
 
+export interface ShareOrderBody extends TicketOrderBody {
+  /** The pay password of an agent-link order. */
+  password?: unknown
+  agencyMemberId?: unknown
+}
+
 export interface RenewOrderBody {
   activeId?: unknown
   ticketId?: unknown
@@ -60,13 +85,27 @@ export interface RenewOrderBody {
   payPassword?: unknown
 }
 
-interface SignUp {
+/** A priced order: what it costs, who gets the tickets, and what it spends besides money. */
+interface Priced {
+  spec: OrderSpec
+  payType: PayType
+  memberIds: number[]
+  /** The price of one ticket or renewal unit before any discount. */
+  unitPrice: number
+  coupon?: CouponRow
+  card?: MemberCardRow
+  /** Tickets issued, or renewal units. */
+  count: number
+}
+
+interface SaleRecord {
   memberIds: number[]
   unitPrice: number
+  count: number
 }
 
 /** What each ticket or renewal order was for, by order id. */
-const state = defineSlice<Map<number, SignUp>>('ticket-orders', () => new Map())
+const state = defineSlice<Map<number, SaleRecord>>('ticket-orders', () => new Map())
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== ''
 
@@ -78,113 +117,326 @@ function membersOf(list: unknown): Outcome<number[]> {
   return { ok: true, value: ids as number[] }
 }
 
-/** Refusals every order of these kinds shares: no coupons or member cards are held by this back end. */
-function extrasRefused(body: { couponId?: unknown; memberCardId?: unknown; payType?: unknown }): Outcome<never> | null {
-  if ('couponId' in body && isSet(body.couponId)) return refused(TICKET_ORDER_TEXT.noCoupon)
-  if (isSet(body.memberCardId) || Number(body.payType) === 3) return refused(TICKET_ORDER_TEXT.noCard)
-  return null
+/** The member's card named by the body, usable for the activity, and what its kind asks of the order. */
+function cardFor(
+  me: MemberRecord,
+  body: { memberCardId?: unknown },
+  activeId: number,
+  tenantId: number,
+): Outcome<MemberCardRow | undefined> {
+  if (!isSet(body.memberCardId)) return { ok: true, value: undefined }
+  const card = usableCards(me.id, activeId, tenantId).find((c) => c.id === idOf(body.memberCardId))
+  return card ? { ok: true, value: card } : refused(TICKET_ORDER_TEXT.noCard)
 }
 
-/** Pays a priced order: from the balance with the pay password (2), else through the messenger (1, 4). */
-async function placeOrder(
-  member: MemberRecord,
-  body: { payType?: unknown; payPassword?: unknown; openId?: unknown },
-  price: () => Outcome<OrderSpec>,
-  onPaid: (order: OrderRecord) => void,
-  now: number,
-): Promise<Outcome<PayOrderResult>> {
-  const spec = price()
-  if (!spec.ok) return spec
-  if (Number(body.payType) === 2) {
-    const paid = await payFromBalance(member, body.payPassword, price, now)
-    if (!paid.ok) return paid
-    onPaid(paid.value)
-    return { ok: true, value: { id: paid.value.id, sn: paid.value.sn, payState: 1 } }
-  }
-  const opened = openMessengerOrder(member, spec.value, body.payType, body.openId, { onPaid }, now)
-  if (!opened.ok) return opened
-  return { ok: true, value: { id: opened.value.order.id, sn: opened.value.order.sn, payState: 0, payObject: opened.value.payObject } }
+/** Whether the card pays as its kind asks: the pay type, its uses or balance for the whole amount. */
+function cardPays(card: MemberCardRow, payType: number, amount: number, count: number): Outcome<true> {
+  if (cardPaysAtOnce(card) && payType !== 3) return refused(TICKET_ORDER_TEXT.cardPays)
+  const times = Number(card.cardType) === 4 ? Number(card.restTimes) || 0 : null
+  const refusal =
+    times !== null && times < count ? cardRefusal({ ...card, restTimes: 0 }, amount) : cardRefusal(card, payType === 3 ? amount : 0)
+  return refusal ? refused(refusal) : { ok: true, value: true }
 }
 
-/** A sign-up order: the price entry times the anglers; the tickets are issued once it is paid. */
-export async function createTicketOrder(member: MemberRecord, body: TicketOrderBody, now = Date.now()): Promise<Outcome<PayOrderResult>> {
-  const activeId = idOf(body.activeId)
-  const activity = activeId === undefined ? undefined : findActivity(activeId)
-  if (!activity) return refused(TICKET_ORDER_TEXT.noActivity)
-  const entry = ticketPricesOf(activity.id).find((p) => p.id === idOf(body.ticketPriceId))
+/** Prices a sign-up from its ids, on the state at this moment. */
+export function priceTicketOrder(me: MemberRecord, body: TicketOrderBody, now = Date.now()): Outcome<Priced> {
+  const activeId = idOf(body.activeId) ?? 0
+  const view = activeOf(activeId, now)
+  if (!view) return refused(TICKET_ORDER_TEXT.noActivity)
+  const entry = entriesOf(activeId).find((e) => e.id === idOf(body.ticketPriceId))
   if (!entry) return refused(TICKET_ORDER_TEXT.noPrice)
-  const extras = extrasRefused(body)
-  if (extras) return extras
+  if (isSet(body.couponId) && isSet(body.memberCardId)) return refused(TICKET_ORDER_TEXT.both)
   const members = membersOf(body.memberList)
   if (!members.ok) return members
   const memberIds = members.value
-  const price = (): Outcome<OrderSpec> => ({
+  const selfOnly = memberIds.length === 1 && memberIds[0] === me.id
+  const payType = Number(body.payType)
+  if (![1, 2, 3, 4].includes(payType)) return refused(TICKET_ORDER_TEXT.payType)
+  const favorable = favorableNow(view.favorableDOList, view.startTime, now)
+
+  let coupon: CouponRow | undefined
+  if (isSet(body.couponId)) {
+    coupon = findCoupon(idOf(body.couponId) ?? 0)
+    if (!coupon || coupon.memberId !== me.id || couponState(coupon, now) !== 0 || coupon.tenantId !== view.tenantId)
+      return refused(TICKET_ORDER_TEXT.noCoupon)
+    if (!selfOnly) return refused(TICKET_ORDER_TEXT.couponSelf)
+    if (coupon.lowTicketPrice > entry.price - favorable) return refused(TICKET_ORDER_TEXT.couponThreshold)
+  }
+  const card = cardFor(me, body, activeId, view.tenantId)
+  if (!card.ok) return card
+  if (!card.value && payType === 3) return refused(TICKET_ORDER_TEXT.noCard)
+  if (card.value) {
+    if (Number(card.value.isSelfOnly) && !selfOnly) return refused(TICKET_ORDER_TEXT.cardSelf)
+    if (Number(card.value.limitNum) > 0 && memberIds.length > Number(card.value.limitNum)) return refused(TICKET_ORDER_TEXT.cardLimit)
+  }
+  if (view.overBuyTicketEndTime) return refused(TICKET_ORDER_TEXT.deadline)
+
+  const amount = signUpAmount({ price: entry.price, favorable, coupon: coupon?.amount, card: card.value }).pay * memberIds.length
+  if (card.value) {
+    const fits = cardPays(card.value, payType, amount, memberIds.length)
+    if (!fits.ok) return fits
+  }
+  return {
     ok: true,
     value: {
-      type: ORDER_KIND.ticket,
-      snPrefix: 'LFT',
-      amount: entry.price * memberIds.length,
-      tradeType: TRADE_TYPE.ticket,
-      activeId: activity.id,
+      spec: { type: ORDER_KIND.ticket, snPrefix: 'LFT', amount, tradeType: TRADE_TYPE.ticket, activeId },
+      payType: payType as PayType,
+      memberIds,
+      unitPrice: entry.price,
+      coupon,
+      card: card.value,
+      count: memberIds.length,
     },
-  })
+  }
+}
+
+/** A card that paid spends its money or its uses. */
+function spendOf(order: OrderRecord, p: Priced, tradeType: number, at: number): void {
+  if (!p.card || order.payType !== 3) return
+  spendCard(p.card, Number(p.card.cardType) === 4 ? p.count : order.amount, tradeType, at)
+}
+
+function issueTickets(order: OrderRecord, p: Priced, at: number): void {
+  if (p.coupon) p.coupon.state = 1
+  spendOf(order, p, TRADE_TYPE.ticket, at)
+  const activity = findActivity(order.activeId ?? 0)
+  state().set(order.id, { memberIds: p.memberIds, unitPrice: p.unitPrice, count: p.count })
+  const perTicket = Math.round(order.amount / Math.max(1, p.count))
+  for (const memberId of p.memberIds) {
+    const t = newTicket({
+      memberId,
+      activeId: order.activeId ?? 0,
+      price: perTicket,
+      payType: order.payType,
+      isNew: 1,
+      ticketBeginTime: activity && activity.activeType !== 3 ? activity.startTime : null,
+      ticketEndTime: activity && activity.activeType !== 3 ? activity.endTime : null,
+      createTime: at,
+    })
+    ticketState().tickets.push(t)
+    if (order.ticketId === null) order.ticketId = t.id
+  }
+}
+
+const paidAnswer = (o: OrderRecord): PayOrderResult => ({ id: o.id, sn: o.sn, payState: 1 })
+
+/**
+ * Pays a priced order: from the balance (2) or a member card (3) after the pay password, else through
+ * the messenger (1, 4). The order is priced again after the password check, on the state then.
+ */
+async function placeOrder(
+  me: MemberRecord,
+  price: () => Outcome<Priced>,
+  password: unknown,
+  openId: unknown,
+  complete: (order: OrderRecord, p: Priced) => void,
+  now: number,
+): Promise<Outcome<PayOrderResult>> {
+  // Refusals that need no password come first, so they spend no try.
+  const first = price()
+  if (!first.ok) return first
+  const type = first.value.payType
+  if (type === 2) {
+    let priced: Priced = first.value
+    const paid = await payFromBalance(
+      me,
+      password,
+      () => {
+        const again = price()
+        if (!again.ok) return again
+        priced = again.value
+        return { ok: true, value: again.value.spec }
+      },
+      now,
+    )
+    if (!paid.ok) return paid
+    complete(paid.value, priced)
+    return { ok: true, value: paidAnswer(paid.value) }
+  }
+  if (type === 3) {
+    const checked = await checkPayPassword(me.id, password, now)
+    if (!checked.ok) return checked
+    const again = price()
+    if (!again.ok) return again
+    const order = recordPaidOrder(me, again.value.spec, 3, now)
+    complete(order, again.value)
+    return { ok: true, value: paidAnswer(order) }
+  }
+  const spec = first.value.spec
+  const opened = openMessengerOrder(
+    me,
+    spec,
+    type,
+    openId,
+    {
+      // Paid later: it completes only while its coupon, card and ticket still hold.
+      usable: () => price().ok,
+      onPaid: (order) => {
+        const again = price()
+        complete(order, again.ok ? again.value : first.value)
+      },
+    },
+    now,
+  )
+  if (!opened.ok) return opened
+  const { order, payObject } = opened.value
+  // A new hand-off of the same purchase supersedes an earlier unpaid one: only the newest can complete.
+  closeUnpaid(
+    (o) =>
+      o.id !== order.id &&
+      o.memberId === me.id &&
+      o.type === spec.type &&
+      o.activeId === spec.activeId &&
+      o.ticketId === (spec.ticketId ?? null),
+  )
+  return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
+}
+
+/** A sign-up order; the tickets are issued once it is paid. */
+export function createTicketOrder(me: MemberRecord, body: TicketOrderBody, now = Date.now()): Promise<Outcome<PayOrderResult>> {
   return placeOrder(
-    member,
-    body,
-    price,
-    (order) => {
-      state().set(order.id, { memberIds, unitPrice: entry.price })
-      for (const memberId of memberIds) {
-        ticketState().tickets.push(
-          newTicket({
-            memberId,
-            activeId: activity.id,
-            price: entry.price,
-            payType: order.payType,
-            isNew: 1,
-            ticketBeginTime: activity.activeType === 3 ? null : activity.startTime,
-            ticketEndTime: activity.activeType === 3 ? null : activity.endTime,
-            createTime: now,
-          }),
-        )
-      }
-    },
+    me,
+    () => priceTicketOrder(me, body, now),
+    body.payPassword,
+    body.openId,
+    (o, p) => issueTickets(o, p, Date.now()),
     now,
   )
 }
 
-/** A renewal: the activity's price per period, for a ticket of the caller whose activity renews. */
-export async function createRenewOrder(member: MemberRecord, body: RenewOrderBody, now = Date.now()): Promise<Outcome<PayOrderResult>> {
-  const ticketId = idOf(body.ticketId)
-  const t = ticketId === undefined ? undefined : ownTicket(member.id, ticketId)
-  if (!t || t.state === 3 || (isSet(body.activeId) && idOf(body.activeId) !== t.activeId)) return refused(TICKET_ORDER_TEXT.noTicket)
-  const activity = findActivity(t.activeId)
-  const plan = findPlan(t.activeId)
-  if (!activity || plan?.ticketRenewSwitch !== 1) return refused(TICKET_ORDER_TEXT.noRenewal)
-  const extras = extrasRefused(body)
-  if (extras) return extras
-  const count = idOf(body.ticketCount)
-  if (count === undefined || count > MAX_RENEW_COUNT) return refused(TICKET_ORDER_TEXT.renewCount)
-  const price = (): Outcome<OrderSpec> => ({
+// ---- The agent's link ----
+
+/** An agent-link order: the share discount rounded once, plus the service fee when the angler bears it. */
+export function priceShareOrder(me: MemberRecord, body: ShareOrderBody, now = Date.now()): Outcome<Priced> {
+  const activeId = idOf(body.activeId) ?? 0
+  const view = activeOf(activeId, now)
+  if (!view) return refused(TICKET_ORDER_TEXT.noActivity)
+  const agent = agentFor(idOf(body.agencyMemberId) ?? 0, view.tenantId)
+  if (!agent) return refused(TICKET_ORDER_TEXT.noAgent)
+  const entry = entriesOf(activeId).find((e) => e.id === idOf(body.ticketPriceId))
+  if (!entry) return refused(TICKET_ORDER_TEXT.noPrice)
+  const members = membersOf(body.memberList)
+  if (!members.ok) return members
+  if (members.value.length !== 1) return refused(TICKET_ORDER_TEXT.noMembers)
+  const payType = Number(body.payType)
+  if (![1, 2, 4].includes(payType)) return refused(TICKET_ORDER_TEXT.payType)
+  if (view.overBuyTicketEndTime) return refused(TICKET_ORDER_TEXT.deadline)
+  const amount = shareAmount({
+    price: entry.price,
+    shareDiscount: agent.shareDiscount,
+    serviceFee: serviceFeeOf(entry.price, agent),
+    feePayer: agent.feePayer,
+  }).pay
+  return {
     ok: true,
     value: {
-      type: ORDER_KIND.renewal,
-      snPrefix: 'LFR',
-      amount: activity.price * count,
-      tradeType: TRADE_TYPE.renewal,
-      activeId: activity.id,
-      ticketId: t.id,
+      spec: { type: ORDER_KIND.ticket, snPrefix: 'LFS', amount, tradeType: TRADE_TYPE.ticket, activeId },
+      payType: payType as PayType,
+      memberIds: members.value,
+      unitPrice: entry.price,
+      count: 1,
     },
-  })
-  const hours = typeof plan.during === 'number' && plan.during > 0 ? plan.during : 1
+  }
+}
+
+export function createShareOrder(me: MemberRecord, body: ShareOrderBody, now = Date.now()): Promise<Outcome<PayOrderResult>> {
   return placeOrder(
-    member,
-    body,
-    price,
-    (order) => {
-      state().set(order.id, { memberIds: [member.id], unitPrice: activity.price })
-      updateTicket(t.id, (x) => {
-        x.ticketEndTime = Math.max(x.ticketEndTime ?? now, now) + count * hours * HOUR
+    me,
+    () => priceShareOrder(me, body, now),
+    body.password,
+    body.openId,
+    (o, p) => issueTickets(o, p, Date.now()),
+    now,
+  )
+}
+
+// ---- Renewal ----
+
+/** The ticket a renewal is for, when the activity's rules allow one. */
+function renewableTicket(me: MemberRecord, activeId: unknown, ticketId: unknown): Outcome<TicketRecord> {
+  const id = idOf(ticketId)
+  const t = id === undefined ? undefined : ownTicket(me.id, id)
+  if (!t || (isSet(activeId) && idOf(activeId) !== t.activeId)) return refused(TICKET_ORDER_TEXT.noTicket)
+  const a = findActivity(t.activeId)
+  const plan = findPlan(t.activeId)
+  if (!a || !plan || a.activeType !== 3 || plan.ticketRenewSwitch !== 1) return refused(TICKET_ORDER_TEXT.noRenewal)
+  if (t.state >= 2) return refused(TICKET_ORDER_TEXT.renewEnded)
+  return { ok: true, value: t }
+}
+
+const hoursOf = (activeId: number) => {
+  const during = findPlan(activeId)?.during
+  return typeof during === 'number' && during > 0 ? during : 1
+}
+
+/** The end a renewal of `count` units gives the ticket. */
+const renewedEnd = (t: TicketRecord, count: number, now: number) =>
+  Math.max(t.ticketEndTime ?? now, now) + count * hoursOf(t.activeId) * HOUR
+
+export function renewViewOf(me: MemberRecord, activeId: unknown, ticketId: unknown): Outcome<ActiveRenew> {
+  const t = renewableTicket(me, activeId, ticketId)
+  if (!t.ok) return t
+  const a = findActivity(t.value.activeId)!
+  return {
+    ok: true,
+    value: {
+      name: a.name,
+      activityMode: a.activityMode,
+      renew: hoursOf(a.id),
+      renewPrice: renewPriceOf(a.id),
+      memberName: me.nickname,
+      memberMobile: me.mobile,
+      memberPurseBalance: me.balance,
+      favorableAmount: 0,
+    },
+  }
+}
+
+export function priceRenewOrder(me: MemberRecord, body: RenewOrderBody, now = Date.now()): Outcome<Priced> {
+  const t = renewableTicket(me, body.activeId, body.ticketId)
+  if (!t.ok) return t
+  const count = idOf(body.ticketCount)
+  if (count === undefined || count > MAX_RENEW_COUNT) return refused(TICKET_ORDER_TEXT.renewCount)
+  const a = findActivity(t.value.activeId)!
+  if (renewedEnd(t.value, count, now) > a.endTime) return refused(TICKET_ORDER_TEXT.renewTooLong)
+  const payType = Number(body.payType)
+  if (![1, 2, 3, 4].includes(payType)) return refused(TICKET_ORDER_TEXT.payType)
+  const card = cardFor(me, body, a.id, a.tenantId)
+  if (!card.ok) return card
+  if (!card.value && payType === 3) return refused(TICKET_ORDER_TEXT.noCard)
+  const unitPrice = renewPriceOf(a.id)
+  const amount = renewAmount({ unit: unitPrice, count, card: card.value }).pay
+  if (card.value) {
+    const fits = cardPays(card.value, payType, amount, 1)
+    if (!fits.ok) return fits
+  }
+  return {
+    ok: true,
+    value: {
+      spec: { type: ORDER_KIND.renewal, snPrefix: 'LFR', amount, tradeType: TRADE_TYPE.renewal, activeId: a.id, ticketId: t.value.id },
+      payType: payType as PayType,
+      memberIds: [me.id],
+      unitPrice,
+      card: card.value,
+      count,
+    },
+  }
+}
+
+/** A renewal; the time is added once it is paid. */
+export function createRenewOrder(me: MemberRecord, body: RenewOrderBody, now = Date.now()): Promise<Outcome<PayOrderResult>> {
+  return placeOrder(
+    me,
+    () => priceRenewOrder(me, body, now),
+    body.payPassword,
+    body.openId,
+    (order, p) => {
+      const at = Date.now()
+      // A count card pays a renewal with one use.
+      spendOf(order, { ...p, count: 1 }, TRADE_TYPE.renewal, at)
+      state().set(order.id, { memberIds: p.memberIds, unitPrice: p.unitPrice, count: p.count })
+      updateTicket(order.ticketId ?? 0, (t) => {
+        t.ticketEndTime = renewedEnd(t, p.count, at)
       })
     },
     now,
@@ -193,7 +445,7 @@ export async function createRenewOrder(member: MemberRecord, body: RenewOrderBod
 
 const detailOf = (order: OrderRecord) => {
   const sale = state().get(order.id)
-  return sale ? { singlePrice: sale.unitPrice, count: order.type === ORDER_KIND.ticket ? sale.memberIds.length : 1 } : {}
+  return sale ? { singlePrice: sale.unitPrice, count: sale.count } : {}
 }
 describeOrders(ORDER_KIND.ticket, detailOf)
 describeOrders(ORDER_KIND.renewal, detailOf)

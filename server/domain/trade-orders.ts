@@ -120,6 +120,15 @@ export async function payFromBalance(
   return { ok: true, value: order }
 }
 
+/** An order paid at once by other means than the balance or the messenger (a member card). */
+export function recordPaidOrder(member: MemberRecord, spec: OrderSpec, payType: PayType, now = Date.now()): OrderRecord {
+  const order = newOrder(member, spec, payType, 0, now)
+  order.wxPayAmount = 0
+  order.state = PAY_STATE.paid
+  order.payTime = now
+  return order
+}
+
 export interface MessengerOrderHooks {
   /** Whether the order may still complete when the messenger pays it (else the payment goes back). */
   usable?: (order: OrderRecord) => boolean

@@ -27,6 +27,7 @@ import {
 import { liveActiveFields } from '../domain/live'
 import { idOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
+import { shareDiscountFor } from '../domain/sign-up'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Q = Record<string, string | undefined>
@@ -77,7 +78,16 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       },
       now,
     )
-    return ok(pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeRowOf(a.id, origin, now)))
+    // Through an agent's link: the activities of the venues he sells for, with his share discount.
+    const agent = idOf(q.agencyMemberId)
+    if (agent === undefined) return ok(pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeRowOf(a.id, origin, now)))
+    const sold = rows.filter((a) => shareDiscountFor(agent, a.tenantId) !== undefined)
+    return ok(
+      pageOfRows(sold, q.pageNo, q.pageSize, (a) => {
+        const row = activeRowOf(a.id, origin, now)
+        return row && { ...row, agencyCardShareDiscount: shareDiscountFor(agent, a.tenantId) }
+      }),
+    )
   })
 
   app.post<{ Body: Loose<ActivePageSortQuery> | undefined }>(API + '/lf/active/page-sort', async (req) => {

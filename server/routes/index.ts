@@ -21,6 +21,7 @@ import { inboxModule } from './inbox'
 import { boxModule } from './box'
 import { teamPackagesModule } from './team-packages'
 import { messengerFeesModule } from './messenger-fees'
+import { signUpModule } from './sign-up'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -53,4 +54,5 @@ export const routeModules: RouteModule[] = [
   boxModule,
   teamPackagesModule,
   messengerFeesModule,
+  signUpModule,
 ]

@@ -6,8 +6,6 @@ import type {
   ApplicationForAdmission,
   ApplyPayResult,
   MemberAddress,
-  MemberCard,
-  MemberCardDetail,
   MemberLookup,
   MemberRank,
   MemberUser,
@@ -26,6 +24,7 @@ import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
 import { takeAccountRefusal } from '../domain/account-controls'
 import { FEE_ORDER_TYPE } from '../domain/messenger-fees'
 import { openMessengerOrder } from '../domain/trade-orders'
+import { cardOut, memberCardDetails, memberCards, usableCards } from '../domain/member-cards'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -96,20 +95,6 @@ export const addresses = defineSlice<AddressRow[]>('member-addresses', () => [
     detailAddress: '青湖镇湖滨路 12 号',
   },
 ])
-
-/** Venue member cards by member; the card pages' module fills in their fields. */
-export interface MemberCardRow extends MemberCard {
-  memberId: number
-  /** Activities the card can pay for; empty: every activity of its venue. */
-  activeIds?: number[]
-  tenantId?: number
-}
-
-export const memberCards = defineSlice<MemberCardRow[]>('member-cards', () => [])
-export const memberCardDetails = defineSlice<Array<MemberCardDetail & { memberCardId: number; incomeAndExpenditure: 1 | 2 }>>(
-  'member-card-details',
-  () => [],
-)
 
 export interface ApplicationRow extends ApplicationForAdmission {
   id: number
@@ -352,8 +337,6 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
 
   // ---- Member cards ----
 
-  const cardOut = ({ memberId: _m, activeIds: _a, ...card }: MemberCardRow): MemberCard => card
-
   app.post(
     API + '/lf/member-card/page',
     withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) =>
@@ -387,12 +370,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       const activeId = idOf(req.body?.activeId)
       const activity = baseState().activities.find((a) => a.id === activeId)
       if (!activity || activeId === undefined) return ok([])
-      const usable = memberCards().filter(
-        (c) =>
-          c.memberId === me.id &&
-          (c.activeIds?.length ? c.activeIds.includes(activeId) : c.tenantId === undefined || c.tenantId === activity.tenantId),
-      )
-      return ok(usable.map(cardOut))
+      return ok(usableCards(me.id, activeId, activity.tenantId).map(cardOut))
     }),
   )
 
