@@ -2,8 +2,9 @@ import { defineConfig } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { checkReleaseSettings } from './scripts/release-settings'
 import { precompress } from './scripts/vite/precompress'
-import { preloadStartPage } from './scripts/vite/start-page-preload'
-import { HOME_PAGE } from './src/router/routes'
+import { preloadPages } from './scripts/vite/page-preload'
+import { hashTabIcons } from './scripts/vite/tab-icons'
+import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
 
 // The plugin's default export arrives wrapped when loaded from an ESM config.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -11,7 +12,16 @@ const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ??
 export default defineConfig(({ command, mode }) => {
   checkReleaseSettings(command, mode, process.cwd())
   return {
-    plugins: [uni(), preloadStartPage(HOME_PAGE.slice(1)), precompress()],
+    plugins: [
+      uni(),
+      hashTabIcons(TABS.flatMap((t) => [t.iconPath, t.selectedIconPath])),
+      preloadPages({
+        start: HOME_PAGE.slice(1),
+        first: [LOGIN_PAGE.slice(1), 'pages/login'],
+        idle: TABS.map((t) => t.pagePath),
+      }),
+      precompress(),
+    ],
     envDir: '.',
   }
 })

@@ -5,6 +5,7 @@ import { installEntryGuard } from './platform/entry-guard'
 import { installPageMembers, installStore } from './plugins/page-members'
 import plugins from './plugins'
 import { installStandIns } from './platform/standin-entry'
+import './platform/page-frame'
 
 installEntryGuard()
 installGuard()
