@@ -3,6 +3,7 @@ import { exit, getSysInfo, hide, launch, show } from './app-lifecycle'
 import { websocket } from '@/utils/websocket'
 import { store } from '@/store'
 import { getLevelMap, resetLevelMapForTest } from '@/store/level-map'
+import { dictionariesLoaded } from '@/store/modules/dict'
 import { getDictDataLabel, DICT_TYPE } from '@/utils/dict'
 
 const DICTS = '/system/dict-data/list-all-simple'
@@ -31,6 +32,7 @@ describe('launch', () => {
     launch()
     show()
     expect(fakeUni.requests.map((r) => r.path)).toEqual([DICTS, LEVELS])
+    await dictionariesLoaded()
     expect(getDictDataLabel(DICT_TYPE.TICKET_STATUS, 1)).toBe('使用中')
     await vi.advanceTimersByTimeAsync(1999)
     expect(fakeUni.sockets).toHaveLength(0)

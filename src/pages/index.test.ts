@@ -7,7 +7,8 @@ import { TICKET_STATUS_FIELDS } from '@/utils/ticket-rules'
 import * as upgrade from '@/utils/upgrade'
 import type { FishTicket } from '@/api/types'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { builtInTable } from '@/store/modules/dict'
+import { getDictMap } from '@/utils/dict-table'
 
 vi.mock('@/utils/upgrade', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/upgrade')>()),
@@ -143,6 +144,23 @@ describe('ticket home: until the list answers, and on later shows', () => {
     await page.flush()
     expect(page.wrapper.find('.skeleton').exists()).toBe(false)
     expect(page.wrapper.text()).toContain(shown)
+    await page.unload()
+  })
+
+  it('the outline stays until the dictionaries the labels read are held too', async () => {
+    let arrive: (map: ReturnType<typeof getDictMap>) => void = () => undefined
+    vi.spyOn(builtInTable, 'load').mockReturnValue(new Promise((resolve) => (arrive = resolve)))
+    store.commit('dict/SET_DICT_DATAS', {})
+    void store.dispatch('dict/loadDictDatas')
+    logIn()
+    answerTickets(ticket(1, { state: 1 }))
+    const page = await mountPage(Index, { route: 'pages/index' })
+    expect(page.wrapper.find('.skeleton').exists()).toBe(true)
+    expect(page.wrapper.text()).not.toContain('--')
+    arrive(getDictMap())
+    await page.flush()
+    expect(page.wrapper.find('.skeleton').exists()).toBe(false)
+    expect(page.wrapper.find('.ticket-card').text()).toContain('使用中')
     await page.unload()
   })
 

@@ -46,7 +46,7 @@ describe('page members', () => {
       template: `<p>{{ fenToYuan2(-150) }}|{{ getDictDataLabel(DICT_TYPE.TICKET_STATUS, 0) }}|{{ store.getters.name }}</p>`,
     })
     const { app } = createApp()
-    void store.dispatch('dict/loadDictDatas')
+    await store.dispatch('dict/loadDictDatas')
     store.commit('SET_NAME', 'Tom')
     const wrapper = mount(Probe, { global: { config: { globalProperties: app.config.globalProperties } } })
     expect(wrapper.text()).toBe('-1.50|待使用|Tom')

@@ -39,7 +39,7 @@ const mutations: { [K in keyof Mutations]: (payload: Mutations[K]) => void } = {
   'dict/SET_DICT_DATAS': (v) => dict().SET_DICT_DATAS(v),
 }
 
-const actions: { [K in keyof Actions]: (payload: Actions[K]) => void } = {
+const actions: { [K in keyof Actions]: (payload: Actions[K]) => Promise<void> } = {
   'dict/loadDictDatas': () => dict().loadDictDatas(),
 }
 
@@ -78,10 +78,9 @@ export const store = {
   commit<K extends keyof Mutations>(type: K, payload: Mutations[K]): void {
     mutations[type](payload)
   },
-  /** Starts the action; it completes at once (the dictionaries' server part follows later). */
+  /** Starts the action; settles when the action does (the dictionaries: once a table or the server's is held). */
   dispatch<K extends keyof Actions>(type: K, ...payload: Actions[K] extends void ? [] : [Actions[K]]): Promise<void> {
-    actions[type](payload[0] as Actions[K])
-    return Promise.resolve()
+    return actions[type](payload[0] as Actions[K])
   },
 }
 

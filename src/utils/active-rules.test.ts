@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
-import { getDictDataLabel, getDictMap } from './dict'
+import { getDictDataLabel } from './dict'
+import { getDictMap } from './dict-table'
 import {
   activeShareLink,
   agentIdOf,

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
-import { DICT_TYPE, getDictData, getDictDataLabel, getDictDatas, getDictDatas2, getDictMap, getDicts } from './dict'
+import { DICT_TYPE, getDictData, getDictDataLabel, getDictDatas, getDictDatas2, getDicts } from './dict'
+import { getDictMap } from './dict-table'
 import { store } from '@/store'
+import { builtInTable, dictionariesLoaded } from '@/store/modules/dict'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const SERVER = '/system/dict-data/list-all-simple'
 
-function loadDefaults(): void {
+async function loadDefaults(): Promise<void> {
   // The server's part stays unanswered: the built-in defaults serve.
-  void store.dispatch('dict/loadDictDatas')
+  await store.dispatch('dict/loadDictDatas')
 }
 
 describe('built-in dictionaries', () => {
@@ -96,10 +98,11 @@ describe('the server replaces the defaults as a whole', () => {
   ]
 
   it('shows the server label, drops types it did not send and serves new types', async () => {
-    fakeUni.answer(SERVER, { code: 0, data: rows, msg: '' })
+    store.commit('dict/SET_DICT_DATAS', {})
     const shown = computed(() => getDictDataLabel(DICT_TYPE.TICKET_STATUS, 0))
-    void store.dispatch('dict/loadDictDatas')
+    await store.dispatch('dict/loadDictDatas')
     expect(shown.value).toBe('待使用')
+    fakeUni.requests[0].respond({ code: 0, data: rows, msg: '' })
     await flush()
     expect(shown.value).toBe('未使用')
     expect(getDictDatas(DICT_TYPE.TICKET_STATUS)).toEqual([
@@ -138,12 +141,65 @@ describe('the server replaces the defaults as a whole', () => {
   })
 
   it('leaves a list taken earlier as it was', async () => {
-    loadDefaults()
+    await loadDefaults()
+    fakeUni.requests.length = 0
     const chips = getDictDatas(DICT_TYPE.TICKET_STATUS)
     fakeUni.answer(SERVER, { code: 0, data: rows, msg: '' })
     void store.dispatch('dict/loadDictDatas')
     await flush()
     expect(chips.map((e) => e.label)).toEqual(['待使用', '使用中', '已结束', '已退款'])
+  })
+})
+
+describe('the built-in table and the server', () => {
+  const server = [{ dictType: 'ticket_status', value: '0', label: '未使用', colorType: '', cssClass: '' }]
+  const table = { ticket_status: [{ value: '0', label: '待使用', colorType: '', cssClass: '' }] }
+
+  function deferredTable() {
+    let arrive: (map: typeof table) => void = () => undefined
+    let fail: () => void = () => undefined
+    vi.spyOn(builtInTable, 'load').mockReturnValue(
+      new Promise((resolve, reject) => {
+        arrive = resolve
+        fail = () => reject(new Error('chunk'))
+      }),
+    )
+    return { arrive: () => arrive(structuredClone(table)), fail: () => fail() }
+  }
+
+  beforeEach(() => store.commit('dict/SET_DICT_DATAS', {}))
+
+  it('a table that arrives after the server answered is not used', async () => {
+    const chunk = deferredTable()
+    let settled = false
+    void store.dispatch('dict/loadDictDatas').then(() => (settled = true))
+    fakeUni.requests[0].respond({ code: 0, data: server, msg: '' })
+    await flush()
+    expect(settled).toBe(true)
+    chunk.arrive()
+    await flush()
+    expect(getDictDataLabel(DICT_TYPE.TICKET_STATUS, 0)).toBe('未使用')
+  })
+
+  it.each<[string, (req: { respond(body: unknown): void; fail(): void }) => void]>([
+    ['fails', (req) => req.fail()],
+    ['answers no list', (req) => req.respond({ code: 0, data: null, msg: '' })],
+  ])('the load settles when the server %s and the table comes later, or not at all', async (_, settle) => {
+    for (const tableArrives of [true, false]) {
+      const chunk = deferredTable()
+      let settled = false
+      void store.dispatch('dict/loadDictDatas').then(() => (settled = true))
+      settle(fakeUni.requests[fakeUni.requests.length - 1])
+      await flush()
+      expect(settled).toBe(false)
+      if (tableArrives) chunk.arrive()
+      else chunk.fail()
+      await flush()
+      expect(settled).toBe(true)
+      expect(getDictDataLabel(DICT_TYPE.TICKET_STATUS, 0)).toBe(tableArrives ? '待使用' : '--')
+      await expect(dictionariesLoaded()).resolves.toBeUndefined()
+      store.commit('dict/SET_DICT_DATAS', {})
+    }
   })
 })
 

@@ -2,7 +2,7 @@
 import type { DictEntry } from '@/api/types/dict'
 import { store } from '@/store'
 
-export { DICT_TYPE, getDictMap, type DictTypeName } from './dict-data'
+export { DICT_TYPE, type DictTypeName } from './dict-data'
 export { getDicts } from '@/api/dict'
 
 export type DictCode = string | number | boolean | null | undefined

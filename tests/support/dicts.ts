@@ -1,5 +1,5 @@
 // The dictionaries as the server sends them: the built-in ones plus the labels that only the server has.
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 
 export function serverDicts() {
   const map = getDictMap()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import type { Active } from '@/api/types'
 import { mountPage } from '../../../tests/support/mount'
 import Detail from './detail.vue'

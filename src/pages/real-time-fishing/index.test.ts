@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { RealTimeRankingItem } from '@/api/types'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import type { RecordedRequest } from '../../../tests/support/fake-uni'
 import { mountPage } from '../../../tests/support/mount'
 import LiveTab from './index.vue'

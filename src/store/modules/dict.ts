@@ -1,9 +1,9 @@
-// The dictionaries: built-in defaults at once, replaced as a whole by the server's when they arrive.
+// The dictionaries: the built-in table until the server's arrive, which replace it as a whole.
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { listSimpleDictDatas } from '@/api/dict'
 import type { DictMap } from '@/api/types/dict'
-import { getDictMap } from '@/utils/dict-data'
+import { loadBuiltInDictionaries } from '@/platform/dict-table'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
@@ -21,23 +21,50 @@ export function dictMapFromRows(rows: unknown): DictMap | null {
   return map
 }
 
+/** Where the built-in table comes from; it is asked for at launch beside the server's dictionaries. */
+export const builtInTable = { load: loadBuiltInDictionaries }
+
+let loaded: Promise<void> = Promise.resolve()
+
+/** Settles once the last load holds dictionaries (the table's or the server's), or once both have failed. */
+export const dictionariesLoaded = (): Promise<void> => loaded
+
 export const useDictStore = defineStore('dict', {
   state: () => ({ dictDatas: markRaw({}) as DictMap }),
   actions: {
     SET_DICT_DATAS(map: DictMap) {
       this.dictDatas = markRaw(map)
     },
-    /** Completes at once; the server's dictionaries follow when they arrive. */
-    loadDictDatas(): void {
-      this.SET_DICT_DATAS(getDictMap())
-      listSimpleDictDatas()
+    /** The table serves until the server's answer, never after it; settles as `dictionariesLoaded` does. */
+    loadDictDatas(): Promise<void> {
+      let answered = false
+      const server = listSimpleDictDatas()
         .then((res) => {
           const map = dictMapFromRows(res?.data)
-          if (map) this.SET_DICT_DATAS(map)
+          if (!map) return false
+          answered = true
+          this.SET_DICT_DATAS(map)
+          return true
         })
-        .catch(() => {
-          // The request client has shown its message; the defaults stay.
+        // the request client has shown its message; the table stays
+        .catch(() => false)
+      const table = builtInTable
+        .load()
+        .then((map) => {
+          if (!answered) this.SET_DICT_DATAS(map)
+          return true
         })
+        .catch(() => false)
+      loaded = new Promise<void>((resolve) => {
+        let pending = 2
+        const settle = (held: boolean) => {
+          pending--
+          if (held || pending === 0) resolve()
+        }
+        void server.then(settle)
+        void table.then(settle)
+      })
+      return loaded
     },
   },
 })

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import Page from './draw-numbers.vue'
 import { mountPage } from '../../../../tests/support/mount'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 
 const NOW = new Date('2026-06-20T09:00:00+08:00').getTime()
 const ROUTE = 'packageA/pages/ticket/draw-numbers'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import { mountPage } from '../../../../tests/support/mount'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import FishDetail from './fish-detail.vue'

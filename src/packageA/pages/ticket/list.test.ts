@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import type { FishTicketPageRow } from '@/api/types'
 import { mountPage } from '../../../../tests/support/mount'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'

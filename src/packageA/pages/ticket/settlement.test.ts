@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import type { FishTicketStatement } from '@/api/types'
 import { mountPage } from '../../../../tests/support/mount'
 import Settlement from './settlement.vue'

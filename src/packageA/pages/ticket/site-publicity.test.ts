@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import { mountPage } from '../../../../tests/support/mount'
 import Page from './site-publicity.vue'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'

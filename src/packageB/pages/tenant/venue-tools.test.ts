@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
-import { getDictMap } from '@/utils/dict'
+import { getDictMap } from '@/utils/dict-table'
 import type { Active, FishPit } from '@/api/types'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import { mountPage } from '../../../../tests/support/mount'
