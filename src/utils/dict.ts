@@ -3,6 +3,8 @@ import type { DictEntry } from '@/api/types/dict'
 import { store } from '@/store'
 
 export { DICT_TYPE, type DictTypeName } from './dict-data'
+// The table itself, for a caller that needs it at once; the app loads it through `@/platform/dict-table`.
+export { getDictMap } from './dict-table'
 export { getDicts } from '@/api/dict'
 
 export type DictCode = string | number | boolean | null | undefined
