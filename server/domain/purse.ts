@@ -19,6 +19,8 @@ export const TRADE_TYPE = {
   boxStart: 42,
   boxChange: 43,
   teamPackage: 44,
+  /** The balance part of a combined payment given back when its order closes unpaid. */
+  payReturn: 45,
 } as const
 
 export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -32,6 +34,7 @@ export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
   [TRADE_TYPE.boxStart]: '智能箱开机费',
   [TRADE_TYPE.boxChange]: '智能箱换机费',
   [TRADE_TYPE.teamPackage]: '战队扩容',
+  [TRADE_TYPE.payReturn]: '取消支付退款',
 }
 
 export const PURSE_TEXT = { noBalance: '余额不足' } as const

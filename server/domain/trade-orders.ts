@@ -1,13 +1,14 @@
 // Trade orders of every kind, priced by the module that sells (from ids, never from the client), and the
 // two ways to pay them: from the balance after the pay password, or by the messenger (with the balance
-// first for a combined payment), complete only when the messenger's pay notification arrives.
+// first for a combined payment), complete only when the messenger's pay notification arrives. A combined
+// order reserves its balance part when it is opened and gives it back when it closes unpaid.
 import type { PayObject } from '@/api/types'
 import type { PayType, TradeOrder } from '@/api/types/trade-order'
 import { refused, type Outcome } from '../envelope'
-import { baseState, defineSlice, findMember, nextId, type MemberRecord } from '../state'
+import { baseState, defineSlice, findMember, nextId, onReset, type MemberRecord } from '../state'
 import { createPayObject } from './messenger-pay'
 import { checkPayPassword } from './pay-password'
-import { PURSE_TEXT, spendBalance } from './purse'
+import { postBill, PURSE_TEXT, spendBalance, TRADE_TYPE } from './purse'
 
 /** 0 unpaid, 1 paid, 2 refunded (paid after it could no longer be used), 3 closed unpaid. */
 export type OrderPayState = 0 | 1 | 2 | 3
@@ -19,6 +20,9 @@ export const ORDER_TEXT = {
   balanceCovers: '余额充足，请使用余额支付',
   noOrder: '订单不存在',
 } as const
+
+/** How long an unpaid messenger order stays open (and holds a reserved balance part). */
+export const ORDER_HOLD_MS = 15 * 60_000
 
 export interface OrderRecord {
   id: number
@@ -38,6 +42,8 @@ export interface OrderRecord {
   tradeType: number
   createTime: number
   payTime: number | null
+  /** The balance part taken from the balance and not yet given back, fen. */
+  reserved: number
 }
 
 /** What the selling module decides: the kind, the price and what the order is for. */
@@ -81,6 +87,7 @@ function newOrder(member: MemberRecord, spec: OrderSpec, payType: PayType, balan
     tradeType: spec.tradeType,
     createTime: now,
     payTime: null,
+    reserved: 0,
   }
   orders().push(order)
   return order
@@ -157,6 +164,11 @@ export function openMessengerOrder(
     balancePart = Math.max(0, member.balance)
   }
   const order = newOrder(member, spec, type, balancePart, now)
+  if (balancePart > 0) {
+    takeBalancePart(member, order, now)
+    order.reserved = balancePart
+  }
+  holdUntilPaid(order)
   const payObject = createPayObject({
     orderId: order.id,
     memberId: member.id,
@@ -166,18 +178,61 @@ export function openMessengerOrder(
   return { ok: true, value: { order, payObject } }
 }
 
+/** Gives a reserved balance part back to the member, as a bill. */
+function release(order: OrderRecord, now = Date.now()): void {
+  const member = findMember(order.memberId)
+  if (order.reserved > 0 && member) {
+    postBill(
+      member,
+      {
+        tradeType: TRADE_TYPE.payReturn,
+        amount: order.reserved,
+        remark: order.id,
+        activeName: activityName(order),
+        ticketId: order.ticketId,
+      },
+      now,
+    )
+  }
+  order.reserved = 0
+}
+
+function close(order: OrderRecord): void {
+  if (order.state !== PAY_STATE.unpaid) return
+  order.state = PAY_STATE.closed
+  release(order)
+}
+
+const holds = new Set<ReturnType<typeof setTimeout>>()
+
+/** An order the messenger has not paid within the hold closes, giving back its reserved part. */
+function holdUntilPaid(order: OrderRecord): void {
+  const timer = setTimeout(() => {
+    holds.delete(timer)
+    close(order)
+  }, ORDER_HOLD_MS)
+  timer.unref?.()
+  holds.add(timer)
+}
+
+onReset(() => {
+  for (const timer of holds) clearTimeout(timer)
+  holds.clear()
+})
+
 /**
- * The messenger has paid an order. It completes when it is still open, its kind still wants it and the
- * balance part can be taken; otherwise the payment goes back (refunded).
+ * The messenger has paid an order. It completes when it is still open and its kind still wants it;
+ * otherwise the payment goes back (refunded) with any balance part still reserved.
  */
 function settleMessengerOrder(order: OrderRecord, hooks: MessengerOrderHooks, now = Date.now()): void {
   if (order.state !== PAY_STATE.unpaid && order.state !== PAY_STATE.closed) return
-  const member = findMember(order.memberId)
-  const usable = order.state === PAY_STATE.unpaid && member !== undefined && (hooks.usable?.(order) ?? true)
-  if (!usable || !takeBalancePart(member, order, now)) {
+  const usable = order.state === PAY_STATE.unpaid && findMember(order.memberId) !== undefined && (hooks.usable?.(order) ?? true)
+  if (!usable) {
     order.state = PAY_STATE.refunded
+    release(order, now)
     return
   }
+  order.reserved = 0
   order.state = PAY_STATE.paid
   order.payTime = now
   hooks.onPaid?.(order)
@@ -185,7 +240,7 @@ function settleMessengerOrder(order: OrderRecord, hooks: MessengerOrderHooks, no
 
 /** Closes the open orders that match: an order superseded before it was paid can no longer complete. */
 export function closeUnpaid(test: (o: OrderRecord) => boolean): void {
-  for (const o of orders()) if (o.state === PAY_STATE.unpaid && test(o)) o.state = PAY_STATE.closed
+  for (const o of orders()) if (o.state === PAY_STATE.unpaid && test(o)) close(o)
 }
 
 /** The member's own order as the order detail reads it. */

@@ -143,7 +143,8 @@ describe('change-fee orders', () => {
     findMember(DEMO_MEMBER_ID)!.balance = 300
     const order = await messengerOrder(t, 4)
     expect(order.code).toBe(0)
-    expect(balance()).toBe(300)
+    // The balance part is reserved when the order opens.
+    expect(balance()).toBe(0)
     await notify(order.data.payObject)
     expect(balance()).toBe(0)
     expect((await get('/lf/trade-order/get?id=' + order.data.id)).data).toMatchObject({

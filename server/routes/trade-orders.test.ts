@@ -9,6 +9,8 @@ import { findTicket, ticketsOfMember, type TicketRecord } from '../domain/ticket
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 import { ticketPricesOf } from '../domain/ticket-orders'
+import { ORDER_HOLD_MS } from '../domain/trade-orders'
+import { billsOf, TRADE_TYPE } from '../domain/purse'
 
 let app: FastifyInstance
 let token = ''
@@ -91,13 +93,29 @@ describe('ticket orders', () => {
     expect(ticketsIn(ACTIVE).reduce((a, b) => (b.id > a.id ? b : a))).toMatchObject({ isNew: 1, price: unit(), payType: 1 })
   })
 
-  it('takes a combined payment’s balance part when the messenger has paid the rest', async () => {
+  it('reserves a combined payment’s balance part when the order opens; the messenger pays the rest', async () => {
     setBalance(1200)
     const opened = await post('/lf/trade-order/create-ticket-batch', ticketBody({ payType: 4 }))
     expect(await orderOf(opened.data.id)).toMatchObject({ amount: unit(), balancePayAmount: 1200, wxPayAmount: unit() - 1200 })
-    expect(balance()).toBe(1200)
+    expect(balance()).toBe(0)
     await notify(opened.data.payObject)
     expect(balance()).toBe(0)
+    expect((await orderOf(opened.data.id)).state).toBe(1)
+  })
+
+  it('gives a reserved balance part back when its order closes unpaid, and a late payment then goes back', async () => {
+    vi.useRealTimers()
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+    vi.setSystemTime(T0)
+    setBalance(1200)
+    const opened = await post('/lf/trade-order/create-ticket-batch', ticketBody({ payType: 4 }))
+    expect(balance()).toBe(0)
+    vi.advanceTimersByTime(ORDER_HOLD_MS)
+    expect(balance()).toBe(1200)
+    expect(billsOf(DEMO_MEMBER_ID)[0]).toMatchObject({ tradeType: TRADE_TYPE.payReturn, amount: 1200 })
+    await notify(opened.data.payObject)
+    expect((await orderOf(opened.data.id)).state).toBe(2)
+    expect(balance()).toBe(1200)
   })
 
   it.each<[string, object, string]>([
