@@ -31,6 +31,7 @@ describe('the level page', () => {
     fakeUni.answer('/member/rank/page', { code: 0, data: { list: TIERS } })
     const page = await mountPage(Level, { route: 'pages/mine/level' })
     const w = page.wrapper
+    expect(w.find('.level__avatar').attributes('src')).toBe('http://i/a.png')
     expect(w.find('.level__name').text()).toBe('老周')
     expect(w.find('.level__id').text()).toBe('LumfinID：7')
     expect(w.find('.level__bar-text').text()).toBe('LV.3（进阶钓手）')
@@ -38,14 +39,15 @@ describe('the level page', () => {
     expect(w.findAll('.tier__range').map((t) => t.text())).toEqual(['LV1-2', 'LV6-99', 'LV100'])
   })
 
-  it('keeps what it shows when a read fails on the next show', async () => {
-    fakeUni.answer('/member/user/get', { code: 0, data: { id: 7, nickname: 'a', level: 3 } })
+  it('keeps what it shows when a read fails on the next show; a short avatar shows the default one', async () => {
+    fakeUni.answer('/member/user/get', { code: 0, data: { id: 7, nickname: 'a', level: 3, avatar: '/a.png' } })
     fakeUni.answer('/member/rank/page', { code: 0, data: { list: TIERS } })
     const page = await mountPage(Level, { route: 'pages/mine/level' })
     fakeUni.reset()
     fakeUni.onRequest((req) => req.fail('timeout'))
     await page.show()
     expect(page.wrapper.find('.level__id').text()).toBe('LumfinID：7')
+    expect(page.wrapper.find('.level__avatar').attributes('src')).toMatch(/\/mini-images\/avatar\.png$/)
     expect(page.wrapper.findAll('.tier')).toHaveLength(3)
   })
 })
