@@ -65,3 +65,40 @@ describe('useListWiring', () => {
     expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(0)
   })
 })
+
+describe('useListWiring on a page of tabs', () => {
+  it('pages the list of the tab on show, none on a tab without one, and a reload replaces the start-over', async () => {
+    const asked: string[] = []
+    let endReload!: () => void
+    const tabList = (name: string) =>
+      usePagedList<number>(async (page) => {
+        asked.push(name + ' ' + page)
+        return [page]
+      })
+    let tab = 0
+    const Page = defineComponent({
+      setup() {
+        const lists = [tabList('posts'), null, tabList('members')]
+        void lists[0]!.reset()
+        void lists[2]!.reset()
+        useListWiring(() => lists[tab], {
+          reload: () => new Promise<void>((resolve) => (endReload = () => (asked.push('reload'), resolve()))),
+        })
+        return () => h('view')
+      },
+    })
+    const page = await mountPage(Page)
+    await page.reachBottom()
+    tab = 1
+    await page.reachBottom()
+    tab = 2
+    await page.reachBottom()
+    expect(asked).toEqual(['posts 1', 'members 1', 'posts 2', 'members 2'])
+    await page.pullDown()
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(0)
+    endReload()
+    await page.flush()
+    expect(asked.slice(4)).toEqual(['reload'])
+    expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(1)
+  })
+})

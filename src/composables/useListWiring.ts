@@ -13,6 +13,11 @@ export interface ListWiringOptions {
   /** Run on a pull-down once the first page has been asked for: clear the rows, read a header again. */
   onRefresh?: () => void
   /**
+   * What a pull-down does instead of starting the list over (and `onRefresh`), for a page that reads more
+   * than its list or must read something first; the indicator stops when it has ended.
+   */
+  reload?: () => Promise<unknown>
+  /**
    * Selector of the box that holds the list: while it is no taller than the window, the next page is asked
    * for at once (a list that never scrolls never reaches its bottom).
    */
@@ -30,18 +35,26 @@ export interface ListWiring {
 
 type Paged = Pick<PagedList<unknown>, 'list' | 'loading' | 'finished' | 'reset' | 'more'>
 
-export function useListWiring(paged: Paged, options: ListWiringOptions = {}): ListWiring {
+/** The list, or for a page of tabs the list of the tab on show (nothing for a tab without one). */
+export type ListSource = Paged | (() => Paged | null | undefined)
+
+export function useListWiring(source: ListSource, options: ListWiringOptions = {}): ListWiring {
   const refreshing = ref(false)
   const scroll = options.mode === 'scroll'
+  const current = (): Paged | null => (typeof source === 'function' ? source() : source) ?? null
 
   let running: Promise<void> | null = null
 
   async function startOver(): Promise<void> {
     refreshing.value = true
-    const first = paged.reset()
-    options.onRefresh?.()
     try {
-      await first
+      if (options.reload) {
+        await options.reload()
+      } else {
+        const first = current()?.reset()
+        options.onRefresh?.()
+        await first
+      }
     } finally {
       refreshing.value = false
       running = null
@@ -55,34 +68,38 @@ export function useListWiring(paged: Paged, options: ListWiringOptions = {}): Li
     return running
   }
 
-  const more = (): Promise<void> => paged.more()
+  const more = (): Promise<void> => current()?.more() ?? Promise.resolve()
 
   if (!scroll) {
     onPullDownRefresh(() => void refresh())
     onReachBottom(() => void more())
   }
 
-  if (options.fill) fillWindow(paged, options.fill)
+  if (options.fill) fillWindow(current, options.fill)
 
   return { refreshing, refresh, more }
 }
 
 /** After every change of the rows, asks for the next page while the list's box does not fill the window. */
-function fillWindow(paged: Paged, selector: string): void {
+function fillWindow(current: () => Paged | null, selector: string): void {
   const proxy = getCurrentInstance()?.proxy
-  watch(paged.list, () => {
-    if (paged.finished.value || paged.list.value.length === 0) return
-    void nextTick(() => {
-      const windowHeight = uni.getSystemInfoSync().windowHeight ?? 0
-      uni
-        .createSelectorQuery()
-        .in(proxy)
-        .select(selector)
-        .boundingClientRect((rect) => {
-          const r = (Array.isArray(rect) ? rect[0] : rect) as { height?: number } | null
-          if (r && typeof r.height === 'number' && r.height <= windowHeight) void paged.more()
-        })
-        .exec()
-    })
-  })
+  watch(
+    () => current()?.list.value,
+    () => {
+      const paged = current()
+      if (!paged || paged.finished.value || paged.list.value.length === 0) return
+      void nextTick(() => {
+        const windowHeight = uni.getSystemInfoSync().windowHeight ?? 0
+        uni
+          .createSelectorQuery()
+          .in(proxy)
+          .select(selector)
+          .boundingClientRect((rect) => {
+            const r = (Array.isArray(rect) ? rect[0] : rect) as { height?: number } | null
+            if (r && typeof r.height === 'number' && r.height <= windowHeight) void paged.more()
+          })
+          .exec()
+      })
+    },
+  )
 }

@@ -68,9 +68,3 @@ export function statusBarHeight(): number {
     return 0
   }
 }
-
-/** The text of an input event: uni's `detail.value`, or the element's own value. */
-export function typedText(event: unknown): string {
-  const e = event as { detail?: { value?: unknown }; target?: { value?: unknown } } | null
-  return String(e?.detail?.value ?? e?.target?.value ?? '')
-}
