@@ -59,6 +59,12 @@ export const rows: BenchRow[] = [
     figures: loadFigures({ lcp: { max: 2500, ratio: 1.6 }, cls: NO_SHIFT, heap: { max: 6e6 } }),
   },
   {
+    name: 'live board tab, logged in',
+    app: pageLoad({ path: '#/pages/real-time-fishing/index', login: true, ready: '.live__tabs' }),
+    blank: blankLoad,
+    figures: loadFigures({ cls: NO_SHIFT }),
+  },
+  {
     name: 'card action popup',
     app: stepsAfterLoad(TICKET_TAB, [{ figure: 'open', tap: '.ticket-actions__btn:has-text("一键呼叫")', shown: '.call-popup' }]),
     blank: stepsAfterLoad(BLANK_HOME, [{ figure: 'open', tap: '.blank__open', shown: '.blank__panel' }]),

@@ -1,5 +1,5 @@
 // How the live board holds up: a storm of answers reaches the view through its update budget (at most 20
-// updates a second), and a tap draws its heart within a frame. `npm run bench` prints the figures.
+// updates a second), and a tap draws its heart within a frame. `npm run bench:live` prints the figures.
 import { bench, describe } from 'vitest'
 import { defineComponent, h, nextTick, onUpdated, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
