@@ -12,6 +12,7 @@ import type {
   TeamRecord,
   TeamState,
 } from './teams'
+import { plazaTeams } from './plaza-seed'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -165,7 +166,16 @@ export function seedTeams({ scenario, now }: SeedContext): TeamState {
 
   if (scenario === 'demo') {
     teams.push(
-      team(SEED_TEAMS.demo, now, { teamName: '老周\\u0026钓友会', slogan: '周末见，鱼护满', totalScore: 420, createTime: now - 10 * DAY }),
+      team(SEED_TEAMS.demo, now, {
+        teamName: '老周\\u0026钓友会',
+        slogan: '周末见，鱼护满',
+        totalScore: 420,
+        createTime: now - 10 * DAY,
+        seasonScore: 180,
+        seasonRankNo: 14,
+        todayScore: 20,
+        trend: [40, 60, 60, 95, 120, 160, 180],
+      }),
     )
     join(SEED_TEAMS.demo, 1, 1, 10, 260)
     join(SEED_TEAMS.demo, 115, 2, 8, 120)
@@ -189,6 +199,12 @@ export function seedTeams({ scenario, now }: SeedContext): TeamState {
     apply(122, 2, 30, '求带', '人数暂满，下次再来')
     apply(123, 4, 50, '')
   }
+
+  // Teams that fill the plaza leaderboards, each with a captain.
+  const plaza = plazaTeams(now)
+  teams.push(...plaza.teams)
+  anglers.push(...plaza.captains)
+  for (const t of plaza.teams) join(t.id, plaza.captainOf(t.id), 1, 40, 100)
 
   return { teams, memberships, anglers, leaves: [], applies, posts, comments, seasonResults }
 }

@@ -311,10 +311,23 @@ export function myTeamView(callerId: number): Team | null {
     ...teamView(team, callerId),
     ownerNickname: (captain && personOf(captain.userId)?.nickname) || '',
     seasonScore: team.seasonScore ?? undefined,
-    seasonRankNo: team.seasonRankNo ?? undefined,
+    seasonRankNo: team.seasonRankNo === null ? undefined : seasonRankOf(team.id),
     todayScore: team.todayScore,
     trend: [...team.trend],
   }
+}
+
+/** Active teams with a season score, highest first (ties: the older team first). */
+export function seasonBoard(): TeamRecord[] {
+  return teamState()
+    .teams.filter((t) => t.status === 1 && t.seasonScore !== null)
+    .sort((a, b) => (b.seasonScore ?? 0) - (a.seasonScore ?? 0) || a.createTime - b.createTime || a.id - b.id)
+}
+
+/** A team's place on the season board, from 1; undefined when it is not on it. */
+export function seasonRankOf(teamId: number): number | undefined {
+  const at = seasonBoard().findIndex((t) => t.id === teamId)
+  return at < 0 ? undefined : at + 1
 }
 
 export interface PageSlice<T> {

@@ -14,6 +14,7 @@ import { changeOrdersModule } from './change-orders'
 import { purseModule } from './purse'
 import { tradeOrdersModule } from './trade-orders'
 import { teamsModule } from './teams'
+import { seasonsModule } from './seasons'
 import { discoveryModule } from './discovery'
 import { picturesModule } from './pictures'
 import { liveModule } from './live'
@@ -47,6 +48,7 @@ export const routeModules: RouteModule[] = [
   purseModule,
   tradeOrdersModule,
   teamsModule,
+  seasonsModule,
   discoveryModule,
   picturesModule,
   liveModule,

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import type { AreaNode, RequestIpArea } from '../../src/api/types'
 import { API, ok } from '../envelope'
 import { dictRows } from '../dict-data'
+import { lateAnswer, locatedProvince } from '../domain/seasons'
 import type { RouteModule, RouteModuleOptions } from '.'
 
 const node = (value: string, text: string, children?: AreaNode[]): AreaNode => (children ? { value, text, children } : { value, text })
@@ -31,7 +32,11 @@ export const systemRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.get(API + '/system/dict-data/list-all-simple', async () => ok(dictRows()))
   app.get<{ Params: { type: string } }>(API + '/system/dict-data/type/:type', async (req) => ok(dictRows(req.params.type)))
   app.get(API + '/system/area/tree', async () => ok(AREA_TREE))
-  app.get(API + '/system/area/get-by-request-ip', async () => ok({ ...REQUEST_IP_AREA }))
+  app.get(API + '/system/area/get-by-request-ip', async () => {
+    await lateAnswer('ip')
+    const provinceCode = locatedProvince()
+    return ok(provinceCode ? { ...REQUEST_IP_AREA, provinceCode } : null)
+  })
 }
 
 export const systemModule: RouteModule = { name: 'system', plugin: systemRoutes }
