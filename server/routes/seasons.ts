@@ -100,7 +100,13 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     }
     if (b.todayScore !== undefined && Number.isFinite(Number(b.todayScore))) team.todayScore = Number(b.todayScore)
     if (Array.isArray(b.trend)) team.trend = b.trend.map(Number).filter(Number.isFinite)
-    return ok({ id: team.id, seasonScore: team.seasonScore, seasonRankNo: team.seasonRankNo, todayScore: team.todayScore, trend: team.trend })
+    return ok({
+      id: team.id,
+      seasonScore: team.seasonScore,
+      seasonRankNo: team.seasonRankNo,
+      todayScore: team.todayScore,
+      trend: team.trend,
+    })
   })
 }
 
