@@ -105,6 +105,21 @@ describe('usePagedList', () => {
     expect([asked[4].page, p.list.value]).toEqual([2, ['c1', 'c2']])
   })
 
+  it('clears without asking: the answer under way is dropped and the next reach-bottom asks for page 1', async () => {
+    const { asked, load } = pages<string>()
+    const p = usePagedList(load)
+    void p.reset()
+    await asked[0].answer(['a1'])
+    void p.more()
+    p.clear()
+    expect([p.list.value, p.loading.value, p.pageNo.value, asked.length]).toEqual([[], false, 0, 2])
+    await asked[1].answer(['a2'])
+    expect(p.list.value).toEqual([])
+    void p.more()
+    await asked[2].answer(['b1'])
+    expect([asked[2].page, p.list.value]).toEqual([1, ['b1']])
+  })
+
   it('keeps loading on while the current request runs, though a superseded one answers', async () => {
     const { asked, load } = pages<number>()
     const p = usePagedList(load)

@@ -41,6 +41,8 @@ export interface PagedList<T> {
   reset(): Promise<void>
   /** The next page (reach-bottom); nothing while a page loads or after the last. */
   more(): Promise<void>
+  /** Empties the list and drops the answers under way, asking for nothing: the next `more()` asks for page 1. */
+  clear(): void
   /** Takes a row out of the list (deleted on the server): the rows behind it on the server move up. */
   remove(row: T): void
 }
@@ -125,6 +127,16 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     return fetchPage(nextPage(), false)
   }
 
+  function clear(): void {
+    generation++
+    list.value = []
+    loading.value = false
+    finished.value = false
+    pageNo.value = 0
+    total.value = null
+    removed = 0
+  }
+
   function remove(row: T): void {
     const at = list.value.indexOf(row)
     if (at < 0) return
@@ -132,5 +144,5 @@ export function usePagedList<T>(load: PageLoader<T>, options: PagedListOptions<T
     removed++
   }
 
-  return { list: list as Ref<T[]>, loading, finished, pageNo, total, reset, more, remove }
+  return { list: list as Ref<T[]>, loading, finished, pageNo, total, reset, more, clear, remove }
 }

@@ -302,3 +302,18 @@ export function trendGeometry(values: readonly unknown[], w: number, h: number):
   const area = [{ x: points[0].x, y: base }, ...points, { x: points[n - 1].x, y: base }]
   return { points, area, dot: points[n - 1] }
 }
+
+// ---- Tabs ----
+
+export type RankTab = 'hot' | 'team'
+
+/** Storage key through which other pages choose the leaderboard the tab shows next. */
+export const SEASON_RANK_TAB = 'seasonRankTab'
+
+export const RANK_TABS: ReadonlyArray<{ key: RankTab; label: string }> = [
+  { key: 'hot', label: '热门战队' },
+  { key: 'team', label: '赛季战队榜' },
+]
+
+/** The tab a stored value asks for; null for any other value (which stays in storage). */
+export const requestedTab = (value: unknown): RankTab | null => (value === 'hot' || value === 'team' ? value : null)
