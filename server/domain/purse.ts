@@ -11,6 +11,10 @@ export const TRADE_TYPE = {
   ticket: 28,
   renewal: 29,
   withdrawal: 30,
+  /** An agent's withdrawal. */
+  agencyWithdrawal: 22,
+  /** The money of a failed withdrawal, back on the balance. */
+  withdrawalRefund: 6,
   repayment: 35,
   settlement: 38,
   /** A position-change fee; no dictionary lists it, so its bills carry their name. */
@@ -28,6 +32,8 @@ export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
   [TRADE_TYPE.ticket]: '购买渔票',
   [TRADE_TYPE.renewal]: '续票',
   [TRADE_TYPE.withdrawal]: '提现',
+  [TRADE_TYPE.agencyWithdrawal]: '提现',
+  [TRADE_TYPE.withdrawalRefund]: '提现退款',
   [TRADE_TYPE.repayment]: '偿还欠款',
   [TRADE_TYPE.settlement]: '活动结账',
   [TRADE_TYPE.changeFee]: '换位服务费',
@@ -37,7 +43,12 @@ export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
   [TRADE_TYPE.payReturn]: '取消支付退款',
 }
 
-export const PURSE_TEXT = { noBalance: '余额不足' } as const
+export const PURSE_TEXT = {
+  noBalance: '余额不足',
+  noDebt: '暂无欠款',
+  shortForDebt: '您的余额不足，请充值',
+  noBill: '账单不存在',
+} as const
 
 /** One move of a member's balance. */
 export interface Bill {
@@ -61,9 +72,11 @@ interface PurseState {
   debts: Map<number, number>
   /** Members with a bound bank card. */
   bankCards: Set<number>
+  /** Bills taken off the member's list. */
+  deleted: Set<number>
 }
 
-const state = defineSlice<PurseState>('purse', () => ({ bills: [], debts: new Map(), bankCards: new Set() }))
+const state = defineSlice<PurseState>('purse', () => ({ bills: [], debts: new Map(), bankCards: new Set(), deleted: new Set() }))
 
 export interface BillSpec {
   tradeType: number
@@ -104,6 +117,10 @@ export interface BillFilter {
   tradeTypes?: readonly number[]
   /** 1 income, 2 spending. */
   direction?: 1 | 2
+  /** [from, to) in epoch ms. */
+  range?: readonly [number, number]
+  /** Leave out the bills the member deleted. */
+  listed?: boolean
 }
 
 /** The member's bills, newest first. */
@@ -113,7 +130,9 @@ export function billsOf(memberId: number, filter: BillFilter = {}): Bill[] {
       (b) =>
         b.memberId === memberId &&
         (!filter.tradeTypes || filter.tradeTypes.includes(b.tradeType)) &&
-        (filter.direction === undefined || (filter.direction === 1 ? b.amount > 0 : b.amount < 0)),
+        (filter.direction === undefined || (filter.direction === 1 ? b.amount > 0 : b.amount < 0)) &&
+        (!filter.range || (b.createTime >= filter.range[0] && b.createTime < filter.range[1])) &&
+        (!filter.listed || !state().deleted.has(b.id)),
     )
     .reverse()
 }
@@ -153,4 +172,21 @@ export function purseOf(member: MemberRecord): Purse {
     hasRealName: member.name !== '' && member.idCard !== '',
     hasBankCard: state().bankCards.has(member.id),
   }
+}
+
+/** Takes a bill off the member's list; the money it moved stays moved. */
+export function deleteBill(memberId: number, id: number | undefined): Outcome<true> {
+  const bill = state().bills.find((b) => b.id === id && b.memberId === memberId && !state().deleted.has(b.id))
+  if (!bill) return refused(PURSE_TEXT.noBill)
+  state().deleted.add(bill.id)
+  return { ok: true, value: true }
+}
+
+/** Repays the agent's whole debt from the balance, as one bill. */
+export function repayDebt(member: MemberRecord, now = Date.now()): Outcome<Bill> {
+  const debt = state().debts.get(member.id) ?? 0
+  if (debt <= 0) return refused(PURSE_TEXT.noDebt)
+  if (member.balance < debt) return refused(PURSE_TEXT.shortForDebt)
+  state().debts.set(member.id, 0)
+  return { ok: true, value: postBill(member, { tradeType: TRADE_TYPE.repayment, amount: -debt }, now) }
 }

@@ -23,6 +23,7 @@ import { boxModule } from './box'
 import { teamPackagesModule } from './team-packages'
 import { messengerFeesModule } from './messenger-fees'
 import { signUpModule } from './sign-up'
+import { walletModule } from './wallet'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -57,4 +58,5 @@ export const routeModules: RouteModule[] = [
   teamPackagesModule,
   messengerFeesModule,
   signUpModule,
+  walletModule,
 ]

@@ -69,10 +69,16 @@ export function memberUserOf(m: MemberRecord): MemberUser {
     testMember: m.testMember,
     balance: m.balance,
     name: m.name,
-    idCard: m.idCard,
+    // Never the whole number: the pages show it masked and have it typed again for a change.
+    idCard: maskIdCard(m.idCard),
     hasRealName: m.name !== '' && m.idCard !== '',
     bfAccountState: m.bfAccountState,
   }
+}
+
+/** An identity card number as answered: the first 6 and the last 4 characters, the rest as "*". */
+export function maskIdCard(idCard: string): string {
+  return idCard.length <= 10 ? idCard : idCard.slice(0, 6) + '*'.repeat(idCard.length - 10) + idCard.slice(-4)
 }
 
 // ---- Slices ----
