@@ -60,6 +60,9 @@ export const settings = Object.freeze({
   downloadPage: env.VITE_DOWNLOAD_PAGE || '',
   shareFallbackUrl: env.VITE_SHARE_FALLBACK_URL || '',
   shareImage: env.VITE_SHARE_IMAGE || '',
+  /** The box maker's messenger handle and telephone on the box product pages. */
+  makerWechat: env.VITE_MAKER_WECHAT || '',
+  makerPhone: env.VITE_MAKER_PHONE || '',
   /** Host names of advert pages the web page view may show, beside the app's own agreement and image hosts. */
   advertHosts: Object.freeze(
     (env.VITE_ADVERT_HOSTS || '')

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_PAGE: string
   readonly VITE_SHARE_FALLBACK_URL: string
   readonly VITE_SHARE_IMAGE: string
+  readonly VITE_MAKER_WECHAT?: string
+  readonly VITE_MAKER_PHONE?: string
   readonly VITE_ADVERT_HOSTS: string
   readonly VITE_STANDIN: string
 }

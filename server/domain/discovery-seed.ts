@@ -373,6 +373,21 @@ function adverts(): PlatformAdvertisement[] {
     { advertisementType: 3, imageUrl: picture('ad-venue', '钓场入驻 Lumfin'), mediaType: 1, jumpType: 2, jumpUrl: '/merchant-protocol' },
     { advertisementType: 1, imageUrl: picture('ad-mine', '邀请钓友 一起出钓'), mediaType: 1, jumpType: 1, jumpUrl: 'pages/news/index' },
     { advertisementType: 2, imageUrl: picture('ad-box', 'Lumfin智能箱'), mediaType: 1, jumpType: 1, jumpUrl: 'pages/tools/index' },
+    // A video advert: the box sales page leaves its slide empty.
+    {
+      advertisementType: 2,
+      imageUrl: picture('ad-box-video', 'Lumfin智能箱 视频'),
+      mediaType: 2,
+      jumpType: 1,
+      jumpUrl: 'pages/tools/index',
+    },
+    {
+      advertisementType: 2,
+      imageUrl: picture('ad-box-2', '称重计数 一箱搞定'),
+      mediaType: 1,
+      jumpType: 1,
+      jumpUrl: 'pages/tools/box-docment',
+    },
   ]
 }
 

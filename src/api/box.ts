@@ -45,8 +45,9 @@ export function createBoxOrderOther_Api(order: Record<string, unknown>): Promise
   return request({ url: '/lf/trade-order/create/box/other', method: 'POST', data: order })
 }
 
+/** Sent with an empty query mark after the path, as the server expects it. */
 export function getRealTimeInfo_Api(query: BoxRecordQuery): Promise<ApiResponse<FishHarvestDetailSummary>> {
-  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-1', method: 'POST', data: query })
+  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-1?', method: 'POST', data: query })
 }
 
 /** The next records after `total` (from the top when null). */

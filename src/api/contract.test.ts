@@ -313,7 +313,7 @@ const bodyRows: Row[] = [
     'box.getRealTimeInfo_Api',
     [{ pageNo: 1, pageSize: 20, total: null, ticketId: 1, positionNumber: 12 }],
     'POST',
-    '/lf/fish-harvest-record-detail/get-real-time-ticket-1',
+    '/lf/fish-harvest-record-detail/get-real-time-ticket-1?',
   ],
   [
     'box.getRealTimeFishHarvest_Api',

@@ -19,6 +19,12 @@ describe('pay types', () => {
     ],
     ['a balance one fen short', { balance: 499, amount: 500 }, ['1 微信支付（支付：￥5.00）', '4 组合支付（余额：￥4.99 + 微信：￥0.01）']],
     ['a balance equal to the amount', { balance: 500, amount: 500 }, ['1 微信支付（支付：￥5.00）', '2 余额支付（余额：￥5.00）']],
+    [
+      'a box fee the balance half covers',
+      { balance: 500, amount: 999 },
+      ['1 微信支付（支付：￥9.99）', '4 组合支付（余额：￥5.00 + 微信：￥4.99）'],
+    ],
+    ['a free box and an empty wallet', { balance: 0, amount: 0 }, ['1 微信支付（支付：￥0.00）', '2 余额支付（余额：￥0.00） off']],
     ['a balance above the amount', { balance: 128800, amount: 500 }, ['1 微信支付（支付：￥5.00）', '2 余额支付（余额：￥1288.00）']],
     [
       'a chosen discount card',
