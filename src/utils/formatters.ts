@@ -4,6 +4,7 @@ import { getLevelMap } from '@/store/level-map'
 import { tab } from '@/plugins/tab'
 import { PermissionPrompt } from './permission-explainer'
 import { HOME_PAGE } from '@/router/routes'
+import { SELECTED_INDEX_KEY } from './storage'
 
 export type TimeValue = number | string | Date | ReadonlyArray<number | string> | null | undefined
 export type Amount = number | string | null | undefined
@@ -355,8 +356,12 @@ export function mobileCall(phone: string | number): void {
 }
 
 export function goBackPage(): void {
-  if (getCurrentPages().length <= 1) void tab.reLaunch(HOME_PAGE)
-  else void tab.navigateBack()
+  if (getCurrentPages().length > 1) {
+    void tab.navigateBack()
+    return
+  }
+  uni.setStorageSync(SELECTED_INDEX_KEY, 0)
+  void tab.reLaunch(HOME_PAGE)
 }
 
 export function isEmpty(value: unknown): boolean {

@@ -3,12 +3,11 @@ import { logout_Api } from '@/api/login'
 import { HOME_PAGE } from '@/router/routes'
 import { tab } from '@/plugins/tab'
 import { removeToken } from './auth'
-import { clearAllStorage } from './storage'
+import { clearAllStorage, SELECTED_INDEX_KEY } from './storage'
 import { clearUpgradePromptRecord } from './upgrade'
 import { websocket } from './websocket'
 
-/** The index of the selected tab (0 tickets … 4 mine). */
-export const SELECTED_INDEX_KEY = 'selectedIndex'
+export { SELECTED_INDEX_KEY }
 
 /**
  * Forgets the member on this phone: tokens, the real-time channel (no reconnection), the upgrade prompt

@@ -17,6 +17,8 @@ export const storageKeys = Object.freeze({
 export const ACCESS_TOKEN = 'ACCESS_TOKEN'
 export const REFRESH_TOKEN = 'REFRESH_TOKEN'
 export const STORAGE_DATA = 'storage_data'
+/** The index of the selected tab (0 tickets … 4 mine); pages store 0 before they relaunch the ticket tab. */
+export const SELECTED_INDEX_KEY = 'selectedIndex'
 
 const whitelist = new Set<string>([
   storageKeys.avatar,
