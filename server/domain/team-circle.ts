@@ -1,6 +1,7 @@
 // The team circle: members' posts with their likes and comments. Anyone reads them; a logged-in member likes
 // them; the author or the captain deletes a post while the team is active.
-import type { TeamPost } from '@/api/types'
+import type { TeamComment, TeamPost } from '@/api/types'
+import { nextId } from '../state'
 import { refused, type Outcome } from '../envelope'
 import {
   CAPTAIN,
@@ -11,6 +12,7 @@ import {
   roleOf,
   teamState,
   TEXT as TEAM_TEXT,
+  type CommentRecord,
   type PageSlice,
   type PostRecord,
 } from './teams'
@@ -69,5 +71,123 @@ export function setLike(userId: number, postId: number, on: boolean): Outcome<tr
   const has = post.likedBy.includes(userId)
   if (on && !has) post.likedBy.push(userId)
   if (!on && has) post.likedBy = post.likedBy.filter((id) => id !== userId)
+  return { ok: true, value: true }
+}
+
+// ---- Reading one post, writing posts and comments ----
+
+export const POST_MAX = 5000
+export const COMMENT_MAX = 1000
+export const IMAGES_MAX = 9
+
+export const CIRCLE_TEXT = {
+  notMember: '仅本战队成员可发帖',
+  noContent: '帖子内容不能为空',
+  contentLength: '帖子内容不能超过5000个字符',
+  images: '图片最多9张',
+  imageUrl: '图片地址无效',
+  noComment: '评论不存在',
+  commentEmpty: '评论内容不能为空',
+  commentLength: '评论内容不能超过1000个字符',
+  noParent: '回复的评论不存在',
+  commentNotAllowed: '无权删除该评论',
+} as const
+
+/** A picture address the circle keeps: an http(s) address or a path of this host. */
+const isImageUrl = (v: unknown): v is string =>
+  typeof v === 'string' && v.length <= 1024 && (/^https?:\/\/[^\s]+$/.test(v) || /^\/[^\s/][^\s]*$/.test(v))
+
+/** One post; each read counts a view. */
+export function readPost(postId: number, callerId?: number): Outcome<TeamPost> {
+  const post = findPost(postId)
+  if (!post) return refused(TEXT.noPost)
+  post.viewCount += 1
+  return { ok: true, value: postView(post, callerId) }
+}
+
+export interface PostBody {
+  teamId?: unknown
+  content?: unknown
+  images?: unknown
+}
+
+export function createPost(userId: number, body: PostBody | undefined, now = Date.now()): Outcome<number> {
+  const team = findTeam(Number(body?.teamId))
+  if (!team) return refused(TEAM_TEXT.noTeam)
+  if (team.status !== 1) return refused(TEAM_TEXT.dissolved)
+  if (roleOf(team.id, userId) === null) return refused(CIRCLE_TEXT.notMember)
+  const content = typeof body?.content === 'string' ? body.content.trim() : ''
+  if (!content) return refused(CIRCLE_TEXT.noContent)
+  if (content.length > POST_MAX) return refused(CIRCLE_TEXT.contentLength)
+  const images = body?.images ?? []
+  if (!Array.isArray(images) || images.length > IMAGES_MAX) return refused(CIRCLE_TEXT.images)
+  if (!images.every(isImageUrl)) return refused(CIRCLE_TEXT.imageUrl)
+  const row: PostRecord = {
+    id: nextId(),
+    teamId: team.id,
+    userId,
+    createTime: now,
+    title: '',
+    content,
+    images: [...images],
+    likedBy: [],
+    viewCount: 0,
+    deleted: false,
+  }
+  teamState().posts.push(row)
+  return { ok: true, value: row.id }
+}
+
+function commentView(c: CommentRecord): TeamComment {
+  const person = personOf(c.userId)
+  return {
+    id: c.id,
+    userId: c.userId,
+    avatar: person?.avatar ?? '',
+    nickname: person?.nickname ?? '',
+    levelName: levelNameOf(person?.experience ?? 0),
+    createTime: c.createTime,
+    content: c.content,
+    parentId: c.parentId,
+  }
+}
+
+/** A post's comments and replies in one flat list, newest first (a new comment shifts the later pages). */
+export function commentPage(postId: number, pageNo: number, pageSize: number): Outcome<PageSlice<TeamComment>> {
+  if (!findPost(postId)) return refused(TEXT.noPost)
+  const rows = teamState()
+    .comments.filter((c) => c.postId === postId && !c.deleted)
+    .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
+  const page = pageOf(rows, pageNo, pageSize)
+  return { ok: true, value: { list: page.list.map(commentView), total: page.total } }
+}
+
+export interface CommentBody {
+  postId?: unknown
+  content?: unknown
+  parentId?: unknown
+}
+
+export function createComment(userId: number, body: CommentBody | undefined, now = Date.now()): Outcome<number> {
+  const post = findPost(Number(body?.postId))
+  if (!post) return refused(TEXT.noPost)
+  const content = typeof body?.content === 'string' ? body.content.trim() : ''
+  if (!content) return refused(CIRCLE_TEXT.commentEmpty)
+  if (content.length > COMMENT_MAX) return refused(CIRCLE_TEXT.commentLength)
+  const parentId = Number(body?.parentId ?? 0) || 0
+  if (parentId !== 0 && !teamState().comments.some((c) => c.id === parentId && c.postId === post.id && !c.deleted))
+    return refused(CIRCLE_TEXT.noParent)
+  const row: CommentRecord = { id: nextId(), postId: post.id, userId, content, parentId, createTime: now, deleted: false }
+  teamState().comments.push(row)
+  return { ok: true, value: row.id }
+}
+
+/** The author, or the captain of the post's team. */
+export function deleteComment(userId: number, commentId: number): Outcome<true> {
+  const comment = teamState().comments.find((c) => c.id === commentId && !c.deleted)
+  const post = comment && findPost(comment.postId)
+  if (!comment || !post) return refused(CIRCLE_TEXT.noComment)
+  if (comment.userId !== userId && roleOf(post.teamId, userId) !== CAPTAIN) return refused(CIRCLE_TEXT.commentNotAllowed)
+  comment.deleted = true
   return { ok: true, value: true }
 }

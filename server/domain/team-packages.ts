@@ -22,6 +22,13 @@ const packages = defineSlice<TeamPackage[]>('team-packages', () => [
 
 export const teamPackages = (): TeamPackage[] => packages().map((p) => ({ ...p }))
 
+/** How long after a payment the places show (0: at once), as a slow settlement would. */
+const raise = defineSlice<{ delayMs: number }>('team-package-raise', () => ({ delayMs: 0 }))
+
+export function setRaiseDelay(ms: number): void {
+  raise().delayMs = Math.max(0, Math.min(60_000, Math.floor(ms) || 0))
+}
+
 export interface PrepayBody {
   teamId?: unknown
   packageId?: unknown
@@ -47,7 +54,12 @@ export async function prepayTeamPackage(
   if (![1, 2, 4].includes(payType)) return refused(PACKAGE_TEXT.payType)
   const spec: OrderSpec = { type: TEAM_PACKAGE_ORDER_TYPE, snPrefix: 'LFP', amount: pkg.price, tradeType: TRADE_TYPE.teamPackage }
   const onPaid = () => {
-    team.maxMember += pkg.addMemberNum
+    const add = () => {
+      team.maxMember += pkg.addMemberNum
+    }
+    const delay = raise().delayMs
+    if (delay > 0) setTimeout(add, delay).unref()
+    else add()
   }
   if (payType === 2) {
     const paid = await payFromBalance(member, body.payPassword, () => ({ ok: true, value: spec }), now)

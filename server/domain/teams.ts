@@ -155,6 +155,10 @@ export const TEAM_ACTIONS = [
   'deletePost',
   'like',
   'unlike',
+  'invite',
+  'post',
+  'comment',
+  'deleteComment',
 ] as const
 export type TeamAction = (typeof TEAM_ACTIONS)[number]
 

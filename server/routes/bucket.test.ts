@@ -96,6 +96,14 @@ describe('form post', () => {
     expect(mine.json()).toMatchObject({ code: 0, data: expect.any(Number) })
   })
 
+  it('fails the set number of posts with a server error and stores nothing, then takes the next', async () => {
+    await app.inject({ method: 'POST', url: '/__dev/bucket/fail', payload: { count: 1 } })
+    const key = 'upload//images/retry.jpg'
+    expect((await post(formOf(key, issueSignature(1, Date.now())))).statusCode).toBe(500)
+    expect(bucketState().objects.has(key)).toBe(false)
+    expect((await post(formOf(key, issueSignature(1, Date.now())))).statusCode).toBe(200)
+  })
+
   it('never replaces a stored object', async () => {
     const key = 'upload//images/same.jpg'
     expect((await post(formOf(key, issueSignature(1, Date.now())))).statusCode).toBe(200)

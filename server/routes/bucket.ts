@@ -42,9 +42,11 @@ export interface FileRecord extends CreateFileRequest {
 interface BucketState {
   objects: Map<string, StoredObject>
   files: Map<number, FileRecord>
+  /** Development: this many coming posts fail as a broken store would. */
+  failNext: number
 }
 
-export const bucketState = defineSlice<BucketState>('bucket', () => ({ objects: new Map(), files: new Map() }))
+export const bucketState = defineSlice<BucketState>('bucket', () => ({ objects: new Map(), files: new Map(), failNext: 0 }))
 
 const hmac = (key: string | Buffer, text: string): Buffer => createHmac('sha256', key).update(text).digest()
 
@@ -196,7 +198,7 @@ const SHOWN_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp
 const errorXml = (r: PostRefusal) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${r.code}</Code><Message>${r.message}</Message></Error>`
 
-const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
+const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   await app.register(multipart, { limits: { fields: 20, fieldSize: 16 * 1024, files: 1, parts: 24 } })
 
   app.get(API + '/lf/oss/generate_signature', async (req, reply) => {
@@ -210,6 +212,11 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
     if (!req.isMultipart()) return send({ status: 400, code: 'InvalidArgument', message: 'a multipart form is expected' })
     if (!/;\s*boundary=/i.test(String(req.headers['content-type'])))
       return send({ status: 400, code: 'InvalidArgument', message: 'the multipart form has no boundary' })
+    const state = bucketState()
+    if (state.failNext > 0) {
+      state.failNext -= 1
+      return send({ status: 500, code: 'InternalError', message: 'the store failed; try again' })
+    }
     const now = Date.now()
     // Fields stand before the file; the signature is checked before the file is read.
     let part: Awaited<ReturnType<typeof req.file>>
@@ -291,6 +298,16 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
     }
     files.set(record.id, record)
     return ok(record.id)
+  })
+
+  if (!opts.dev) return
+
+  // The next `count` uploads (1 by default) fail with a server error.
+  app.post<{ Body: { count?: unknown } | undefined }>('/__dev/bucket/fail', async (req) => {
+    const count = req.body?.count === undefined ? 1 : Number(req.body.count)
+    if (!Number.isInteger(count) || count < 0 || count > 20) return refuse('count 无效')
+    bucketState().failNext = count
+    return ok({ failNext: count })
   })
 }
 

@@ -21,6 +21,9 @@ import { liveModule } from './live'
 import { inboxModule } from './inbox'
 import { boxModule } from './box'
 import { teamPackagesModule } from './team-packages'
+import { teamInvitesModule } from './team-invites'
+import { teamCircleModule } from './team-circle'
+import { teamScoresModule } from './team-scores'
 import { messengerFeesModule } from './messenger-fees'
 import { signUpModule } from './sign-up'
 import { walletModule } from './wallet'
@@ -56,6 +59,9 @@ export const routeModules: RouteModule[] = [
   inboxModule,
   boxModule,
   teamPackagesModule,
+  teamInvitesModule,
+  teamCircleModule,
+  teamScoresModule,
   messengerFeesModule,
   signUpModule,
   walletModule,

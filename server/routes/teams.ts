@@ -30,6 +30,7 @@ import {
 } from '../domain/teams'
 import { applyPage, auditApply, fileApply, fileFor, pendingCount, type ApplyBody, type AuditBody } from '../domain/team-applies'
 import { deletePost, postPage, setLike } from '../domain/team-circle'
+import { applyWithCode } from '../domain/team-invites'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -44,7 +45,7 @@ export const teamAnswer = <T>(r: Outcome<T>): Envelope<T | null> => (r.ok ? ok(r
  * A change by the logged-in caller: refused at once when a development refusal waits for the action,
  * else the domain step's outcome.
  */
-function change<T>(req: FastifyRequest, reply: FastifyReply, action: TeamAction, step: (me: MemberRecord) => Outcome<T>) {
+export function change<T>(req: FastifyRequest, reply: FastifyReply, action: TeamAction, step: (me: MemberRecord) => Outcome<T>) {
   const me = requireMember(req, reply)
   if (!me) return reply
   const refusal = takeRefusal(action)
@@ -52,7 +53,7 @@ function change<T>(req: FastifyRequest, reply: FastifyReply, action: TeamAction,
   return teamAnswer(step(me))
 }
 
-const num = (v: unknown, fallback: number) => {
+export const num = (v: unknown, fallback: number) => {
   const n = Number(v)
   return Number.isFinite(n) ? n : fallback
 }
@@ -110,8 +111,13 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     change(req, reply, 'kick', (me) => kickMember(me.id, idOf(req.query.teamId) ?? 0, idOf(req.query.targetUserId) ?? 0)),
   )
 
-  app.post<{ Body: ApplyBody | undefined }>(API + '/lf/team/apply/create', async (req, reply) =>
-    change(req, reply, 'apply', (me) => fileApply(me.id, req.body)),
+  // With an invitation code the team's public switch does not count.
+  app.post<{ Body: (ApplyBody & { inviteCode?: unknown }) | undefined }>(API + '/lf/team/apply/create', async (req, reply) =>
+    change(req, reply, 'apply', (me) =>
+      req.body?.inviteCode !== undefined
+        ? applyWithCode(me.id, idOf(req.body.teamId) ?? 0, req.body.inviteCode)
+        : fileApply(me.id, req.body),
+    ),
   )
 
   app.get<{ Querystring: Q }>(
