@@ -24,8 +24,9 @@ const calls = serverCalls(() => app)
 const tok = (who: number) => (who ? issueToken(who).accessToken : '')
 const TEAM = SEED_TEAMS.demo
 
-const invite = (who: number, teamId = TEAM) => calls.post('/lf/team/apply/create-invite?teamId=' + teamId, undefined, tok(who))
-const applyWith = (who: number, inviteCode: unknown, teamId = TEAM) => calls.post('/lf/team/apply/create', { teamId, inviteCode }, tok(who))
+const invite = (who: number, teamId: number = TEAM) => calls.post('/lf/team/apply/create-invite?teamId=' + teamId, undefined, tok(who))
+const applyWith = (who: number, inviteCode: unknown, teamId: number = TEAM) =>
+  calls.post('/lf/team/apply/create', { teamId, inviteCode }, tok(who))
 const applies = async () => ((await calls.dev('/__dev/teams?teamId=' + TEAM)) as Json).data.applies as Json[]
 
 describe('invitation codes', () => {
