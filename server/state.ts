@@ -161,8 +161,9 @@ export function newMember(id: number, mobile: string, now: number, patch: Partia
   }
 }
 
-function seedBase({ now }: SeedContext): BaseState {
-  // The demo and test scenarios hold the same people and places.
+function seedBase({ now, scenario }: SeedContext): BaseState {
+  // The demo and test scenarios hold the same people and places; in the demo the first member also
+  // installs and places boxes.
   const members = [
     newMember(1, DEMO_MOBILE, now, {
       nickname: '老周\\u0026钓友',
@@ -171,6 +172,7 @@ function seedBase({ now }: SeedContext): BaseState {
       level: 3,
       experience: 260,
       balance: 128800,
+      ...(scenario === 'demo' ? { testMember: true, isDeviceAgency: true } : {}),
     }),
     newMember(2, '13900139000', now, { nickname: '阿强', level: 2, experience: 120, balance: 5000, openid: 'o_demo_0002' }),
     newMember(3, '13700137000', now, { nickname: '小林', level: 1, experience: 10, isAgency: true }),

@@ -253,3 +253,43 @@ describe('adverts and demo pictures', () => {
     expect(res.body).not.toContain('<鱼')
   })
 })
+
+describe('venue leaderboard answers and filter lists', () => {
+  const ask = (pageSize = 10) =>
+    post('/lf/active/multi-activeStatic-rank', { pageNo: 1, pageSize, tenantId: 1, rankType: 2, startTime: [NOW - 29 * DAY, NOW + DAY] })
+
+  it.each([
+    ['list', (d: Record<string, unknown>) => d.list],
+    ['records', (d: Record<string, unknown>) => d.records],
+    ['array', (d: unknown) => d],
+  ] as const)('answers the ranking as %s, the page or the whole ranking', async (shape, rowsOf) => {
+    await dev('/__dev/discovery/board', { shape })
+    expect(rowsOf((await ask()).data)).toHaveLength(10)
+    await dev('/__dev/discovery/board', { whole: true })
+    const whole = rowsOf((await ask()).data) as unknown[]
+    expect(whole.length).toBeGreaterThanOrEqual(15)
+  })
+
+  it('refuses an unknown shape', async () => {
+    expect((await dev('/__dev/discovery/board', { shape: 'table' })).code).toBe(1)
+  })
+
+  it('gives every other finished activity its times in seconds when asked', async () => {
+    const page = () => list<Active>('/lf/active/page-sort', { pageNo: 1, pageSize: 10, tenantId: 1 })
+    const inMs = await page()
+    await dev('/__dev/discovery/board', { secondsTimes: true })
+    const mixed = await page()
+    expect(mixed[0].startTime).toBe(inMs[0].startTime)
+    expect(mixed[1].startTime).toBe(Math.floor(Number(inMs[1].startTime) / 1000))
+    expect(String(mixed[1].endTime)).toHaveLength(10)
+  })
+
+  it("lists the prices and species of a venue's activities once each", async () => {
+    const prices = (await get('/lf/active/multi-active-price-list?tenantId=1')).data as number[]
+    expect(prices).toEqual([...new Set(prices)].sort((a, b) => a - b))
+    expect(prices).toContain(15000)
+    const species = (await get('/lf/active/multi-active-fish-species-list?tenantId=1')).data as string[]
+    expect(species).toContain('1')
+    expect((await get('/lf/active/multi-active-price-list?tenantId=999')).data).toEqual([])
+  })
+})

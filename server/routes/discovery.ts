@@ -25,6 +25,7 @@ import {
   venuesFor,
 } from '../domain/discovery'
 import { liveActiveFields } from '../domain/live'
+import { recordTime, setBoardAnswer, shapedRows, venuePrices, venueSpecies, type BoardShape } from '../domain/venue-board'
 import { idOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
 import { shareDiscountFor } from '../domain/sign-up'
@@ -96,7 +97,9 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     if (tenantId === undefined) return ok({ list: [], total: 0 })
     const state = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v))
     const rows = completedFor({ tenantId, activeState: state(q.activeState), settlementState: state(q.settlementState) })
-    return ok(pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeOf(a.id)))
+    const page = pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeOf(a.id))
+    const list = page.list.map((a, i) => ({ ...a, startTime: recordTime(a.startTime, i), endTime: recordTime(a.endTime, i) }))
+    return ok({ ...page, list })
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/active/get', async (req) => {
@@ -174,10 +177,29 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       activityMode: numbers(q.activityMode),
       price: numbers(q.price),
     })
-    return ok(pageOf(rows, q.pageNo, q.pageSize))
+    return ok(shapedRows(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   })
 
+  app.get<{ Querystring: Q }>(API + '/lf/active/multi-active-price-list', async (req) => ok(venuePrices(idOf(req.query.tenantId) ?? 0)))
+  app.get<{ Querystring: Q }>(API + '/lf/active/multi-active-fish-species-list', async (req) =>
+    ok(venueSpecies(idOf(req.query.tenantId) ?? 0)),
+  )
+
   if (!opts.dev) return
+
+  // How the leaderboard answers: its list shape, the whole ranking whatever the page size, times in seconds.
+  app.post<{ Body: { shape?: unknown; whole?: unknown; secondsTimes?: unknown } | undefined }>('/__dev/discovery/board', async (req) => {
+    const b = req.body ?? {}
+    const shapes: BoardShape[] = ['list', 'records', 'array']
+    if (b.shape !== undefined && !shapes.includes(b.shape as BoardShape)) return refuse('shape 只能是 list、records 或 array')
+    return ok(
+      setBoardAnswer({
+        ...(b.shape !== undefined ? { shape: b.shape as BoardShape } : {}),
+        ...(typeof b.whole === 'boolean' ? { whole: b.whole } : {}),
+        ...(typeof b.secondsTimes === 'boolean' ? { secondsTimes: b.secondsTimes } : {}),
+      }),
+    )
+  })
 
   // The venue side withdraws (or restores) the share links of a ticket agent.
   app.post<{ Body: { agencyMemberId?: unknown; valid?: unknown } | undefined }>('/__dev/discovery/agent-link', async (req) => {

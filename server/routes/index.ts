@@ -27,6 +27,7 @@ import { teamScoresModule } from './team-scores'
 import { messengerFeesModule } from './messenger-fees'
 import { signUpModule } from './sign-up'
 import { walletModule } from './wallet'
+import { boxToolsModule } from './box-tools'
 
 export interface RouteModuleOptions {
   dev: boolean
@@ -65,4 +66,5 @@ export const routeModules: RouteModule[] = [
   messengerFeesModule,
   signUpModule,
   walletModule,
+  boxToolsModule,
 ]

@@ -26,6 +26,7 @@ import { FEE_ORDER_TYPE } from '../domain/messenger-fees'
 import { openMessengerOrder } from '../domain/trade-orders'
 import { cardOut, memberCardDetails, memberCards, usableCards } from '../domain/member-cards'
 import { idOf, withMember } from './shared'
+import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
 import type { RouteModule, RouteModuleOptions } from '.'
 
 // ---- Levels ----
@@ -318,27 +319,38 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     ok<PageResult<MemberRank>>({ list: LEVEL_TIERS.map((t) => ({ ...t })), total: LEVEL_TIERS.length }),
   )
 
-  // The member's results come from his settled tickets; these answer the empty record and lists
-  // until the results pages bring their figures.
+  // The member's results, from his outings.
   app.get(
     API + '/lf/member-score/get',
-    withMember(() => ok({})),
+    withMember((me) => ok(lifetimeScore(me.id))),
   )
   app.post(
     API + '/lf/fish-harvest-statistics/page',
-    withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((_me, req) => ok(page([], req.body))),
+    withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) => ok(page(monthlyCatch(me.id), req.body))),
   )
   app.post(
     API + '/lf/fish-ticket/self-month-page',
-    withMember<{ Body: { year?: number; month?: number } | undefined }>(() => ok({ list: [], total: 0 })),
+    withMember<{ Body: { year?: unknown; month?: unknown } | undefined }>((me, req) => {
+      const rows = monthTickets(me.id, Number(req.body?.year), Number(req.body?.month))
+      return ok({ list: rows, total: rows.length })
+    }),
   )
   app.post(
     API + '/lf/member-score/get-score-static',
-    withMember(() => ok({})),
+    withMember<{ Body: Record<string, unknown> | undefined }>((me, req) => ok(scoreStatic(me.id, scoreQueryOf(req.body)))),
   )
   app.post(
     API + '/lf/member-score/get-ticket-list',
-    withMember(() => ok([])),
+    withMember<{ Body: Record<string, unknown> | undefined }>((me, req) => ok(ticketMonths(me.id, scoreQueryOf(req.body)))),
+  )
+  // The venues where the member bought tickets.
+  app.get(
+    API + '/system/tenant/getBuyTicketTenantList',
+    withMember((me) => {
+      const seen = new Map<number, string>()
+      for (const o of outingsOf(me.id)) if (!seen.has(o.tenantId)) seen.set(o.tenantId, o.tenantName)
+      return ok([...seen].map(([id, name]) => ({ id, name })))
+    }),
   )
 
   // ---- Member cards ----
