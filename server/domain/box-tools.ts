@@ -1,13 +1,7 @@
 // The installers' and device agents' side of the smart boxes: settings and commands sent to a box by a
 // test member, the weighings a box under test reports, and the device agents' venues, commissions and
 // the repayments of the boxes' cost.
-import type {
-  BoxTestData,
-  DeviceHardwareCommission,
-  DeviceHardwareStatics,
-  DeviceHardwareTenant,
-  PoolRestitutionDetail,
-} from '@/api/types'
+import type { BoxTestData, DeviceHardwareCommission, DeviceHardwareStatics, DeviceHardwareTenant, PoolRestitutionDetail } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, type MemberRecord } from '../state'
 import { ticketState } from './tickets'
@@ -170,7 +164,8 @@ export function setBoxSetting(member: MemberRecord, boxSn: string, what: keyof B
   } else {
     value = Number(raw)
     const allowed = what === 'boxType' ? [1, 2] : fishModes()
-    if (!Number.isInteger(value) || !allowed.includes(value)) return refused(what === 'boxType' ? BOX_TOOL_TEXT.badType : BOX_TOOL_TEXT.badFishMode)
+    if (!Number.isInteger(value) || !allowed.includes(value))
+      return refused(what === 'boxType' ? BOX_TOOL_TEXT.badType : BOX_TOOL_TEXT.badFishMode)
   }
   const settings = state().settings.get(boxSn) ?? {}
   state().settings.set(boxSn, { ...settings, [what]: value })
@@ -198,7 +193,11 @@ export function setBoxOffline(boxSn: string, offline: boolean): void {
  * The weighings of a box under test, one per weight, counted on from `firstTotal`; a numeric code is
  * sent as a number when asked, as some boxes report it.
  */
-export function testSamples(boxSn: string, weights: number[], opts: { numeric?: boolean; firstTotal?: number; now?: number } = {}): BoxTestData[] {
+export function testSamples(
+  boxSn: string,
+  weights: number[],
+  opts: { numeric?: boolean; firstTotal?: number; now?: number } = {},
+): BoxTestData[] {
   const now = opts.now ?? Date.now()
   const sn = opts.numeric && /^\d+$/.test(boxSn) ? Number(boxSn) : boxSn
   return weights.map((weight, i) => ({ boxSn: sn, total: (opts.firstTotal ?? 1) + i, weight, createTime: now + i * 1000 }))

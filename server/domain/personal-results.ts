@@ -203,5 +203,10 @@ export function monthTickets(memberId: number, year: number, month: number): Sel
       const d = new Date(o.time)
       return d.getFullYear() === year && d.getMonth() + 1 === month
     })
-    .map((o) => ({ ticketBeginTime: o.time - 4 * 3600_000, tenantName: o.tenantName, fishHarvestWeight: o.weight, experience: o.experience }))
+    .map((o) => ({
+      ticketBeginTime: o.time - 4 * 3600_000,
+      tenantName: o.tenantName,
+      fishHarvestWeight: o.weight,
+      experience: o.experience,
+    }))
 }

@@ -37,8 +37,7 @@ export function recordTime(ms: number, index: number): number {
 const venueActivities = (tenantId: number) => baseState().activities.filter((a) => a.tenantId === tenantId)
 
 /** The ticket prices (fen) of a venue's activities, lowest first. */
-export const venuePrices = (tenantId: number): number[] =>
-  [...new Set(venueActivities(tenantId).map((a) => a.price))].sort((a, b) => a - b)
+export const venuePrices = (tenantId: number): number[] => [...new Set(venueActivities(tenantId).map((a) => a.price))].sort((a, b) => a - b)
 
 /** The fish species of a venue's activities, as dictionary values in text. */
 export const venueSpecies = (tenantId: number): string[] =>

@@ -79,7 +79,8 @@ describe('personal results', () => {
   })
 
   it('holds an unsettled outing with 0 points and one over 100 jin', async () => {
-    const year = (await post('/lf/member-score/get-ticket-list', { year: 2026, month: null, tenantId: null })).data as MemberScoreTicketMonth[]
+    const year = (await post('/lf/member-score/get-ticket-list', { year: 2026, month: null, tenantId: null }))
+      .data as MemberScoreTicketMonth[]
     expect(year[0].ticketList.some((t) => t.experience === 0)).toBe(true)
     const life = (await get('/lf/member-score/get')).data
     expect(life.upHundredTimes).toBeGreaterThan(0)
@@ -100,7 +101,7 @@ describe('personal results', () => {
     expect(venues[0].name).not.toBe('')
   })
 
-  it("answers another member only his own results", async () => {
+  it('answers another member only his own results', async () => {
     const other = issueToken(3).accessToken
     expect((await get('/lf/member-score/get', other)).data.totalTimes).toBe(outingsOf(3).length)
   })

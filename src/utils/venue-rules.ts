@@ -3,6 +3,7 @@
 import type { ActiveStaticRankRow, Tenant, TimeRange } from '@/api/types'
 import { decodeOnce } from './query'
 import { keToJin } from './formatters'
+import { quickDateRange } from './leaderboard-rules'
 
 /**
  * The parameters of a scanned link: those of the part between the first "#" and the next one, else of
@@ -85,9 +86,7 @@ export function rankPositionLine(row: ActiveStaticRankRow, rankType: number): st
 
 /** The leaderboard's 30 calendar days, today included: local midnight 29 days ago to today's last ms. */
 export function leaderboardPeriod(now: Date = new Date()): TimeRange {
-  const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 29)
-  const to = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999)
-  return [from.getTime(), to.getTime()]
+  return quickDateRange('last30', now)
 }
 
 /** The period tabs of the position ranking. */
