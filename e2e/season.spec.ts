@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { launchLoggedIn, navigate, shot } from './support/session'
+import { launchLoggedIn, navigate, openApp, resetBackEnd, shot } from './support/session'
 
 const GOLD = [0xff, 0xc5, 0x3d]
 
@@ -66,4 +66,20 @@ test('a member in a team sees his card with its trend on the season board, searc
   await expect(page.locator('.plaza-row').first()).toBeVisible()
   expect((await regions.allTextContents()).every((t) => t.startsWith('浙江省'))).toBe(true)
   await page.screenshot({ path: shot('season-province.png') })
+})
+
+test('a visitor sees the season, the broadcast and both lists, and no own-team area', async ({ page }) => {
+  await resetBackEnd(page)
+  await openApp(page, '/#/pages/season/index')
+  await expect(page.locator('.season__name')).toHaveText('2026 冬季赛')
+  await expect(page.locator('.season__remain')).toHaveText(/^距赛季结束还有 \d+ (天|小时)$/)
+  await expect(page.locator('.season__ticker-gain')).toHaveText(/^增加\d+积分$/)
+  await expect(page.locator('.plaza-row')).toHaveCount(20)
+  await expect(page.locator('.plaza-row__medal')).toHaveCount(3)
+  await expect(page.locator('.my-team, .season__invite')).toHaveCount(0)
+  await page.locator('.season__tab', { hasText: '赛季战队榜' }).click()
+  await expect(page.locator('.season__note')).toBeVisible()
+  await expect(page.locator('.plaza-row').first()).toBeVisible()
+  await expect(page.locator('.my-team, .season__invite')).toHaveCount(0)
+  await page.screenshot({ path: shot('season-visitor.png') })
 })

@@ -59,7 +59,7 @@ function answerAll(o: Open) {
     teamOk([{ teamName: 'A队', increaseScore: 12, provinceName: '浙江省', eventTime: NOW - 5 * 60_000 }]),
   )
   serve(TOTAL, (req: RecordedRequest) => teamOk({ list: req.path.includes('pageNo=2') ? rows(21, 5) : rows(1, 20), total: 25 }))
-  serve(SEASON, teamOk({ list: [row(11, { rankNo: 6, score: 880, scoreChange: 30 }), row(12, { rankNo: 7 })], total: 2 }))
+  serve(SEASON, teamOk({ list: [row(11, { rankNo: 6, score: 880, scoreChange: 30 }), row(12, { rankNo: 2 })], total: 2 }))
   serve(
     '/system/area/tree',
     zeroOk([
@@ -82,6 +82,11 @@ async function openTab(o: Open = {}) {
 type W = Awaited<ReturnType<typeof openTab>>['wrapper']
 const text = (w: W, s: string) => (w.find(s).exists() ? w.find(s).text() : null)
 const texts = (w: W, s: string) => w.findAll(s).map((e) => e.text())
+/** Each row's place: its medal picture, or the number. */
+const places = (w: W) =>
+  w
+    .findAll('.plaza-row__place')
+    .map((p) => (p.find('.plaza-row__medal').exists() ? p.find('.plaza-row__medal').attributes('src') : p.text()))
 const paths = (prefix: string) => fakeUni.pathsOf('GET').filter((p) => p.startsWith(prefix))
 
 /** The canvas box the chart measures. */
@@ -115,7 +120,7 @@ describe('teams tab for a visitor', () => {
     expect(text(w, '.season__remain')).toBe('距赛季结束还有 1 天')
     expect(text(w, '.season__remark')).toBe('按排名发奖')
     expect(text(w, '.season__ticker-item')).toContain('A队增加12积分浙江省5分钟前')
-    expect(texts(w, '.plaza-row__place').slice(0, 3)).toEqual(['1', '2', '3'])
+    expect(places(w).slice(0, 4)).toEqual([1, 2, 3].map((n) => `/static/images/icon/rank_${n}.png`).concat('4'))
     expect(text(w, '.plaza-row__score')).toBe('1,000')
     expect(text(w, '.season__count')).toBe('共有 25 支战队')
     expect(w.find('.season__invite').exists() || w.find('.my-team').exists()).toBe(false)
@@ -128,7 +133,8 @@ describe('teams tab for a visitor', () => {
     await w.findAll('.season__tab')[1].trigger('tap')
     await page.flush()
     expect(paths(SEASON)).toEqual([SEASON + '?pageNo=1&pageSize=20'])
-    expect(texts(w, '.plaza-row__place')).toEqual(['6', '7'])
+    // The season list marks the server's places, not the positions.
+    expect(places(w)).toEqual(['6', '/static/images/icon/rank_2.png'])
     // A season score shows without separators.
     expect(text(w, '.plaza-row__score')).toBe('880')
     expect(text(w, '.season__count')).toBe('共有 2 支战队')
@@ -311,5 +317,159 @@ describe('superseded answers', () => {
     await input.trigger('blur')
     await vi.advanceTimersByTimeAsync(150)
     expect(page.wrapper.find('.season__search').exists()).toBe(true)
+  })
+})
+
+describe('show handling', () => {
+  const count = (prefix: string) => paths(prefix).length
+
+  it('starts again when a visitor has logged in meanwhile: his team is read and the list asked for afresh', async () => {
+    const page = await openTab({ team: null })
+    expect(count('/lf/team/my')).toBe(0)
+    uni.setStorageSync('ACCESS_TOKEN', 'tok')
+    await page.hide()
+    await page.show()
+    expect(count('/lf/team/my')).toBe(1)
+    expect(count('/lf/season/current')).toBe(2)
+    expect(count(TOTAL)).toBe(2)
+    expect(text(page.wrapper, '.season__invite-title')).toBe('钓友集结 · 为荣誉而战')
+    // Logged out again: the own-team area goes.
+    uni.removeStorageSync('ACCESS_TOKEN')
+    await page.show()
+    expect(page.wrapper.find('.season__invite').exists()).toBe(false)
+  })
+
+  it('while logged in without a season every show starts again, until a season has come', async () => {
+    const page = await openTab({ token: true, season: null, team: null })
+    const first = count('/lf/season/current')
+    await page.show()
+    expect(count('/lf/season/current')).toBe(first + 1)
+    serve('/lf/season/current', zeroOk(running))
+    await page.show()
+    expect(text(page.wrapper, '.season__name')).toBe('2026 冬季赛')
+    const teamReads = count('/lf/team/my')
+    await page.show()
+    // With a season the show only reads the team again.
+    expect(count('/lf/season/current')).toBe(first + 2)
+    expect(count('/lf/team/my')).toBe(teamReads + 1)
+  })
+
+  it.each([
+    // stored value, left in storage, tab shown after the show, the season list asked for
+    ['team', '', '赛季战队榜', true],
+    ['hot', '', '热门战队', false],
+    ['mine', 'mine', '热门战队', false],
+  ])('a stored tab %j on the hot tab', async (stored, left, shown, seasonAsked) => {
+    const page = await openTab({ token: true, team: myTeam() })
+    const overviews = count('/lf/team/rank/my-overview')
+    const teamReads = count('/lf/team/my')
+    uni.setStorageSync('seasonRankTab', stored)
+    await page.show()
+    expect(uni.getStorageSync('seasonRankTab')).toBe(left)
+    expect(text(page.wrapper, '.season__tab--on')).toBe(shown)
+    expect(count(SEASON) > 0).toBe(seasonAsked)
+    // The season tab reads overview and record; the hot tab the record alone.
+    expect(count('/lf/team/rank/my-overview') - overviews).toBe(seasonAsked ? 1 : 0)
+    expect(count('/lf/team/my') - teamReads).toBe(1)
+  })
+
+  it('on the season tab a show reads the own team with its overview and seasons, not the season list', async () => {
+    canvasWidth(200)
+    const page = await openTab({ token: true, tab: 'team', team: myTeam() })
+    const before = [SEASON, '/lf/team/my', '/lf/team/rank/my-overview', '/lf/season/team-results'].map(count)
+    await page.hide()
+    await page.show()
+    const after = [SEASON, '/lf/team/my', '/lf/team/rank/my-overview', '/lf/season/team-results'].map(count)
+    expect(after.map((n, i) => n - before[i])).toEqual([0, 1, 1, 1])
+  })
+
+  it('asks a logged-in member who never answered for his consent; one who answered is not asked', async () => {
+    serve = serving().serve
+    const page = await openTab({ token: true, team: null })
+    expect(page.wrapper.text()).not.toContain('信息公开展示授权')
+    serve('/lf/privacy/public-consent', zeroOk(null))
+    await page.show()
+    expect(page.wrapper.text()).toContain('信息公开展示授权')
+  })
+})
+
+describe('tabs, search and refresh', () => {
+  const count = (prefix: string) => paths(prefix).length
+
+  it('reloads the broadcast on a switch to the hot tab only; the season list loads once until a reset', async () => {
+    const page = await openTab()
+    const tabs = page.wrapper.findAll('.season__tab')
+    const broadcasts = count('/lf/team/rank/plaza/score-broadcast')
+    await tabs[1].trigger('tap')
+    await page.flush()
+    expect(count('/lf/team/rank/plaza/score-broadcast')).toBe(broadcasts)
+    await tabs[0].trigger('tap')
+    await page.flush()
+    expect(count('/lf/team/rank/plaza/score-broadcast')).toBe(broadcasts + 1)
+    // Back on the total list with an unchanged key: its pages are kept.
+    expect(count(TOTAL)).toBe(1)
+    await tabs[1].trigger('tap')
+    await page.flush()
+    expect(count(SEASON)).toBe(1)
+  })
+
+  it('the search key sends at once, the clear icon sends the whole list, unload drops a pending search', async () => {
+    const page = await openTab()
+    await page.wrapper.find('.season__search-entry').trigger('tap')
+    const input = page.wrapper.find('.season__search-input')
+    await input.trigger('input', { detail: { value: '飞鱼' } })
+    await input.trigger('confirm')
+    await page.flush()
+    expect(paths(TOTAL).at(-1)).toBe(TOTAL + '?pageNo=1&pageSize=20&teamName=' + encodeURIComponent('飞鱼'))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(count(TOTAL)).toBe(2)
+
+    await input.trigger('input', { detail: { value: '飞鱼队' } })
+    await page.wrapper.find('.season__search-clear').trigger('tap')
+    await page.flush()
+    expect(paths(TOTAL).at(-1)).toBe(TOTAL + '?pageNo=1&pageSize=20')
+    await vi.advanceTimersByTimeAsync(300)
+    expect(count(TOTAL)).toBe(3)
+
+    await page.wrapper.find('.season__search-input').trigger('input', { detail: { value: '湖' } })
+    await page.unload()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(count(TOTAL)).toBe(3)
+  })
+
+  it('leaving the field with only blanks closes the search bar 150 ms later; blanks send no name', async () => {
+    const page = await openTab()
+    await page.wrapper.find('.season__search-entry').trigger('tap')
+    const input = page.wrapper.find('.season__search-input')
+    await input.trigger('input', { detail: { value: '   ' } })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(paths(TOTAL).every((p) => !p.includes('teamName'))).toBe(true)
+    await input.trigger('blur')
+    await vi.advanceTimersByTimeAsync(149)
+    expect(page.wrapper.find('.season__search').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(page.wrapper.find('.season__search').exists()).toBe(false)
+    expect(text(page.wrapper, '.season__ticker-team')).toBe('A队')
+  })
+
+  it('a pull-down reloads the broadcast, the season and the shown list from page 1, once at a time', async () => {
+    const page = await openTab()
+    await page.wrapper.find('.season__scroll').trigger('scrolltolower')
+    await page.flush()
+    expect(count(TOTAL)).toBe(2)
+    const held: RecordedRequest[] = []
+    serve(TOTAL, (req: RecordedRequest) => void held.push(req))
+    const before = ['/lf/team/rank/plaza/score-broadcast', '/lf/season/current'].map(count)
+    const scroll = page.wrapper.find('.season__scroll')
+    await scroll.trigger('refresherrefresh')
+    await scroll.trigger('refresherrefresh')
+    await page.flush()
+    expect(['/lf/team/rank/plaza/score-broadcast', '/lf/season/current'].map(count)).toEqual(before.map((n) => n + 1))
+    expect(held.map((r) => r.path)).toEqual([TOTAL + '?pageNo=1&pageSize=20'])
+    expect(scroll.attributes('refresher-triggered')).toBe('true')
+    held[0].respond(teamOk({ list: rows(1, 3), total: 3 }))
+    await page.flush()
+    expect(scroll.attributes('refresher-triggered')).toBe('false')
+    expect(page.wrapper.findAll('.plaza-row')).toHaveLength(3)
   })
 })
