@@ -190,3 +190,10 @@ export function repayDebt(member: MemberRecord, now = Date.now()): Outcome<Bill>
   state().debts.set(member.id, 0)
   return { ok: true, value: postBill(member, { tradeType: TRADE_TYPE.repayment, amount: -debt }, now) }
 }
+
+/** Records a bill as it stood (a seeded record): the balance is not moved. */
+export function keepBill(bill: Omit<Bill, 'id'>): Bill {
+  const kept = { ...bill, id: nextId() }
+  state().bills.push(kept)
+  return kept
+}

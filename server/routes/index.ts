@@ -13,6 +13,8 @@ import { consentModule } from './consent'
 import { changeOrdersModule } from './change-orders'
 import { purseModule } from './purse'
 import { tradeOrdersModule } from './trade-orders'
+import { orderRecordsModule } from './order-records'
+import { billRecordsModule } from './bill-records'
 import { teamsModule } from './teams'
 import { seasonsModule } from './seasons'
 import { discoveryModule } from './discovery'
@@ -52,6 +54,8 @@ export const routeModules: RouteModule[] = [
   changeOrdersModule,
   purseModule,
   tradeOrdersModule,
+  orderRecordsModule,
+  billRecordsModule,
   teamsModule,
   seasonsModule,
   discoveryModule,

@@ -24,7 +24,7 @@ import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
 import { takeAccountRefusal } from '../domain/account-controls'
 import { FEE_ORDER_TYPE } from '../domain/messenger-fees'
 import { openMessengerOrder } from '../domain/trade-orders'
-import { cardOut, memberCardDetails, memberCards, usableCards } from '../domain/member-cards'
+import { cardMoves, cardOut, memberCards, usableCards } from '../domain/member-cards'
 import { idOf, withMember } from './shared'
 import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
 import type { RouteModule, RouteModuleOptions } from '.'
@@ -374,10 +374,8 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     withMember<{ Body: { memberCardId?: number; incomeAndExpenditure?: 1 | 2 | null; pageNo?: number; pageSize?: number } | undefined }>(
       (me, req) => {
         const cardId = idOf(req.body?.memberCardId)
-        if (!memberCards().some((c) => c.id === cardId && c.memberId === me.id)) return refuse('会员卡不存在')
-        const kind = req.body?.incomeAndExpenditure
-        const rows = memberCardDetails().filter((d) => d.memberCardId === cardId && (kind == null || d.incomeAndExpenditure === kind))
-        return ok(page(rows, req.body))
+        if (cardId === undefined || !memberCards().some((c) => c.id === cardId && c.memberId === me.id)) return refuse('会员卡不存在')
+        return ok(page(cardMoves(cardId, req.body?.incomeAndExpenditure), req.body))
       },
     ),
   )

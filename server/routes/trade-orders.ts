@@ -1,7 +1,8 @@
 // The member's trade orders: one order's detail, and the ticket and renewal orders (priced from ids).
 import type { FastifyPluginAsync } from 'fastify'
 import { API, answer, ok, refuse } from '../envelope'
-import { ORDER_TEXT, orderDetailOf } from '../domain/trade-orders'
+import { ORDER_TEXT } from '../domain/trade-orders'
+import { orderRecordOf } from '../domain/order-records'
 import { createRenewOrder, createTicketOrder, type RenewOrderBody, type TicketOrderBody } from '../domain/ticket-orders'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
@@ -9,11 +10,11 @@ import type { RouteModule, RouteModuleOptions } from '.'
 type Q = { Querystring: Record<string, string | undefined> }
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
-  // The archive of older orders ("fr" history) holds nothing here yet.
+  // "fr" history reads the archive of orders older than last month.
   app.get<Q>(
     API + '/lf/trade-order/get',
     withMember<Q>((me, req) => {
-      const order = req.query.fr === 'history' ? undefined : orderDetailOf(me.id, idOf(req.query.id) ?? 0)
+      const order = orderRecordOf(me.id, idOf(req.query.id) ?? 0, req.query.fr === 'history')
       return order ? ok(order) : refuse(ORDER_TEXT.noOrder)
     }),
   )
