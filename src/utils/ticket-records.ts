@@ -340,39 +340,14 @@ export function listStamp(row: Pick<FishTicketPageRow, 'state' | 'settlementStat
 export const archiveStamp = (row: Pick<FishTicketPageRow, 'settlementState'>): Stamp =>
   num(row.settlementState) === 1 ? 'settled' : 'unsettled'
 
-export interface ArchiveMonth {
-  /** Year, "-" and month (as the picker gave it, or without a leading zero by default). */
-  yearMonth: string
-  yearMonthTxt: string
-}
-
-/** The calendar month two months before the month of `now`. */
-export function defaultArchiveMonth(now: Date): ArchiveMonth {
-  const d = new Date(now.getFullYear(), now.getMonth() - 2, 1)
-  const y = d.getFullYear()
-  const m = d.getMonth() + 1
-  return { yearMonth: `${y}-${m}`, yearMonthTxt: `${y}年${m}月` }
-}
-
-/** A month the picker gave ("2026-03"): the label keeps the month as given. */
-export function pickedArchiveMonth(value: string): ArchiveMonth {
-  const [y, m] = value.split('-')
-  return { yearMonth: value, yearMonthTxt: `${y}年${m}月` }
-}
-
-/** [the month's first day 00:00, the next month's first day 00:00], local time. */
-export function getMonthDates(yearMonth: string): [number, number] {
-  const [y, m] = yearMonth.split('-').map(Number)
-  return [new Date(y, m - 1, 1).getTime(), new Date(y, m, 1).getTime()]
-}
-
-/** The picker's form of a month: year, "-", two-digit month. */
-export function pickerMonth(yearMonth: string): string {
-  const [y, m] = yearMonth.split('-')
-  return `${y}-${String(Number(m)).padStart(2, '0')}`
-}
-
-export const ARCHIVE_FIRST_MONTH = '2025-01-01'
+export {
+  ARCHIVE_FIRST_MONTH,
+  defaultArchiveMonth,
+  getMonthDates,
+  pickedArchiveMonth,
+  pickerMonth,
+  type ArchiveMonth,
+} from './archive-month'
 
 // ---- Ticket detail ----
 
