@@ -37,3 +37,28 @@ declare module '@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue' {
   }>
   export default UniIcons
 }
+
+declare module '@dcloudio/uni-ui/lib/uni-swipe-action/uni-swipe-action.vue' {
+  import type { DefineComponent } from 'vue'
+  const UniSwipeAction: DefineComponent<Record<string, never>>
+  export default UniSwipeAction
+}
+
+declare module '@dcloudio/uni-ui/lib/uni-swipe-action-item/uni-swipe-action-item.vue' {
+  import type { DefineComponent } from 'vue'
+  interface SwipeOption {
+    text: string
+    style?: Record<string, string>
+  }
+  const UniSwipeActionItem: DefineComponent<{
+    leftOptions?: SwipeOption[]
+    rightOptions?: SwipeOption[]
+    disabled?: boolean
+    autoClose?: boolean
+    threshold?: number
+    show?: 'left' | 'right' | 'none'
+    onClick?: (e: { index: number; position: 'left' | 'right'; content: SwipeOption }) => void
+    onChange?: (open: 'left' | 'right' | 'none') => void
+  }>
+  export default UniSwipeActionItem
+}

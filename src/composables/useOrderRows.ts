@@ -1,0 +1,69 @@
+// What the order list and the order history share: the rows ten at a time (load, pull-down, reach-bottom),
+// starting over, deleting a row after a confirm, and the page a row opens.
+import { onLoad } from '@dcloudio/uni-app'
+import type { ApiResponse } from '@/utils/request'
+import type { PageResult, TradeOrderRow } from '@/api/types'
+import { isSuccess } from '@/api/success'
+import type { EndpointName } from '@/api/endpoints'
+import { usePagedList } from '@/composables/usePagedList'
+import { useListWiring } from '@/composables/useListWiring'
+import { orderPath } from '@/utils/order-rules'
+import { modal } from '@/plugins/modal'
+import { tab } from '@/plugins/tab'
+
+export const ORDER_PAGE_SIZE = 10
+
+export interface OrderRowsOptions {
+  /** Reads one page of the list. */
+  read: (pageNo: number, pageSize: number) => Promise<ApiResponse<PageResult<TradeOrderRow>>>
+  /** Deletes an order from this list. */
+  remove: (id: number) => Promise<ApiResponse<boolean>>
+  /** The client function behind `remove`, whose success code counts. */
+  removeName: EndpointName
+  /** The archive: rows open their page with "fr=history". */
+  history?: boolean
+}
+
+export function useOrderRows(options: OrderRowsOptions) {
+  const paged = usePagedList<TradeOrderRow>(
+    async (pageNo) => {
+      const res = await options.read(pageNo, ORDER_PAGE_SIZE)
+      const list = res.data?.list
+      // An answer without a list changes nothing.
+      return Array.isArray(list) ? list : null
+    },
+    { keyOf: (row) => row.id, pageSize: ORDER_PAGE_SIZE },
+  )
+
+  /** From page 1 with the current filter, the rows emptied at once. */
+  function restart(): void {
+    paged.list.value = []
+    void paged.reset()
+  }
+
+  function deleteItem(row: TradeOrderRow): void {
+    void modal.confirm('确定删除订单吗？', '').then(() =>
+      options
+        .remove(row.id)
+        .then((res) => {
+          if (!isSuccess(options.removeName, res)) {
+            modal.msg(res.msg)
+            return
+          }
+          paged.remove(row)
+          modal.msgSuccess('删除成功')
+        })
+        .catch(() => undefined),
+    )
+  }
+
+  const open = (row: TradeOrderRow) => void tab.navigateTo(orderPath(row, options.history))
+
+  useListWiring(paged, { onRefresh: () => (paged.list.value = []) })
+
+  onLoad(() => {
+    void paged.reset()
+  })
+
+  return { ...paged, restart, deleteItem, open }
+}
