@@ -145,9 +145,9 @@ function seedBills({ scenario, now }: SeedContext): BillRecordState {
     })
   })
 
-  // Older months: a few bills a month, the withdrawal with its record.
-  let older = balance
-  for (const back of [2, 3]) {
+  // Older months, oldest first: a few bills a month, the withdrawal with its record; balances run back
+  // from the balance before this month's bills.
+  for (const back of [3, 2]) {
     const start = monthStart(now, back)
     const rows: Array<[number, number, number]> = [
       [28, -12000, 3],
@@ -164,14 +164,18 @@ function seedBills({ scenario, now }: SeedContext): BillRecordState {
         memberId: member.id,
         tradeType,
         amount,
-        balance: older,
+        balance: 0,
         activeName: tradeType === 28 || tradeType === 38 ? activity(1) : '',
         remark,
         ticketId: null,
         createTime: start + (day - 1) * DAY + 9 * HOUR,
       })
-      older -= amount
     }
+  }
+  let older = balance
+  for (let i = archive.length - 1; i >= 0; i -= 1) {
+    archive[i].balance = older
+    older -= archive[i].amount
   }
   return { infos, archive }
 }

@@ -40,7 +40,8 @@ type Seed = Omit<KeptOrder, 'order'> & { order: Omit<TradeOrder, 'id' | 'sn'> }
 function seedOrders({ now }: SeedContext): OrderRecordState {
   const venues = baseState().venues
   const venue = (id: number) => venues.find((v) => v.id === id) ?? venues[0]
-  const thisMonth = (hours: number) => Math.max(monthStart(now), now - hours * HOUR)
+  /** Today's orders lie minutes back, so they stay on today for most of the day. */
+  const thisMonth = (minutes: number) => Math.max(monthStart(now), now - minutes * 60_000)
   const monthsBack = (back: number, day: number) => monthStart(now, back) + (day - 1) * DAY + 10 * HOUR
   const fishing = (start: number) => ({ ticketBeginTime: start + 6 * HOUR, ticketEndTime: start + 18 * HOUR + 30 * 60_000 })
 
@@ -57,7 +58,7 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       contactMobile: v.contactMobile,
       activeName: tenantId === 1 ? '周末鲫鱼定时赛' : '黑坑鲤鱼夜场',
       activityMode: tenantId === 1 ? 1 : 3,
-      ...fishing(createTime - (createTime % DAY)),
+      ...fishing(new Date(createTime).setHours(0, 0, 0, 0)),
       singlePrice: 12000,
       count: 1,
       memberName: '老周\\u0026钓友',
@@ -72,7 +73,7 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
   }
 
   const current: Seed[] = [
-    ticket(1, 1, thisMonth(2), {
+    ticket(1, 1, thisMonth(20), {
       payType: 3,
       memberCardId: 1,
       memberCardType: 1,
@@ -80,7 +81,7 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       amount: 10000,
       memberCardAmount: 2000,
     }),
-    ticket(1, 1, thisMonth(5), {
+    ticket(1, 1, thisMonth(50), {
       payType: 3,
       memberCardId: 2,
       memberCardType: 2,
@@ -89,8 +90,8 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       amount: 10200,
       memberCardAmount: 1800,
     }),
-    ticket(1, 1, thisMonth(8), { type: 4, activeName: '随到随钓', payType: 1, amount: 8000, singlePrice: 8000 }),
-    ticket(1, 2, thisMonth(12), {
+    ticket(1, 1, thisMonth(80), { type: 4, activeName: '随到随钓', payType: 1, amount: 8000, singlePrice: 8000 }),
+    ticket(1, 2, thisMonth(120), {
       payType: 4,
       state: 2,
       count: 2,
@@ -100,10 +101,10 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       couponAmount: 500,
       favorableAmount: 1000,
       refundSn: 'RF' + String(now).slice(-8),
-      refundTime: thisMonth(1),
+      refundTime: thisMonth(10),
       refundAmount: 24000,
     }),
-    ticket(1, 1, thisMonth(20), { type: 2, activeName: '周末鲫鱼定时赛', boxSn: 'LF-BOX-0008', amount: 1500 }),
+    ticket(1, 1, thisMonth(200), { type: 2, activeName: '周末鲫鱼定时赛', boxSn: 'LF-BOX-0008', amount: 1500 }),
     ticket(1, 2, monthsBack(1, 6), { buyType: 2, payType: undefined, drawer: '前台小王', billingTime: monthsBack(1, 6) }),
     {
       ...ticket(1, 2, monthsBack(1, 9), {
@@ -137,7 +138,7 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
     ticket(1, 1, monthsBack(1, 20), { type: 5, boxSn: 'LF-BOX-0011', amount: 500 }),
     ticket(1, 1, monthsBack(1, 21), { type: 3, amount: 2000 }),
     ticket(1, 2, monthsBack(1, 23), { state: 3, payType: 1 }),
-    ticket(2, 1, thisMonth(3), { memberName: '阿强', payMemberName: '阿强' }),
+    ticket(2, 1, thisMonth(30), { memberName: '阿强', payMemberName: '阿强' }),
   ]
   const archive: Seed[] = [
     ticket(1, 1, monthsBack(2, 5), { payType: 2 }),

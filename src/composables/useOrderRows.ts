@@ -20,6 +20,8 @@ export interface OrderRowsOptions {
   remove: (id: number) => Promise<ApiResponse<boolean>>
   /** The client function behind `remove`, whose success code counts. */
   removeName: EndpointName
+  /** The box that holds the rows: a short list asks for more until it fills the window. */
+  fill: string
   /** The archive: rows open their page with "fr=history". */
   history?: boolean
 }
@@ -59,7 +61,7 @@ export function useOrderRows(options: OrderRowsOptions) {
 
   const open = (row: TradeOrderRow) => void tab.navigateTo(orderPath(row, options.history))
 
-  useListWiring(paged, { onRefresh: () => (paged.list.value = []) })
+  useListWiring(paged, { onRefresh: () => (paged.list.value = []), fill: options.fill })
 
   onLoad(() => {
     void paged.reset()

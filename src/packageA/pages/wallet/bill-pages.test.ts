@@ -12,6 +12,8 @@ const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).
 
 beforeEach(() => {
   store.commit('dict/SET_DICT_DATAS', getDictMap())
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
 })
 
 describe('bill detail', () => {

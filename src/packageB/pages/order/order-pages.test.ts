@@ -45,6 +45,8 @@ function servePages(path: string, rows: TradeOrderRow[]) {
 
 beforeEach(() => {
   store.commit('dict/SET_DICT_DATAS', getDictMap())
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
 })
 
 describe('order list', () => {
@@ -63,6 +65,15 @@ describe('order list', () => {
     expect(cards(page).at(-1)!.find('.order-card__head').text()).toBe('智能箱换机已完成')
     expect(page.wrapper.find('.list-end').exists()).toBe(true)
     expect(page.wrapper.find('.orders__empty').exists()).toBe(false)
+  })
+
+  it('asks for the next page at once while the rows do not fill the window, so a short list ends with its line', async () => {
+    fakeUni.setSystemInfo({ windowHeight: 800 })
+    servePages(LIST, [row(1), row(2)])
+    const page = await open()
+    await page.flush()
+    expect(bodiesOf(LIST).map((b) => b.pageNo)).toEqual([1, 2])
+    expect(page.wrapper.find('.list-end').exists()).toBe(true)
   })
 
   it('shows "无订单数据" and no end line for an empty first page', async () => {

@@ -11,6 +11,8 @@ const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 
 beforeEach(() => {
   store.commit('dict/SET_DICT_DATAS', getDictMap())
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
 })
 
 describe('member cards', () => {
