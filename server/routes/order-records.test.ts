@@ -174,7 +174,7 @@ describe('member cards', () => {
     const cards = (await post('/lf/member-card/page', { pageNo: 1, pageSize: 15 })).data.list
     expect(new Set(cards.map((c: { cardType: number }) => c.cardType))).toEqual(new Set([1, 2, 3, 4]))
     const moves = (kind: 1 | 2 | null, pageSize = 50) =>
-      post('/lf/member-card-detail/page', { memberCardId: 1, incomeAndExpenditure: kind, pageNo: 1, pageSize }).then(
+      post('/lf/member-card-detail/page', { memberCardId: 502, incomeAndExpenditure: kind, pageNo: 1, pageSize }).then(
         (r) => r.data.list as Array<{ amount: number }>,
       )
     const all = await moves(null)
@@ -183,6 +183,6 @@ describe('member cards', () => {
     expect((await moves(2)).every((m) => m.amount < 0)).toBe(true)
     expect((await moves(1)).length + (await moves(2)).length).toBe(all.length)
     token = issueToken(2).accessToken
-    expect(await post('/lf/member-card-detail/page', { memberCardId: 1, pageNo: 1, pageSize: 10 })).toMatchObject({ code: 1 })
+    expect(await post('/lf/member-card-detail/page', { memberCardId: 502, pageNo: 1, pageSize: 10 })).toMatchObject({ code: 1 })
   })
 })
