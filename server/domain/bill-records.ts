@@ -4,6 +4,7 @@ import type { PurseDetail, PurseDetailInfo } from '@/api/types'
 import { baseState, defineSlice, nextId, type SeedContext } from '../state'
 import { billsOf, keepBill, purseDetailOf, type Bill } from './purse'
 import { archiveBefore, monthStart } from './order-records'
+import { withdrawalOf } from './withdrawals'
 
 /** Trade types with a bill detail, and the detail endpoint each reads. */
 export const DETAIL_KIND = {
@@ -210,5 +211,13 @@ export function billInfoOf(memberId: number, kind: DetailKind, remark: number): 
   const his = [...billsOf(memberId), ...state().archive.filter((b) => b.memberId === memberId)].some(
     (b) => b.remark === String(remark) && types.includes(b.tradeType),
   )
-  return his ? state().infos.get(key(kind, remark)) : undefined
+  if (!his) return undefined
+  return state().infos.get(key(kind, remark)) ?? (kind === 'withdraw' ? withdrawalInfo(memberId, remark) : undefined)
+}
+
+/** The record of a withdrawal the member filed: the amount left the balance, the charge is taken from it. */
+function withdrawalInfo(memberId: number, id: number): PurseDetailInfo | undefined {
+  const w = withdrawalOf(memberId, id)
+  if (!w) return undefined
+  return { sn: 'WD' + String(w.id).padStart(10, '0'), withdrawAmount: w.amount, serviceFee: w.feeMoney, realAmount: w.amount - w.feeMoney }
 }

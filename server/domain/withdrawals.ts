@@ -125,6 +125,10 @@ export function withdrawalsOf(memberId: number): WithdrawalRecord[] {
     .reverse()
 }
 
+/** One of the member's withdrawals, also one taken off his log. */
+export const withdrawalOf = (memberId: number, id: number): WithdrawalRecord | undefined =>
+  state().withdrawals.find((w) => w.memberId === memberId && w.id === id)
+
 export const withdrawLogOf = (w: WithdrawalRecord): WithdrawLog => ({
   id: w.id,
   amount: w.amount,

@@ -5,7 +5,9 @@ import type { PurseDetail, TradeOrder, TradeOrderRow } from '@/api/types'
 import { buildServer } from '../app'
 import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
+import { findMember, resetState } from '../state'
+import { DEV_PAY_PASSWORD } from '../domain/pay-password'
+import { bindCard } from '../domain/bank-cards'
 
 let app: FastifyInstance
 let token = ''
@@ -152,6 +154,18 @@ describe('bills', () => {
     expect(await get(path + other.remark)).toMatchObject({ code: 1, msg: '账单不存在' })
     token = issueToken(2).accessToken
     expect(await get(path + bill.remark)).toMatchObject({ code: 1 })
+  })
+
+  it('opens the record of a withdrawal filed in the wallet, with its charge taken from the amount', async () => {
+    const me = findMember(1)!
+    me.name = '周明'
+    me.idCard = '33010619900101123X'
+    bindCard(1, { bankCode: 'CMB', bankName: '招商银行', cardNo: '6225880012345678', mobile: '13800138000' })
+    expect(await post('/lf/purse/withdraw', { password: DEV_PAY_PASSWORD, amount: 1999 })).toMatchObject({ code: 0 })
+    const bill = (await bills()).find((b) => b.tradeType === 30 && b.amount === -1999)!
+    const info = (await get('/lf/purse-detail/info-withdraw?withdrawId=' + bill.remark)).data
+    expect(info).toMatchObject({ withdrawAmount: 1999, serviceFee: 12, realAmount: 1987 })
+    expect(await get('/lf/purse-detail/info-share?orderId=' + bill.remark)).toMatchObject({ code: 1 })
   })
 
   it('lists the archive by month, opens its withdrawal record and deletes a bill', async () => {
