@@ -160,7 +160,7 @@ describe('bills', () => {
     const me = findMember(1)!
     me.name = '周明'
     me.idCard = '33010619900101123X'
-    bindCard(1, { bankCode: 'CMB', bankName: '招商银行', cardNo: '6225880012345678', mobile: '13800138000' })
+    bindCard(1, { bankCode: 'CMB', cardNo: '6225880012345678', mobile: '13800138000' })
     expect(await post('/lf/purse/withdraw', { password: DEV_PAY_PASSWORD, amount: 1999 })).toMatchObject({ code: 0 })
     const bill = (await bills()).find((b) => b.tradeType === 30 && b.amount === -1999)!
     const info = (await get('/lf/purse-detail/info-withdraw?withdrawId=' + bill.remark)).data
