@@ -149,3 +149,16 @@ export function cropToFile(o: CanvasCrop): Promise<string> {
     }
   })
 }
+
+/** Opens the image chooser for up to `count` images, compressed, from the album or the camera. */
+export function chooseImages(count: number): Promise<string[]> {
+  return new Promise((resolve, reject) => {
+    uni.chooseImage({
+      count,
+      sizeType: ['compressed'],
+      sourceType: ['album', 'camera'],
+      success: (res) => resolve(Array.isArray(res.tempFilePaths) ? (res.tempFilePaths as string[]) : [res.tempFilePaths as string]),
+      fail: reject,
+    })
+  })
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { TeamComment } from '@/api/types'
-import { canDelete, commentPlaceholder, freeImageSlots, joinComments } from './team-circle'
+import { canDelete, commentPlaceholder, freeImageSlots } from './team-circle'
 
 describe('delete rights on the post page', () => {
   // own row (author 7), another's row (author 8)
@@ -18,25 +18,13 @@ describe('delete rights on the post page', () => {
   })
 })
 
-describe('comment input and pages', () => {
+describe('comment input and picture places', () => {
   it.each<[string, Partial<TeamComment> | null, string]>([
     ['no reply target', null, '说点什么吧...'],
     ['a named author', { userId: 5, nickname: 'A\\u0026B' }, '回复 @A&B：'],
     ['an author without name', { userId: 5, nickname: '' }, '回复 @钓友#5：'],
   ])('placeholder with %s', (_, target, text) => {
     expect(commentPlaceholder(target as never)).toBe(text)
-  })
-
-  const c = (id: number, content = 'c' + id) => ({ id, userId: 1, createTime: 0, content, parentId: 0 })
-
-  it('replaces on page 1, appends later pages and keeps the first of a repeated row', () => {
-    expect(joinComments([c(1), c(2)], [c(3)], 1).map((r) => r.id)).toEqual([3])
-    const joined = joinComments([c(3), c(2, 'first')], [c(2, 'again'), c(1)], 2)
-    expect(joined.map((r) => [r.id, r.content])).toEqual([
-      [3, 'c3'],
-      [2, 'first'],
-      [1, 'c1'],
-    ])
   })
 
   it.each([

@@ -1,5 +1,5 @@
-// Circle rules: who deletes a post or a comment on the post page, the comment input's placeholder, the
-// comment pages joined without repeats, and the free picture places of a new post.
+// Circle rules: who deletes a post or a comment on the post page, the comment input's placeholder and the
+// free picture places of a new post.
 import type { TeamComment, TeamRole } from '@/api/types'
 import { personName } from './team-rules'
 
@@ -27,13 +27,6 @@ export function canDelete(v: CircleViewer, row: Maybe<{ userId: number }>): bool
 
 export function commentPlaceholder(replyTo: Maybe<Pick<TeamComment, 'nickname' | 'userId'>>): string {
   return replyTo ? '回复 @' + personName(replyTo) + '：' : '说点什么吧...'
-}
-
-/** Page 1 replaces, later pages append; a row seen before keeps its first place. */
-export function joinComments(old: readonly TeamComment[], rows: readonly TeamComment[], pageNo: number): TeamComment[] {
-  const all = pageNo === 1 ? [...rows] : [...old, ...rows]
-  const seen = new Set<number>()
-  return all.filter((c) => (seen.has(c.id) ? false : (seen.add(c.id), true)))
 }
 
 export const freeImageSlots = (held: number): number => Math.max(0, POST_IMAGES_MAX - held)

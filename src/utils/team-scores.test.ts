@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  historyRankText,
   rankRangeText,
   recordPageOf,
   recordScore,
@@ -83,5 +84,15 @@ describe('season members', () => {
     const rows = scores.map((contributionScore) => ({ contributionScore }))
     const max = seasonMax(rows)
     expect(rows.map((row) => seasonBarPct(row.contributionScore, max))).toEqual(pcts)
+  })
+})
+
+describe('season history', () => {
+  it.each<[number | undefined, string]>([
+    [5, '第 5 名'],
+    [0, '--'],
+    [undefined, '--'],
+  ])('rank %s shows %s', (rankNo, text) => {
+    expect(historyRankText(rankNo)).toBe(text)
   })
 })

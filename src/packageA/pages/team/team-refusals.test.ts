@@ -7,6 +7,9 @@ import { serving } from '../../../../tests/support/serve'
 import Home from './home.vue'
 import TeamManage from './team-manage.vue'
 import ApplyList from './apply-list.vue'
+import PostCreate from './post-create.vue'
+import PostDetail from './post-detail.vue'
+import InviteApply from './invite-apply.vue'
 
 const ok = (data: unknown) => ({ code: 200, data, msg: '' })
 const REFUSAL = { code: 1, data: null, msg: '战队人数已满' }
@@ -22,13 +25,17 @@ const members = {
   total: 3,
 }
 const applies = { list: [{ id: 9, userId: 120, status: 0, createTime: 0 }], total: 1 }
+const post = { id: 1, teamId: 11, userId: 7, createTime: 0, content: '帖子', liked: false, likeCount: 2 }
+const comments = { list: [{ id: 5, userId: 7, createTime: 0, content: '评论', parentId: 0 }], total: 1 }
 
 type Page = Awaited<ReturnType<typeof mountPage>>
 
 interface Case {
   /** The page, the caller's role and the tab it shows. */
-  open: 'home' | 'manage' | 'applies'
+  open: 'home' | 'manage' | 'applies' | 'postCreate' | 'postDetail' | 'inviteApply'
   role: number
+  /** The page's query when it is not the team's. */
+  query?: Record<string, string>
   tab?: number
   /** The refused change's address. */
   path: string
@@ -52,6 +59,10 @@ const tapConfirmed = (selector: string, text?: string) => async (page: Page) => 
   fakeUni.answerModals(text === undefined ? true : { confirm: true, content: text })
   await page.wrapper.find(selector).trigger('tap')
 }
+
+const typeInto = (selector: string, value: string) => (page: Page) => page.wrapper.find(selector).trigger('input', { detail: { value } })
+const valueOf = (selector: string) => (page: Page) => (page.wrapper.find(selector).element as HTMLElement).getAttribute('value')
+const POST = { postId: '1' }
 
 const memberRoles = (page: Page) => page.wrapper.findAll('.member__role').map((e) => e.text())
 const applyTags = (page: Page) => page.wrapper.findAll('.apply__tag').map((e) => e.text())
@@ -124,12 +135,71 @@ const CASES: Array<[string, Case]> = [
     'reject an application',
     { open: 'applies', role: 2, path: '/lf/team/apply/audit', act: tapConfirmed('.apply__button--reject', '满了'), shown: applyTags },
   ],
+  [
+    'publish a post',
+    {
+      open: 'postCreate',
+      role: 3,
+      path: '/lf/team/community/post/create',
+      prepare: typeInto('.compose__text', '周六见'),
+      act: (p) => p.wrapper.find('.compose__submit').trigger('tap'),
+      shown: (p) => [valueOf('.compose__text')(p), p.wrapper.find('.compose__submit').classes()],
+    },
+  ],
+  [
+    'comment on a post',
+    {
+      open: 'postDetail',
+      role: 3,
+      query: POST,
+      path: '/lf/team/community/comment/create',
+      prepare: typeInto('.bar__input', '同去'),
+      act: (p) => p.wrapper.find('.bar__send').trigger('tap'),
+      shown: valueOf('.bar__input'),
+    },
+  ],
+  [
+    'delete a comment',
+    {
+      open: 'postDetail',
+      role: 1,
+      query: POST,
+      path: '/lf/team/community/comment/delete',
+      act: tapConfirmed('.comment__delete'),
+      shown: (p) => p.wrapper.findAll('.comment').length,
+    },
+  ],
+  [
+    'delete a post from its page',
+    {
+      open: 'postDetail',
+      role: 1,
+      query: POST,
+      path: '/lf/team/community/post/delete',
+      act: tapConfirmed('.post__delete'),
+      shown: (p) => p.wrapper.find('.post__content').text(),
+    },
+  ],
+  [
+    'apply with an invitation code',
+    {
+      open: 'inviteApply',
+      role: 0,
+      query: { teamId: '11', inviteCode: 'AB12' },
+      path: '/lf/team/apply/create',
+      act: (p) => p.wrapper.find('.land__button').trigger('tap'),
+      shown: (p) => [p.wrapper.find('.land__done').exists(), p.wrapper.find('.land__button').text()],
+    },
+  ],
 ]
 
 const PAGES: Record<Case['open'], [Component, string]> = {
   home: [Home, 'packageA/pages/team/home'],
   manage: [TeamManage, 'packageA/pages/team/team-manage'],
   applies: [ApplyList, 'packageA/pages/team/apply-list'],
+  postCreate: [PostCreate, 'packageA/pages/team/post-create'],
+  postDetail: [PostDetail, 'packageA/pages/team/post-detail'],
+  inviteApply: [InviteApply, 'packageA/pages/team/invite-apply'],
 }
 
 afterEach(() => vi.useRealTimers())
@@ -146,9 +216,11 @@ describe('a refused team change', () => {
     serve('/lf/team/member-page', ok(members))
     serve('/lf/team/apply/page', ok(applies))
     serve('/lf/team/apply/pending-count', ok(1))
+    serve('/lf/team/community/post/get', ok(post))
+    serve('/lf/team/community/comment/page', ok(comments))
     serve(c.path, REFUSAL)
     const [component, route] = PAGES[c.open]
-    const page = await mountPage(component, { route, query: { teamId: '11' }, autoLoad: false })
+    const page = await mountPage(component, { route, query: c.query ?? { teamId: '11' }, autoLoad: false })
     await page.load()
     if (c.tab !== undefined) await page.wrapper.findAll('.home__tab')[c.tab].trigger('tap')
     await c.prepare?.(page)
