@@ -181,6 +181,13 @@ export function sendBoxCommand(member: MemberRecord, boxSn: string, command: Box
   return { ok: true, value: true }
 }
 
+/** The codes of the boxes at the venues' positions, the first `count`. */
+export const knownBoxes = (count = 5): string[] =>
+  ticketState()
+    .positions.map((p) => p.boxSn)
+    .filter((sn) => sn !== '')
+    .slice(0, count)
+
 export const boxSettingsOf = (boxSn: string): BoxSettings => ({ ...(state().settings.get(boxSn) ?? {}) })
 export const boxToolLog = (): BoxToolEntry[] => state().log.map((e) => ({ ...e }))
 

@@ -10,6 +10,7 @@ import {
   BOX_COMMANDS,
   boxSettingsOf,
   boxToolLog,
+  knownBoxes,
   sendBoxCommand,
   setBoxOffline,
   setBoxSetting,
@@ -91,10 +92,14 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     return ok({ boxSn, offline: req.body?.offline !== false })
   })
 
-  // What the boxes received, and one box's settings.
+  // What the boxes received, one box's settings, and a few codes of real boxes.
   app.get<Q>('/__dev/box-tools/log', async (req) => {
     const boxSn = code(req.query.boxSn)
-    return ok({ log: boxToolLog().filter((e) => !boxSn || e.boxSn === boxSn), settings: boxSn ? boxSettingsOf(boxSn) : null })
+    return ok({
+      log: boxToolLog().filter((e) => !boxSn || e.boxSn === boxSn),
+      settings: boxSn ? boxSettingsOf(boxSn) : null,
+      boxes: knownBoxes(),
+    })
   })
 }
 

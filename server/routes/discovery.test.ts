@@ -282,6 +282,8 @@ describe('venue leaderboard answers and filter lists', () => {
     expect(mixed[0].startTime).toBe(inMs[0].startTime)
     expect(mixed[1].startTime).toBe(Math.floor(Number(inMs[1].startTime) / 1000))
     expect(String(mixed[1].endTime)).toHaveLength(10)
+    // without a state asked for, the finished and settled activities
+    expect(inMs.every((a) => Number(a.endTime) <= NOW)).toBe(true)
   })
 
   it("lists the prices and species of a venue's activities once each", async () => {

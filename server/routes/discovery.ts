@@ -96,7 +96,11 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const tenantId = idOf(q.tenantId)
     if (tenantId === undefined) return ok({ list: [], total: 0 })
     const state = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v))
-    const rows = completedFor({ tenantId, activeState: state(q.activeState), settlementState: state(q.settlementState) })
+    const asked = state(q.activeState) !== undefined || state(q.settlementState) !== undefined
+    // Without a state asked for (the leaderboard's activities), the finished and settled ones: only they count.
+    const rows = asked
+      ? completedFor({ tenantId, activeState: state(q.activeState), settlementState: state(q.settlementState) })
+      : completedFor({ tenantId, activeState: 3, settlementState: 1 })
     const page = pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeOf(a.id))
     const list = page.list.map((a, i) => ({ ...a, startTime: recordTime(a.startTime, i), endTime: recordTime(a.endTime, i) }))
     return ok({ ...page, list })
