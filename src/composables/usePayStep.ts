@@ -38,7 +38,11 @@ export interface PayStepOptions {
   confirm?: () => Promise<boolean>
   /** The password popup stays open, its cells filled, while the order runs (closed at once otherwise). */
   keepEntryOpen?: boolean
-  /** How long the "支付成功" toast stays. */
+  /** False while something the popup needs is still being read ("立即支付" waits). */
+  ready?: Readonly<Ref<boolean>>
+  /** The toast of a paid order ("支付成功" by default); null: no toast, `onPaid` at once. */
+  paidTitle?: string | null
+  /** How long the paid toast stays. */
   paidToastMs: number
   /** Runs once the paid toast is on screen. */
   onPaid: (payType: PayType) => void
@@ -66,7 +70,7 @@ export function usePayStep(o: PayStepOptions) {
     },
   }
 
-  const ready = computed(() => o.amount.value !== null)
+  const ready = computed(() => o.amount.value !== null && (o.ready?.value ?? true))
   const amountText = computed(() => (o.amount.value === null ? '--' : fenToYuan2(o.amount.value)))
   const rows = computed<PayTypeRow[]>(() =>
     o.amount.value === null
@@ -195,7 +199,9 @@ export function usePayStep(o: PayStepOptions) {
     pwdVisible.value = false
     entry.clear()
     const type = paying ?? payType.value ?? 2
-    uni.showToast({ title: '支付成功', icon: 'success', duration: o.paidToastMs, success: () => o.onPaid(type) })
+    const title = o.paidTitle === undefined ? '支付成功' : o.paidTitle
+    if (title === null) o.onPaid(type)
+    else uni.showToast({ title, icon: 'success', duration: o.paidToastMs, success: () => o.onPaid(type) })
   }
 
   // Back from the messenger without an answer (it was closed another way): the hand-off is over.
