@@ -263,6 +263,10 @@ async function placeOrder(
     return { ok: true, value: paidAnswer(order) }
   }
   const spec = first.value.spec
+  // A new hand-off of the same purchase supersedes an earlier unpaid one: only the newest can complete.
+  // The earlier one closes first, so a combined payment's reserved balance part is back before the new
+  // order takes its own.
+  closeUnpaid((o) => o.memberId === me.id && o.type === spec.type && o.activeId === spec.activeId && o.ticketId === (spec.ticketId ?? null))
   const opened = openMessengerOrder(
     me,
     spec,
@@ -280,15 +284,6 @@ async function placeOrder(
   )
   if (!opened.ok) return opened
   const { order, payObject } = opened.value
-  // A new hand-off of the same purchase supersedes an earlier unpaid one: only the newest can complete.
-  closeUnpaid(
-    (o) =>
-      o.id !== order.id &&
-      o.memberId === me.id &&
-      o.type === spec.type &&
-      o.activeId === spec.activeId &&
-      o.ticketId === (spec.ticketId ?? null),
-  )
   return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
 }
 

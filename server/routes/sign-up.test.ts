@@ -178,6 +178,18 @@ describe('ticket orders', () => {
     expect(balance()).toBe(0)
     expect(ticketsOn(ACT)).toHaveLength(1)
   })
+
+  it('gives a superseded combined order its balance part back before the next one takes it', async () => {
+    findMember(DEMO_MEMBER_ID)!.balance = 1_200
+    const combined = ticketOrder({ payType: 4, payPassword: null, openId: 'o_demo_0001' })
+    const first = await order(combined)
+    const second = await order(combined)
+    expect(findOrder(first.data.id)?.state).toBe(PAY_STATE.closed)
+    expect(findOrder(second.data.id)).toMatchObject({ balancePayAmount: 1_200, wxPayAmount: 18_300 })
+    await dev('/__dev/messenger-pay/notify', second.data.payObject)
+    expect(balance()).toBe(0)
+    expect(ticketsOn(ACT)).toHaveLength(1)
+  })
 })
 
 describe('agent-link orders', () => {
