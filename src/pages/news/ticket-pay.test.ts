@@ -4,6 +4,7 @@ import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 import type { ActiveSignUp, MemberCard, MemberCoupon, TicketPrice } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
+import { appOpenMinProgram } from '@/utils/auth'
 import { mountPage } from '../../../tests/support/mount'
 import type { RecordedRequest } from '../../../tests/support/fake-uni'
 import TicketPay from './ticket-pay.vue'
@@ -76,6 +77,24 @@ const type = async (w: { find(s: string): { trigger(e: string): Promise<void> } 
 }
 
 describe('sign-up checkout', () => {
+  it('opened from the app with a token, reads the member with it before asking for the records', async () => {
+    let member: (body: unknown) => void = () => undefined
+    fakeUni.answer('/member/user/get', () => new Promise((resolve) => (member = resolve)))
+    appOpenMinProgram('/pages/news/ticket-pay')
+    await flushPromises()
+    fakeUni.stack.pop()
+    const { wrapper: w } = await mountPage(TicketPay, { route: 'pages/news/ticket-pay', query: { id: '205', token: 'tok-app' } })
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(sent('/member/user/get')).toHaveLength(1)
+    expect(sent('/lf/active/sign-up')).toHaveLength(0)
+
+    member(ok({ id: 1, nickname: '老周', mobile: '13800138000', avatar: '' }))
+    await flushPromises()
+    expect(sent('/lf/active/sign-up')).toHaveLength(1)
+    expect(JSON.stringify(sent('/lf/active/sign-up')[0])).toContain('tok-app')
+    expect(paid(w)).toBe('￥90.00')
+  })
+
   it.each([
     ['the new list', record()],
     ['the old list', record({ isNewVersion: 0, ticketPriceVOList: ENTRIES, ticketPriceSaveReqVOList: [entry(99, 1)] })],
