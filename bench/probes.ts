@@ -27,6 +27,8 @@ export interface Visit {
   login?: boolean
   /** Selector of what stands on the screen once the page has loaded. */
   ready: string
+  /** Further text values in storage before the app starts. */
+  storage?: Record<string, string>
 }
 
 /** A tap and what must stand on the screen after it. */
@@ -137,6 +139,11 @@ async function open(browser: Browser, target: Target, visit: Visit): Promise<Ses
       localStorage.setItem('ACCESS_TOKEN', m.token)
       localStorage.setItem('vuex_name', m.name)
     }, member)
+  }
+  if (visit.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    }, Object.entries(visit.storage))
   }
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)

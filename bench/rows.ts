@@ -22,6 +22,8 @@ export interface BenchRow {
   name: string
   app: Probe
   blank: Probe
+  /** The second column measures another screen of the app (named in the row) instead of the blank app. */
+  secondOnApp?: boolean
   figures: FigureSpec[]
 }
 
@@ -44,6 +46,10 @@ const BLANK_HOME = { path: '', ready: '.blank__title' }
 const blankLoad = pageLoad(BLANK_HOME)
 
 const TICKET_TAB = { path: '', login: true, ready: '.ticket-card' }
+
+// The demo member captains a team with a trend; the season list is full.
+const TEAMS_TAB = { path: '#/pages/season/index', login: true, storage: { seasonRankTab: 'team' }, ready: '.my-team__trend' }
+const WITHIN_TICKET_TAB: Goal = { ratio: 1.3 }
 
 export const rows: BenchRow[] = [
   {
@@ -84,5 +90,12 @@ export const rows: BenchRow[] = [
       { key: 'away', label: 'first visit of another tab', unit: 'ms', goal: { max: 300 } },
       { key: 'back', label: 'back to the first tab', unit: 'ms', goal: { max: 200 } },
     ],
+  },
+  {
+    name: 'teams tab with a team (second column: ticket tab)',
+    app: pageLoad(TEAMS_TAB),
+    blank: pageLoad(TICKET_TAB),
+    secondOnApp: true,
+    figures: loadFigures({ fcp: WITHIN_TICKET_TAB, lcp: WITHIN_TICKET_TAB }),
   },
 ]

@@ -52,7 +52,7 @@ try {
       for (const target of order) {
         const probe = target.name === 'app' ? row.app : row.blank
         try {
-          const figures = await probe(browser, target)
+          const figures = await probe(browser, row.secondOnApp ? app : target)
           for (const [key, value] of Object.entries(figures)) (samples.get(row)![target.name][key] ??= []).push(value)
         } catch (err) {
           console.log(`  ${row.name} (${target.name}): ${(err as Error).message.split('\n')[0]}`)
