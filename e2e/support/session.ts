@@ -124,6 +124,17 @@ export async function swipe(page: Page, selector: string, direction: 'left' | 'r
   await cdp.detach()
 }
 
+/** The window's pull-down refresh: a finger stroke from near the top of the page downwards, through the browser's touch input. */
+export async function pullDown(page: Page): Promise<void> {
+  const { width } = page.viewportSize()!
+  const cdp = await page.context().newCDPSession(page)
+  const point = (y: number) => [{ x: width / 2, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(150) })
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(150 + i * 30) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /**
  * Swipes the ticket carousel until a card holding `text` is on screen, and gives its slide. Only the card shown
  * and its neighbours are drawn, so a card further away is found by swiping towards it: forward first, then back.
