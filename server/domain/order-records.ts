@@ -4,6 +4,7 @@
 import type { AgencyOrderMember, TimeRange, TradeOrder, TradeOrderRow } from '@/api/types'
 import { baseState, defineSlice, nextId, type SeedContext } from '../state'
 import { findOrder, orderDetailOf, ordersWhere } from './trade-orders'
+import { shanghaiDayStart } from './discovery'
 
 export const ORDER_RECORD_TEXT = { noOrder: '订单不存在' } as const
 
@@ -26,10 +27,12 @@ interface OrderRecordState {
 const DAY = 86_400_000
 const HOUR = 3_600_000
 
-/** 00:00 of day 1 of the month `back` months before the month of `now`. */
+const SHANGHAI_OFFSET = 8 * HOUR
+
+/** 00:00 (the venue's clock, Asia/Shanghai) of day 1 of the month `back` months before the month of `now`. */
 export function monthStart(now: number, back = 0): number {
-  const d = new Date(now)
-  return new Date(d.getFullYear(), d.getMonth() - back, 1).getTime()
+  const d = new Date(now + SHANGHAI_OFFSET)
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - back, 1) - SHANGHAI_OFFSET
 }
 
 /** Where the archive ends: orders before the start of last month are archived. */
@@ -40,8 +43,8 @@ type Seed = Omit<KeptOrder, 'order'> & { order: Omit<TradeOrder, 'id' | 'sn'> }
 function seedOrders({ now }: SeedContext): OrderRecordState {
   const venues = baseState().venues
   const venue = (id: number) => venues.find((v) => v.id === id) ?? venues[0]
-  /** Today's orders lie minutes back, so they stay on today for most of the day. */
-  const thisMonth = (minutes: number) => Math.max(monthStart(now), now - minutes * 60_000)
+  /** Today's orders lie minutes back, never before the start of today. */
+  const thisMonth = (minutes: number) => Math.max(shanghaiDayStart(now), now - minutes * 60_000)
   const monthsBack = (back: number, day: number) => monthStart(now, back) + (day - 1) * DAY + 10 * HOUR
   const fishing = (start: number) => ({ ticketBeginTime: start + 6 * HOUR, ticketEndTime: start + 18 * HOUR + 30 * 60_000 })
 
@@ -58,7 +61,7 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       contactMobile: v.contactMobile,
       activeName: tenantId === 1 ? '周末鲫鱼定时赛' : '黑坑鲤鱼夜场',
       activityMode: tenantId === 1 ? 1 : 3,
-      ...fishing(new Date(createTime).setHours(0, 0, 0, 0)),
+      ...fishing(shanghaiDayStart(createTime)),
       singlePrice: 12000,
       count: 1,
       memberName: '老周\\u0026钓友',
