@@ -28,6 +28,7 @@ import { teamCircleModule } from './team-circle'
 import { teamScoresModule } from './team-scores'
 import { messengerFeesModule } from './messenger-fees'
 import { signUpModule } from './sign-up'
+import { agencyModule } from './agency'
 import { walletModule } from './wallet'
 import { boxToolsModule } from './box-tools'
 
@@ -69,6 +70,7 @@ export const routeModules: RouteModule[] = [
   teamScoresModule,
   messengerFeesModule,
   signUpModule,
+  agencyModule,
   walletModule,
   boxToolsModule,
 ]
