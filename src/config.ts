@@ -55,6 +55,9 @@ export const settings = Object.freeze({
   ossHost: (env.VITE_OSS_HOST || '').replace(/\/+$/, ''),
   csCorpId: env.VITE_CS_CORP_ID || '',
   csUrl: env.VITE_CS_URL || '',
+  /** Customer service for venue cooperation: the phone number and the messenger QR code image. */
+  csPhone: env.VITE_CS_PHONE || '',
+  csQrImage: env.VITE_CS_QR_IMAGE || '',
   iosAppId: env.VITE_IOS_APP_ID || '',
   androidPackage: env.VITE_ANDROID_PACKAGE || '',
   downloadPage: env.VITE_DOWNLOAD_PAGE || '',

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_HOST: string
   readonly VITE_CS_CORP_ID: string
   readonly VITE_CS_URL: string
+  readonly VITE_CS_PHONE: string
+  readonly VITE_CS_QR_IMAGE: string
   readonly VITE_IOS_APP_ID: string
   readonly VITE_ANDROID_PACKAGE: string
   readonly VITE_DOWNLOAD_PAGE: string

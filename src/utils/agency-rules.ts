@@ -37,7 +37,7 @@ const SHARE_ACTIVE = '/pages/news/share-active'
 /** The card of all the agent's venues; without an image, so the share function puts its default one. */
 export const allVenuesCard = (agentId: unknown): ShareCard => ({ title: ALL_VENUES_TITLE, pagePath: SHARE_ACTIVE + '?agentId=' + agentId })
 
-export const venueCard = (agentId: unknown, venue: { tenantId: unknown; tenantName?: string; avatar?: string }): ShareCard => ({
+export const venueCard = (agentId: unknown, venue: { tenantId?: unknown; tenantName?: string; avatar?: string }): ShareCard => ({
   title: venue.tenantName ?? '',
   pagePath: SHARE_ACTIVE + '?agentId=' + agentId + '&tenantId=' + venue.tenantId,
   imageUrl: venue.avatar ?? '',

@@ -71,7 +71,8 @@ export interface AgencyActive {
 }
 
 export interface SaleHistoryQuery {
-  agentUserId: number | string
+  /** The agent's binding (`AgencyUser` id); null for all his bindings. */
+  agentUserId: number | string | null
   /** 0 sold, 1 refunded. */
   isRefund: 0 | 1
   activeIdList: Array<number | string>
