@@ -33,6 +33,7 @@ describe('totals and error against the reference', () => {
   it.each([
     ['three samples against 1 jin', three, 500, 3, '3.04', '0.04'],
     ['three samples against 2 jin', three, 1000, 3, '3.04', '-2.96'],
+    ['three samples against 3 jin', three, 1500, 3, '3.04', '-5.96'],
     [
       'an empty weight counts nothing',
       [{ weight: 0 }, { weight: undefined as unknown as number }, { weight: 500 }],

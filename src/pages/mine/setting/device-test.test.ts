@@ -64,6 +64,7 @@ describe('box debugging: samples', () => {
     expect(page.wrapper.text()).toContain('尚无测试数据')
     expect(page.wrapper.find('.test__summary').exists()).toBe(false)
     await typeCode(page.wrapper, ' LFB 000101 ')
+    expect((page.wrapper.find('.test__input').element as HTMLInputElement).value).toBe(BOX)
     push(sample(510, BOX, 1))
     push(sample(490, 'LFB000999', 2))
     push(sample(490, BOX, 2))
