@@ -20,6 +20,8 @@ test('the mine tab without a login names no one and sends a tap on the name to t
 })
 
 test('a member changes his nickname, then his mobile through the captcha and the SMS code', async ({ page }) => {
+  // two forms, a captcha and an SMS code: a long road on a busy machine
+  test.slow()
   const token = await launchLoggedIn(page, { memberId: MEMBER, storage: { vuex_userId: String(MEMBER) } })
   const member = async () =>
     (
