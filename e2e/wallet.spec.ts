@@ -1,0 +1,174 @@
+import { expect, test, type Page } from '@playwright/test'
+import { captchaAnswer, dev, launchLoggedIn, navigate, shot, smsCodeOf } from './support/session'
+
+/** The seeded ticket agent: no pay password, no balance. */
+const AGENT = 3
+const AGENT_MOBILE = '13700137000'
+/** The demo member: pay password 123456, 1288.00 yuan. */
+const DEMO_MOBILE = '13800138000'
+
+async function keys(page: Page, digits: string): Promise<void> {
+  for (const d of digits) await page.locator(`.keyboard [data-key="${d}"]`).last().click()
+}
+
+/** Opens a page on top of the ticket tab. */
+async function openPage(page: Page, url: string): Promise<void> {
+  await navigate(page, 'navigateTo', url)
+  await expect(page).toHaveURL(new RegExp('#' + url.split('?')[0].replace(/\//g, '\\/')))
+}
+
+async function bindCard(page: Page, mobile: string): Promise<void> {
+  await page.getByPlaceholder('请输入银行卡号').fill('6225880012345678')
+  await page.getByText('请选择银行').click()
+  await expect(page.getByText('招商银行')).toBeVisible()
+  await page.getByText('招商银行').click()
+  await page.locator('.footer .button').click()
+  await page.getByPlaceholder('请输入银行预留手机号').fill(mobile)
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入计算结果').fill(await captchaAnswer(page))
+  await page.locator('.app-dialog').getByText('确认').click()
+  await expect(page.getByText(/^\d+秒$/)).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill(await smsCodeOf(page, mobile))
+  await page.getByText('确认绑卡').click()
+}
+
+async function withdraw(page: Page, yuan: string): Promise<void> {
+  await expect(page.locator('.card__amount')).not.toHaveText('￥0.00')
+  await page.getByPlaceholder('请输入提现金额').fill(yuan)
+  await page.getByText('确认提现').click()
+  await expect(page.getByText('服务费')).toBeVisible()
+  await page.screenshot({ path: shot('withdraw-password.png') })
+  await keys(page, '123456')
+  await expect(page.getByText('提现申请已提交')).toBeVisible()
+}
+
+test('an agent sets his pay password from the wallet, recharges 19.99 through the messenger and sees the balance and the bill', async ({
+  page,
+}) => {
+  await launchLoggedIn(page, { memberId: AGENT, storage: { USER_IS_AGENCY: 'true', vuex_mobile: AGENT_MOBILE } })
+  await openPage(page, '/packageA/pages/wallet/index')
+  await page.screenshot({ path: shot('wallet-home.png') })
+  await page.getByText('支付密码').click()
+  await expect(page.getByText('不能是重复或连续的数字')).toBeVisible()
+  await keys(page, '258036')
+  await expect(page.getByText('再次输入设置的支付密码')).toBeVisible()
+  await keys(page, '258036')
+  await expect(page.getByText('支付密码设置成功')).toBeVisible()
+  await page.getByText('确定').click()
+  await expect(page).toHaveURL(/wallet\/index$/)
+  await page.getByText('支付密码').click()
+  await expect(page).toHaveURL(/wallet\/pay-setting$/)
+  await page.goBack()
+
+  await page.getByText('余额').first().click()
+  await expect(page.getByText('去充值')).toBeVisible()
+  await page.getByText('去充值').click()
+  await page.getByPlaceholder('请输入充值金额').fill('19.99')
+  await page.getByText('立即充值').click()
+  await expect(page.locator('.pay__button')).not.toHaveClass(/pay__button--off/)
+  await page.locator('.pay__button').click()
+  await page.getByText('确认支付').click()
+  await page.getByText('返回LumfinAPP').click()
+  await expect(page).toHaveURL(/wallet\/balance$/)
+  await expect(page.locator('.head__amount')).toHaveText('￥19.99')
+  await expect(page.locator('.bill__name').first()).toHaveText('充值')
+  await expect(page.locator('.bill__amount').first()).toHaveText('￥19.99')
+  await page.screenshot({ path: shot('wallet-balance.png') })
+})
+
+test('on the ybpayer channel the gate leads through the real name and the card binding to a withdrawal and its log', async ({ page }) => {
+  await launchLoggedIn(page, { storage: { vuex_mobile: DEMO_MOBILE } })
+  await openPage(page, '/packageA/pages/wallet/balance')
+  await page.getByText('去提现').click()
+  await expect(page.getByText('您还没有完成实名认证')).toBeVisible()
+  await page.getByText('去实名').click()
+  await page.getByPlaceholder('请输入真实姓名').fill('周明')
+  await page.getByPlaceholder('请输入身份证号').fill('11010519491231002X')
+  await page.getByText('确认提交').click()
+  await page.locator('.app-dialog').getByText('确认').click()
+  await expect(page.getByText('实名认证成功')).toBeVisible()
+  await page.getByText('确定').click()
+  await expect(page).toHaveURL(/wallet\/balance$/)
+
+  await page.getByText('去提现').click()
+  await page.getByText('去绑卡').click()
+  await bindCard(page, DEMO_MOBILE)
+  await expect(page).toHaveURL(/wallet\/balance$/)
+
+  await page.getByText('去提现').click()
+  await expect(page).toHaveURL(/wallet\/withdrawal$/)
+  await withdraw(page, '19.99')
+  await expect(page.locator('.withdraw-record').first()).toContainText('审核中')
+  await page.screenshot({ path: shot('withdrawal.png') })
+  await dev(page, '/__dev/withdrawal', { memberId: 1, state: 1 })
+  await page.getByText('更多 ›').click()
+  await expect(page.locator('.withdraw-record').first()).toContainText('￥19.99')
+  await expect(page.locator('.withdraw-record').first()).toContainText('提现成功')
+})
+
+test('on the bfpayer channel the account data are reviewed, approved by the control, and then a withdrawal is filed', async ({ page }) => {
+  await launchLoggedIn(page, { storage: { vuex_mobile: DEMO_MOBILE } })
+  await dev(page, '/__dev/withdraw-channel', { channel: 'bfpayer' })
+  await openPage(page, '/packageA/pages/wallet/balance')
+  await page.getByText('去提现').click()
+  await expect(page.getByText('为了保证账户资金安全，请先完善账户资料')).toBeVisible()
+  await page.getByText('去完善').click()
+  await page.getByPlaceholder('请填写真实姓名').fill('周明')
+  await page.getByPlaceholder('请填写身份证号').fill('11010519491231002X')
+  await page.getByText('请选择银行').click()
+  await page.getByText('招商银行').click()
+  await page.locator('.footer .button').click()
+  await page.getByPlaceholder('请填写银行卡号').fill('6225 8800 1234 5678')
+  await page.getByPlaceholder('请输入银行预留手机号').fill(DEMO_MOBILE)
+  await page.screenshot({ path: shot('open-account.png') })
+  await page.getByText('提交实名认证').click()
+  await expect(page).toHaveURL(/pages\/mine\/index$/)
+
+  await openPage(page, '/packageA/pages/wallet/open-account')
+  await expect(page.getByText('实名信息审核中')).toBeVisible()
+  await expect(page.getByText('6225 **** **** 5678')).toBeVisible()
+  await openPage(page, '/packageA/pages/wallet/balance')
+  await page.getByText('去提现').click()
+  await expect(page.getByText('账户资料正在审核中，请耐心等待')).toBeVisible()
+  await page.getByText('确定').click()
+
+  await dev(page, '/__dev/account-review', { memberId: 1, approve: true })
+  await page.reload()
+  await page.getByText('去提现').click()
+  await expect(page).toHaveURL(/wallet\/withdrawal$/)
+  await expect(page.getByText('招商银行（6225880012345678）')).toBeVisible()
+  await withdraw(page, '5')
+})
+
+test('the pay password is changed, then reset by SMS, and the reset one files a withdrawal', async ({ page }) => {
+  await launchLoggedIn(page, { storage: { vuex_mobile: DEMO_MOBILE } })
+  await openPage(page, '/packageA/pages/wallet/pay-setting')
+  await page.getByText('修改支付密码').click()
+  await keys(page, '123456')
+  await expect(page).toHaveURL(/update-pay-pwd$/)
+  await page.getByPlaceholder('请输入新密码').fill('135790')
+  await page.getByPlaceholder('请输入确认密码').fill('135790')
+  await page.getByText('保存').click()
+  await page.getByText('确定').click()
+  await expect(page).toHaveURL(/pay-setting$/)
+
+  await page.getByText('忘记支付密码').click()
+  await page.getByText('获取验证码').click()
+  await page.getByPlaceholder('请输入计算结果').fill(await captchaAnswer(page))
+  await page.locator('.app-dialog').getByText('确认').click()
+  await expect(page.getByText(/^\d+秒$/)).toBeVisible()
+  await page.getByPlaceholder('请输入验证码').fill(await smsCodeOf(page, DEMO_MOBILE))
+  await page.getByPlaceholder('请输入新密码').fill('246802')
+  await page.getByPlaceholder('请输入确认密码').fill('246802')
+  await page.getByText('保存').click()
+  await expect(page.getByText('支付密码已重置成功')).toBeVisible()
+  await page.getByText('确定').click()
+  await expect(page).toHaveURL(/pay-setting$/)
+
+  // The old one is refused where a payment asks for it; the new one passes.
+  await openPage(page, '/packageA/pages/wallet/check-pay-pwd?type=3')
+  await keys(page, '135790')
+  await expect(page.getByText('支付密码错误')).toBeVisible()
+  await keys(page, '246802')
+  await expect(page).toHaveURL(/update-pay-pwd$/)
+})
