@@ -1,6 +1,6 @@
 // Rules of the wallet screens: the withdraw gate, the masks of the account data, the pay-password steps,
 // typed amounts in fen, the bill routes and the bill filter's first day.
-import type { MemberUser, Purse, PurseDetail } from '@/api/types'
+import { BF_ACCOUNT_STATE, type MemberUser, type Purse, type PurseDetail } from '@/api/types'
 import { isSuccess } from '@/api/success'
 import { checkDigit } from './validators'
 
@@ -8,8 +8,7 @@ import { checkDigit } from './validators'
 
 export type WithdrawChannel = 'ybpayer' | 'bfpayer'
 
-/** 0 none submitted, 1 approved, 2 under review, 3 found wrong. */
-export const BF_ACCOUNT_STATE = { none: 0, approved: 1, reviewing: 2, wrong: 3 } as const
+export { BF_ACCOUNT_STATE }
 
 export const WALLET_PAGES = {
   balance: '/packageA/pages/wallet/balance',

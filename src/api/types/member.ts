@@ -29,9 +29,12 @@ export interface MemberUser {
   name?: string
   idCard?: string
   hasRealName?: boolean
-  /** Account data for withdrawals: 0 none, 1 approved, 2 under review, 3 found wrong. */
+  /** Account data for withdrawals (`BF_ACCOUNT_STATE`): 0 none, 1 approved, 2 under review, 3 found wrong. */
   bfAccountState?: number
 }
+
+/** `bfAccountState` of the member record. */
+export const BF_ACCOUNT_STATE = { none: 0, approved: 1, reviewing: 2, wrong: 3 } as const
 
 /** Profile update: `id` and one changed field. */
 export interface UpdateInfoRequest {

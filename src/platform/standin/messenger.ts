@@ -72,11 +72,17 @@ function stackDepth(): number {
   return getCurrentPages().length
 }
 
+/** Runs `then` once the launching page is on top again: h5 may report a navigateBack before it has happened. */
+function whenBackAt(depth: number, then: () => void, triesLeft = 60): void {
+  if (stackDepth() <= depth || triesLeft <= 0) then()
+  else setTimeout(() => whenBackAt(depth, then, triesLeft - 1), 16)
+}
+
 function leaveMiniProgram(then?: () => void): void {
   const s = session
   session = null
   const delta = s ? stackDepth() - s.depth : 0
-  if (delta > 0) uni.navigateBack({ delta, complete: () => then?.() })
+  if (delta > 0 && s) uni.navigateBack({ delta, complete: () => whenBackAt(s.depth, () => then?.()) })
   else then?.()
 }
 
