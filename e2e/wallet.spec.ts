@@ -145,7 +145,7 @@ test('on the bfpayer channel the account data are reviewed, approved by the cont
   await withdraw(page, '5')
 })
 
-test('the pay password is changed, then reset by SMS, and the reset one files a withdrawal', async ({ page }) => {
+test('the pay password is changed, then reset by SMS, and only the reset one passes the check', async ({ page }) => {
   await launchLoggedIn(page, { storage: { vuex_mobile: DEMO_MOBILE } })
   await openPage(page, '/packageA/pages/wallet/pay-setting')
   await tap(page, '修改支付密码')
