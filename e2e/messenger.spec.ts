@@ -41,7 +41,8 @@ test('a pay launch opens the pay page with the token and the encoded params, and
 
   await messenger(page, (m) => m.returnToApp('success'))
   await expect(page).toHaveURL(/#\/(pages\/index)?$/)
-  expect(await messenger(page, (m) => m.results)).toEqual(['success'])
+  // Handed back once the launching page is on top again.
+  await expect.poll(() => messenger(page, (m) => m.results)).toEqual(['success'])
   expect(await messenger(page, (m) => m.inMiniProgram())).toBe(false)
 })
 

@@ -76,5 +76,6 @@ test('a ticket paid through the messenger: cancelled once, then paid, confirmed 
   expect(await ticketsIn(page)).toBe(held + 1)
 
   await page.getByText('返回LumfinAPP').click()
-  expect(await messenger(page, (m) => m.results)).toEqual(['success'])
+  // Handed back once the launching page is on top again.
+  await expect.poll(() => messenger(page, (m) => m.results)).toEqual(['success'])
 })

@@ -98,6 +98,15 @@ describe('withdrawal page', () => {
     expect(dots(page)).toBe(0)
     expect(field(page)).toBe('1')
   })
+  it('a second "确认提现" while the charge is asked asks nothing more', async () => {
+    const page = await open({ charge: new Promise(() => undefined) })
+    await type(page, '12')
+    const button = page.wrapper.findAll('text').find((e) => e.text() === '确认提现')!
+    await button.trigger('tap')
+    await button.trigger('tap')
+    await settle()
+    expect(fakeUni.pathsOf().filter((p) => p === '/lf/purse/calServiceCharge')).toHaveLength(1)
+  })
 })
 
 describe('withdrawal log', () => {
