@@ -8,6 +8,32 @@ import { newPlan, type ActivityPlan, type TicketState } from './tickets'
 import { OTHER_ANGLERS } from './ticket-seed'
 import type { ActiveSale, CatchResult, DiscoveryState, VenueProfile } from './discovery'
 
+/** The sale facts of an activity without its own: on sale until it starts (a come-any-time one until it ends). */
+export function plainSale(a: Pick<ActivityRecord, 'id' | 'activeType' | 'startTime' | 'endTime'>, imageUrl: string): ActiveSale {
+  return {
+    activeId: a.id,
+    imageUrl,
+    imageDOList: [],
+    detail: '',
+    saleState: 1,
+    ticketNumModel: 1,
+    guaranteeType: 0,
+    guaranteeAmount: 0,
+    guaranteeFishScale: 0,
+    isRecycle: 1,
+    avgRecycleAmount: 0,
+    isFavorable: 0,
+    favorableDOList: [],
+    showSignUpNumber: 0,
+    peopleNumber: 50,
+    offlineSignUps: 0,
+    isShowtime: 0,
+    bigFish: 0,
+    buyTicketEndTime: a.activeType === 3 ? a.endTime : a.startTime,
+    paidRedrawSwitch: 0,
+  }
+}
+
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
@@ -423,28 +449,9 @@ export function seedDiscovery({ now }: SeedContext, base: BaseState, tickets: Ti
       ...f.a,
     }
     add(a, newPlan(f.id, POND_OF[f.tenantId], { drawMarkStartTime: startTime - HOUR, ...f.plan }))
-    const isAnyTime = a.activeType === 3
     sales.push({
-      activeId: f.id,
-      imageUrl: picture('active-' + f.id, f.name),
+      ...plainSale(a, picture('active-' + f.id, f.name)),
       imageDOList: f.day < 2 ? [1, 2, 3, 4].map((k) => picture(`active-${f.id}-${k}`, f.name + ' ' + k)) : [],
-      detail: '',
-      saleState: 1,
-      ticketNumModel: 1,
-      guaranteeType: 0,
-      guaranteeAmount: 0,
-      guaranteeFishScale: 0,
-      isRecycle: 1,
-      avgRecycleAmount: 0,
-      isFavorable: 0,
-      favorableDOList: [],
-      showSignUpNumber: 0,
-      peopleNumber: 50,
-      offlineSignUps: 0,
-      isShowtime: 0,
-      bigFish: 0,
-      buyTicketEndTime: isAnyTime ? endTime : startTime,
-      paidRedrawSwitch: 0,
       ...f.sale,
     })
   }

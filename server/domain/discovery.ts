@@ -5,7 +5,7 @@
 import type { Active, ActiveStaticRankRow, FishPit, PlatformAdvertisement, Tenant } from '@/api/types'
 import { baseState, defineSlice, findMember, type ActivityRecord, type VenueRecord } from '../state'
 import { findActivity, findPlan, findPond, findVenue, positionsOfPond, ticketState, ticketsOfActivity, type ActivityPlan } from './tickets'
-import { seedDiscovery } from './discovery-seed'
+import { plainSale, seedDiscovery } from './discovery-seed'
 
 export const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -188,31 +188,7 @@ export function setFollow(memberId: number, tenantId: number, on: boolean): void
 
 // ---- Activities ----
 
-/** The sale facts of an activity without its own: on sale until it starts (a come-any-time one until it ends). */
-function defaultSale(a: ActivityRecord): ActiveSale {
-  return {
-    activeId: a.id,
-    imageUrl: profileOf(a.tenantId)?.landscapeImage ?? '',
-    imageDOList: [],
-    detail: '',
-    saleState: 1,
-    ticketNumModel: 1,
-    guaranteeType: 0,
-    guaranteeAmount: 0,
-    guaranteeFishScale: 0,
-    isRecycle: 1,
-    avgRecycleAmount: 0,
-    isFavorable: 0,
-    favorableDOList: [],
-    showSignUpNumber: 0,
-    peopleNumber: 50,
-    offlineSignUps: 0,
-    isShowtime: 0,
-    bigFish: 0,
-    buyTicketEndTime: a.activeType === 3 ? a.endTime : a.startTime,
-    paidRedrawSwitch: 0,
-  }
-}
+const defaultSale = (a: ActivityRecord): ActiveSale => plainSale(a, profileOf(a.tenantId)?.landscapeImage ?? '')
 
 /** Tickets counted as sign-ups: every ticket not refunded, and those sold at the venue. */
 function signUps(activeId: number, sale: ActiveSale): number {

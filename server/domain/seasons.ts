@@ -5,7 +5,7 @@
 import type { Season, SeasonTime, TeamOverview, TeamPlazaRankPage, TeamPlazaRankRow, TeamScoreBroadcast } from '@/api/types'
 import { defineSlice } from '../state'
 import { escapeText } from '../text'
-import { AREA_TREE } from '../routes/system'
+import { AREA_TREE } from './areas'
 import { activeTeamOf, captainOf, personOf, seasonBoard, teamLevelOf, teamState, type TeamRecord } from './teams'
 
 const DAY = 86_400_000

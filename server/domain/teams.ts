@@ -2,8 +2,8 @@
 // captain's member actions, quitting and dissolving, and the 30-day lock after leaving a team. The server
 // decides every action from the caller's role; the client's role tests only show or hide controls.
 import type { AreaNode, Team, TeamLevel, TeamMember, TeamMemberContribution, TeamRole, TeamSaveRequest } from '@/api/types'
-import { AREA_TREE } from '../routes/system'
-import { LEVEL_TIERS, levelOf } from '../routes/member'
+import { AREA_TREE } from './areas'
+import { LEVEL_TIERS, levelOf } from './levels'
 import { defineSlice, findMember, nextId } from '../state'
 import { escapeText } from '../text'
 import { refused, type Outcome } from '../envelope'
