@@ -5,6 +5,7 @@ import type { AgencyActive, AgencyCard, AgencyCardDetail, AgencyFishTicket, Agen
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, type SeedContext } from '../state'
 import { findActivity, findVenue } from './tickets'
+import { profileOf } from './discovery'
 
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
@@ -183,7 +184,7 @@ function bindingOut(b: BindingRow): AgencyUser {
     id: b.id,
     tenantId: b.tenantId,
     tenantName: venue?.name ?? '',
-    avatar: venue?.logo ?? '',
+    avatar: profileOf(b.tenantId)?.coverImageUrl ?? venue?.logo ?? '',
     contactMobile: venue?.contactMobile ?? '',
     type: b.type,
     totalTicketCount: sold,
