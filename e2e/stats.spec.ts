@@ -52,14 +52,21 @@ test('the venue leaderboard narrows to an activity and is reset to all', async (
   await expect(page.locator('.board__row')).toHaveCount(10)
 })
 
-test('box debugging: pushed samples for the typed code, a dropped channel reconnected, a refused command', async ({ page }) => {
+test('box debugging: a scanned code, pushed samples for it, a dropped channel reconnected, a refused command', async ({ page }) => {
   await launchLoggedIn(page, { memberId: MEMBER })
   await dev(page, '/__dev/account/member', { memberId: MEMBER, testMember: true })
   const { boxes } = await dev<{ boxes: string[] }>(page, '/__dev/box-tools/log')
   const box = boxes[0]
   await navigate(page, 'navigateTo', '/pages/mine/setting/device-test')
   await expect(page.locator('.test__ok')).toHaveText('已连接')
-  await page.locator('.test__input input').fill(box)
+  // the scanner stand-in hands over the code of the box, with blanks around it
+  await page.evaluate((code) => {
+    ;(window as unknown as { __lumfin: { devices: { scanner: { queue(...r: string[]): void } } } }).__lumfin.devices.scanner.queue(
+      ' ' + code + ' ',
+    )
+  }, box)
+  await page.locator('.test__scan').click()
+  await expect(page.locator('.test__input input')).toHaveValue(box)
   await dev(page, '/__dev/box-tools/samples', { memberId: MEMBER, boxSn: box, weights: [510, 490, 520] })
   await dev(page, '/__dev/box-tools/samples', { memberId: MEMBER, boxSn: 'OTHER1', weights: [700] })
   await expect(page.locator('.test__sample')).toHaveCount(3)

@@ -149,7 +149,7 @@ describe('venue leaderboard: the ranking', () => {
     expect(page.wrapper.text()).not.toContain('加载中...')
   })
 
-  it('asks today in local bounds at 00:05, and a tap on the lit tab asks nothing', async () => {
+  it('asks today in local bounds at 00:05; a tap on the lit tab asks nothing, a pull-down asks again', async () => {
     serveOptions()
     fakeUni.answer(RANK, { code: 0, data: [], msg: '' })
     const page = await open()
@@ -161,6 +161,9 @@ describe('venue leaderboard: the ranking', () => {
     await tapText(page.wrapper, '.board__tab', '个人总重')
     expect(bodies()).toHaveLength(asked)
     expect(page.wrapper.text()).toContain('暂无排行数据')
+    await page.pullDown()
+    expect(bodies()).toHaveLength(asked + 1)
+    expect(lastBody().startTime).toEqual([at(2026, 5, 9), dayEnd(2026, 5, 9)])
   })
 
   it('takes a picked range as whole days, clears the quick date, and asks without a range when cleared', async () => {

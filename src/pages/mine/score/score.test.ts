@@ -91,6 +91,13 @@ describe('results page', () => {
     expect(pickers(page.wrapper).map((p) => p.text())).toEqual(['2026年▾', '月份▾', '全部钓场▾'])
     await pick(page.wrapper, 0, 0)
     expect(bodiesOf(STATIC).at(-1)).toMatchObject({ year: 2025 })
+    const stops = fakeUni.calledOf('stopPullDownRefresh').length
+    await page.pullDown()
+    expect([bodiesOf(STATIC).at(-1), bodiesOf(MONTHS).at(-1)]).toEqual([
+      { year: 2025, month: null, tenantId: null },
+      { year: 2025, month: null, tenantId: null },
+    ])
+    expect(fakeUni.calledOf('stopPullDownRefresh').length).toBeGreaterThan(stops)
   })
 
   it('drops the answer of a filter that a newer pick replaced', async () => {
@@ -120,6 +127,7 @@ describe('results page', () => {
       },
     ])
     const page = await mountPage(Results, { route: 'pages/mine/score/index' })
+    expect(page.wrapper.find('.score__points').text()).toBe((experience ?? '') + '分')
     await page.wrapper.find('.score__ticket').trigger('tap')
     if (url === null) {
       expect(fakeUni.lastToast()?.title).toBe('活动尚未结账，无排名信息')
