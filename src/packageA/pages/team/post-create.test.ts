@@ -72,15 +72,20 @@ describe('new post', () => {
     expect(page.wrapper.find('.compose__label').text()).toBe('图片 9/9')
   })
 
-  it('keeps none of a pick when one of its uploads fails', async () => {
+  it('keeps none of a pick when one of its uploads fails, once every upload of it has ended', async () => {
     const page = await open()
+    let finishLast: (() => void) | undefined
     vi.mocked(handleUpload).mockImplementation(async (p) => {
       if (p === 'b') throw new Error('上传失败')
+      if (p === 'c') await new Promise<void>((resolve) => (finishLast = resolve))
       return uploaded(p)
     })
     vi.mocked(chooseImages).mockResolvedValueOnce(['a', 'b', 'c'])
     await pick(page)
     expect(vi.mocked(handleUpload)).toHaveBeenCalledTimes(3)
+    expect(page.wrapper.find('.compose__add-text').text()).toBe('上传中...')
+    finishLast?.()
+    await page.flush()
     expect(images(page)).toEqual([])
     expect(page.wrapper.find('.compose__add-text').text()).toBe('添加图片')
   })
