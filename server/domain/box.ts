@@ -236,6 +236,9 @@ export async function createBoxOrder(
   }
 
   const t = fee.value.ticketId
+  // Only the newest fee order of the ticket can complete. The earlier one closes first, so a combined
+  // payment's reserved balance part is back before the new order takes its own.
+  closeUnpaid((o) => BOX_TYPES.includes(o.type) && o.ticketId === t)
   const opened = openMessengerOrder(
     member,
     fee.value,
@@ -250,8 +253,6 @@ export async function createBoxOrder(
   if (!opened.ok) return opened
   const { order, payObject } = opened.value
   state().orderBox.set(order.id, boxSn)
-  // Only the newest fee order of the ticket can complete.
-  closeUnpaid((o) => BOX_TYPES.includes(o.type) && o.ticketId === t && o.id !== order.id)
   return { ok: true, value: { id: order.id, payState: 0, payObject } }
 }
 

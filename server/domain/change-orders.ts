@@ -140,7 +140,9 @@ export async function createChangeOrder(
     return { ok: true, value: { id: paid.value.id, sn: paid.value.sn, payState: 1 } }
   }
 
-  // An earlier order of the ticket left unpaid is closed: only the newest can complete.
+  // An earlier order of the ticket left unpaid is closed first: only the newest can complete, and a combined
+  // payment's reserved balance part is back before the new order takes its own.
+  closeUnpaid((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === t.id)
   const opened = openMessengerOrder(
     member,
     fee.value,
@@ -154,7 +156,6 @@ export async function createChangeOrder(
   )
   if (!opened.ok) return opened
   const { order, payObject } = opened.value
-  closeUnpaid((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === t.id && o.id !== order.id)
   return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
 }
 

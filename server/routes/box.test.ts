@@ -196,6 +196,23 @@ describe('box fee by the messenger', () => {
     const order = (await get('/lf/trade-order/get-box?id=' + res.data.id + '&fr=')).data as BoxOrder
     expect(order).toMatchObject({ payType: 4, balancePayAmount: 500, wxPayAmount: BOX_FEE.start - 500, state: 1 })
   })
+
+  it('gives a superseded combined order its balance part back before the next one takes it', async () => {
+    const t = boxTicket()
+    const member = findMember(DEMO_MEMBER_ID)
+    if (member) member.balance = 500
+    const body = { boxSn: boxOf(t), ticketId: String(t.id), payType: 4, payPassword: null, token, openId: 'o_demo' }
+    const first = await post('/lf/trade-order/create/box-balance', body)
+    const second = await post('/lf/trade-order/create/box-balance', body)
+    await dev('/__dev/messenger-pay/notify', second.data.payObject)
+    expect(member?.balance).toBe(0)
+    expect((await get('/lf/trade-order/get-box?id=' + second.data.id + '&fr=')).data).toMatchObject({
+      balancePayAmount: 500,
+      wxPayAmount: BOX_FEE.start - 500,
+      state: 1,
+    })
+    expect((await get('/lf/trade-order/get-box?id=' + first.data.id + '&fr=')).data.state).not.toBe(1)
+  })
 })
 
 describe('box catch records', () => {

@@ -158,6 +158,22 @@ describe('change-fee orders', () => {
     await get('/lf/fish-ticket/re-allocation?id=' + t2.id)
     expect((await messengerOrder(t2, 4)).msg).toBe('余额充足，请使用余额支付')
   })
+
+  it('gives a superseded combined order its balance part back before the next one takes it', async () => {
+    const t = redrawTicket()
+    findMember(DEMO_MEMBER_ID)!.balance = 300
+    const first = await messengerOrder(t, 4)
+    const second = await messengerOrder(t, 4)
+    expect(second.code).toBe(0)
+    await notify(second.data.payObject)
+    expect(balance()).toBe(0)
+    expect((await get('/lf/trade-order/get?id=' + second.data.id)).data).toMatchObject({
+      state: 1,
+      balancePayAmount: 300,
+      wxPayAmount: 700,
+    })
+    expect((await get('/lf/trade-order/get?id=' + first.data.id)).data.state).not.toBe(1)
+  })
 })
 
 describe('re-draw', () => {
