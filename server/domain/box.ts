@@ -31,7 +31,8 @@ import {
   fishTicketOf,
   type TicketRecord,
 } from './tickets'
-import { boxCatchesOf, currentListStart, recordsState, viewOf, type BoxCatch, type TicketView } from './ticket-records'
+import { boxCatchesOf, recordsState, viewOf, type BoxCatch, type TicketView } from './ticket-records'
+import { archiveBefore, monthStart } from './order-records'
 import { DEMO_MEMBER_ID } from './ticket-seed'
 import { ORDER_KIND } from './ticket-orders'
 
@@ -412,7 +413,7 @@ const newestFirst = (a: KeptBoxOrder, b: KeptBoxOrder) => b.createTime - a.creat
 
 /** The member's box orders of this and last month, newest first. */
 export function currentBoxOrders(memberId: number, f: BoxOrderFilter, now = Date.now()): BoxOrder[] {
-  const from = currentListStart(now)
+  const from = archiveBefore(now)
   return [...keptOrders(memberId), ...paidFees(memberId)]
     .filter((o) => o.createTime >= from && matches(o, f))
     .sort(newestFirst)
@@ -421,7 +422,7 @@ export function currentBoxOrders(memberId: number, f: BoxOrderFilter, now = Date
 
 /** The member's archived box orders (older than last month) in the range [from, to). */
 export function archivedBoxOrders(memberId: number, range: number[], tenantId: number | null, now = Date.now()): BoxOrder[] {
-  const from = currentListStart(now)
+  const from = archiveBefore(now)
   const inRange = (o: KeptBoxOrder) => range.length !== 2 || (o.createTime >= range[0] && o.createTime < range[1])
   return keptOrders(memberId)
     .filter((o) => o.createTime < from && inRange(o) && matches(o, { createTime: [], tenantId }))
@@ -431,7 +432,7 @@ export function archivedBoxOrders(memberId: number, range: number[], tenantId: n
 
 /** The member's own box order; from the archive when `fr` is "history". */
 export function boxOrderOf(memberId: number, id: number, fr: unknown, now = Date.now()): BoxOrder | undefined {
-  const from = currentListStart(now)
+  const from = archiveBefore(now)
   const archived = fr === 'history'
   const kept = keptOrders(memberId).find((o) => o.id === id && o.createTime < from === archived)
   if (kept) return strip(kept)
@@ -495,18 +496,19 @@ function seedOrders(now: number): KeptBoxOrder[] {
     wxPayAmount: 0,
     balancePayAmount: 0,
   })
-  const d = new Date(now)
-  const lastMonth = new Date(d.getFullYear(), d.getMonth() - 1, 12, 9, 30).getTime()
+  // Months by the venue's clock, whatever the server's time zone.
+  const lastMonth = monthStart(now, 1) + 11 * DAY + 9 * HOUR + 30 * 60_000
   add(lastMonth, { type: BOX_ORDER_TYPE.start, boxSn: 'LFB001101' })
   add(lastMonth + DAY, { type: BOX_ORDER_TYPE.start, boxSn: 'LFB001102', state: 2 })
   // The archive: two orders in every month from January 2025 up to the month before last.
-  for (
-    let m = new Date(2025, 0, 1);
-    m.getTime() < new Date(d.getFullYear(), d.getMonth() - 1, 1).getTime();
-    m = new Date(m.getFullYear(), m.getMonth() + 1, 1)
-  ) {
-    const first = m.getTime()
-    add(first + 3 * DAY + 10 * HOUR, { type: BOX_ORDER_TYPE.start, boxSn: 'LFB00' + (3101 + m.getMonth()), activeName: '黑坑鲤鱼赛' })
+  const firstArchived = monthStart(Date.UTC(2025, 0, 15))
+  let back = 2
+  while (monthStart(now, back + 1) >= firstArchived) back++
+  for (; back >= 2; back--) {
+    const first = monthStart(now, back)
+    // The month's index, read at noon of its first day.
+    const monthIndex = new Date(first + 12 * HOUR).getUTCMonth()
+    add(first + 3 * DAY + 10 * HOUR, { type: BOX_ORDER_TYPE.start, boxSn: 'LFB00' + (3101 + monthIndex), activeName: '黑坑鲤鱼赛' })
     add(first + 17 * DAY + 15 * HOUR, {
       type: BOX_ORDER_TYPE.keepNet,
       boxSn: '',

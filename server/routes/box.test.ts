@@ -317,4 +317,31 @@ describe('box-use orders', () => {
     expect((await get(`/lf/trade-order/get-box?id=${current.id}&fr=`)).data).toMatchObject({ id: current.id })
     expect((await get(`/lf/trade-order/get-box?id=${current.id}&fr=`, issueToken(2).accessToken)).code).not.toBe(0)
   })
+
+  it("splits the months by the venue's clock on a server in another time zone", async () => {
+    // 01:00 on 1 June in Shanghai, still 31 May on a UTC server.
+    const now = new Date('2026-06-01T01:00:00+08:00').getTime()
+    const shanghai = (day: string) => new Date(day + 'T00:00:00+08:00').getTime()
+    const zone = process.env.TZ
+    process.env.TZ = 'UTC'
+    try {
+      vi.setSystemTime(now)
+      resetState('test', now)
+      token = issueToken(DEMO_MEMBER_ID).accessToken
+      const april = [shanghai('2026-04-01'), shanghai('2026-05-01')]
+      const res = await post('/lf/trade-order/history-page-box', {
+        pageNo: 1,
+        pageSize: 10,
+        createTime: april,
+        tenantId: null,
+        fr: 'history',
+      })
+      expect((res.data.list as BoxOrder[]).map((o) => o.createTime >= april[0] && o.createTime < april[1])).toEqual([true, true])
+      const current = await page({})
+      expect(current.length).toBeGreaterThan(0)
+      expect(current.every((o) => o.createTime >= april[1])).toBe(true)
+    } finally {
+      process.env.TZ = zone
+    }
+  })
 })
