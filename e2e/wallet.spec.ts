@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, dev, launchLoggedIn, navigate, shot, smsCodeOf } from './support/session'
+import { captchaAnswer, dev, launchLoggedIn, navigate, shot, smsCodeOf, swipe } from './support/session'
 
 /** The seeded ticket agent: no pay password, no balance. */
 const AGENT = 3
@@ -110,6 +110,11 @@ test('on the ybpayer channel the gate leads through the real name and the card b
   await tap(page, '更多 ›')
   await expect(page.locator('.withdraw-record').filter({ visible: true }).first()).toContainText('￥19.99')
   await expect(page.locator('.withdraw-record').filter({ visible: true }).first()).toContainText('提现成功')
+  // A swipe to the left uncovers "删除"; the record leaves the log.
+  await swipe(page, '.log .swipe-row')
+  await tap(page, '删除')
+  await tap(page, '确定')
+  await expect(seen(page, '无提现记录')).toBeVisible()
 })
 
 test('on the bfpayer channel the account data are reviewed, approved by the control, and then a withdrawal is filed', async ({ page }) => {
