@@ -45,7 +45,7 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { LUMFIN_PORT: String(port), LUMFIN_DEV: '1', LUMFIN_APP_DIR: process.env.E2E_APP_DIR || 'dist/build/h5' },
+    env: { TZ: 'Asia/Shanghai', LUMFIN_PORT: String(port), LUMFIN_DEV: '1', LUMFIN_APP_DIR: process.env.E2E_APP_DIR || 'dist/build/h5' },
     timeout: 30_000,
   },
 })

@@ -1,4 +1,5 @@
 // Starts the development back end: `npm run server` (or `npm start`, which builds the h5 app first).
+import './venue-clock'
 import { resolve } from 'node:path'
 import { buildServer } from './app'
 import { devControlsOn } from './dev'
