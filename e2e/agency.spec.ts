@@ -37,13 +37,14 @@ test('an agent moves a venue into the card library and back, sets the fee payer,
 
   // The fee payer: saved, and shown chosen when the popup opens again.
   await action(page, '青湖垂钓园', '设置').click()
-  await page.locator('.fee__option').filter({ hasText: '钓友承担' }).click()
+  await expect(page.locator('.fee__option--on')).toHaveText('钓友承担')
+  await page.locator('.fee__option').filter({ hasText: '代理承担' }).click()
   await page.screenshot({ path: shot('agent-fee-payer.png') })
   await page.locator('.app-dialog__button--confirm').click()
   await expect(page.getByText('设置成功')).toBeVisible()
   await expect(page.locator('.fee')).toHaveCount(0)
   await action(page, '青湖垂钓园', '设置').click()
-  await expect(page.locator('.fee__option--on')).toHaveText('钓友承担')
+  await expect(page.locator('.fee__option--on')).toHaveText('代理承担')
   await page.locator('.app-dialog__button').filter({ hasText: '取消' }).click()
 
   // The venue's link lands on the agent's activity list of that venue.

@@ -47,6 +47,8 @@ export interface SoldTicketRow {
   buyType: number
   createTime: number
   refundTime?: number
+  /** The price of the entry bought, where it is not the activity's price. */
+  ticketPrice?: number
   /** Who bore the online fee when it was sold. */
   feePayer: 1 | 2
   memberName: string
@@ -107,7 +109,7 @@ function seed({ now }: SeedContext): AgencyState {
         discount: 85,
         shareDiscount: 90,
         peopleNumber: 5,
-        feePayer: 1,
+        feePayer: 2,
         cardId: 701,
       },
       { id: 502, memberId: 3, tenantId: 2, type: 2, isMaster: 1, discount: 80, shareDiscount: 90, feePayer: 2 },
@@ -144,7 +146,7 @@ const pct = (fen: number, percent: number) => Math.round((fen * percent) / 100)
 
 /** The amounts of a sold ticket, from the activity's price and the binding's discounts at sale. */
 export function ticketAmounts(t: SoldTicketRow, b: BindingRow) {
-  const ticketPrice = findActivity(t.activeId)?.price ?? 0
+  const ticketPrice = t.ticketPrice ?? findActivity(t.activeId)?.price ?? 0
   const agentPrice = pct(ticketPrice, b.discount)
   const sharePrice = t.buyType === 4 ? pct(ticketPrice, b.shareDiscount) : 0
   const base = t.buyType === 4 ? sharePrice : agentPrice
@@ -341,6 +343,61 @@ export function movementsOf(memberId: number, cardId: number): AgencyCardDetail[
   const card = state().cards.find((c) => c.id === cardId)
   if (!card || !bindingOf(memberId, card.bindingId)) return undefined
   return cardMovements(cardId)
+}
+
+// ---- What the checkout reads and records ----
+
+/** The agent's terms at one venue, as his link sells: none when he holds no binding there. */
+export interface AgentTerms {
+  memberId: number
+  tenantId: number
+  bindingId: number
+  /** Percent of the price the buyer pays. */
+  shareDiscount: number
+  /** 1 the agent bears the service fee, 2 the angler. */
+  feePayer: 1 | 2
+  /** Service-fee rate, hundredths of a percent. */
+  fee: number
+}
+
+export function agentTermsAt(memberId: number, tenantId: number): AgentTerms | undefined {
+  const b = state().bindings.find((r) => r.memberId === memberId && r.tenantId === tenantId)
+  if (!b) return undefined
+  return {
+    memberId,
+    tenantId,
+    bindingId: b.id,
+    shareDiscount: b.shareDiscount,
+    feePayer: b.feePayer ?? 1,
+    fee: Math.round(AGENCY_FEE_RATE * 10_000),
+  }
+}
+
+export interface LinkSale {
+  terms: AgentTerms
+  activeId: number
+  /** The price of the entry bought, before the share discount. */
+  ticketPrice: number
+  buyer: { nickname: string; mobile: string; avatar?: string }
+  at: number
+}
+
+/** A paid ticket bought through the agent's link joins his sold tickets, settlements and card movements. */
+export function recordLinkSale(sale: LinkSale): void {
+  const s = state()
+  const id = Math.max(0, ...s.tickets.map((t) => t.id)) + 1
+  s.tickets.push({
+    id,
+    bindingId: sale.terms.bindingId,
+    activeId: sale.activeId,
+    buyType: 4,
+    createTime: sale.at,
+    ticketPrice: sale.ticketPrice,
+    feePayer: sale.terms.feePayer,
+    memberName: sale.buyer.nickname,
+    memberMobile: sale.buyer.mobile,
+    avatar: sale.buyer.avatar ?? '',
+  })
 }
 
 /** Development control: the venue refuses fee-payer changes with this text (empty lifts it). */

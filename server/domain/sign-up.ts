@@ -1,10 +1,11 @@
 // What a sign-up offers: the sign-up and renewal views with the price entries and the early-bird
-// discount, the member's coupons, and the ticket agents' terms. The orders are priced from these in
-// the ticket-order domain.
+// discount, the member's coupons, and the ticket agents' terms (kept with their venue bindings in the
+// agency domain). The orders are priced from these in the ticket-order domain.
 import type { ActiveSignUp, MemberCoupon, TicketPrice } from '@/api/types'
 import { shareAmount } from '../../src/utils/checkout-amounts'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, type MemberRecord, type SeedContext } from '../state'
+import { agentTermsAt, type AgentTerms } from './agency'
 import { activeOf, agentLinkHolds } from './discovery'
 import { findActivity, findPlan } from './tickets'
 
@@ -21,22 +22,10 @@ export interface CouponRow extends MemberCoupon {
   tenantId: number
 }
 
-/** A ticket agent's terms for his links. */
-export interface AgentTerms {
-  memberId: number
-  /** Percent of the price the buyer pays. */
-  shareDiscount: number
-  /** 1 the agent bears the service fee, 2 the angler. */
-  feePayer: 1 | 2
-  /** Service-fee rate, hundredths of a percent. */
-  fee: number
-  /** Venues the agent sells for. */
-  tenantIds: number[]
-}
+export type { AgentTerms }
 
 interface SignUpState {
   coupons: CouponRow[]
-  agents: AgentTerms[]
   /** Activity id → its price entries, where they differ from the default ones. */
   entries: Map<number, TicketPrice[]>
   /** Activity id → the price of one renewal unit, where it differs from the activity's price. */
@@ -62,7 +51,6 @@ function seed({ now }: SeedContext): SignUpState {
       coupon(605, { name: '开业纪念券', amount: 1_500, lowTicketPrice: 5_000, state: 1 }),
       coupon(606, { name: '春季限时券', amount: 1_000, lowTicketPrice: 3_000, validityTime: now - DAY }),
     ],
-    agents: [{ memberId: 3, shareDiscount: 90, feePayer: 2, fee: 60, tenantIds: [1, 2] }],
     entries: new Map(),
     renewPrices: new Map(),
   }
@@ -119,12 +107,9 @@ export function favorableNow(
   return best
 }
 
-export const agentOf = (memberId: number): AgentTerms | undefined => state().agents.find((a) => a.memberId === memberId)
-
-/** The agent whose link holds for the activity's venue. */
+/** The agent's terms at the activity's venue, while his link holds and he sells for that venue. */
 export function agentFor(agencyMemberId: number, tenantId: number): AgentTerms | undefined {
-  const agent = agentOf(agencyMemberId)
-  return agent && agentLinkHolds(agencyMemberId) && agent.tenantIds.includes(tenantId) ? agent : undefined
+  return agencyMemberId && agentLinkHolds(agencyMemberId) ? agentTermsAt(agencyMemberId, tenantId) : undefined
 }
 
 /** The agent's share discount as a list row shows it, when the agent sells for the venue. */

@@ -7,6 +7,7 @@ import { cardPaysAtOnce, cardRefusal, renewAmount, shareAmount, signUpAmount } f
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, findMember, type MemberRecord } from '../state'
 import { idOf } from '../text'
+import { recordLinkSale, type AgentTerms } from './agency'
 import { activeOf } from './discovery'
 import { spendCard, usableCards, type MemberCardRow } from './member-cards'
 import { checkPayPassword } from './pay-password'
@@ -96,6 +97,8 @@ interface Priced {
   card?: MemberCardRow
   /** Tickets issued, or renewal units. */
   count: number
+  /** The agent whose link sold it. */
+  agent?: AgentTerms
 }
 
 interface SaleRecord {
@@ -330,6 +333,7 @@ export function priceShareOrder(me: MemberRecord, body: ShareOrderBody, now = Da
       memberIds: members.value,
       unitPrice: entry.price,
       count: 1,
+      agent,
     },
   }
 }
@@ -340,7 +344,12 @@ export function createShareOrder(me: MemberRecord, body: ShareOrderBody, now = D
     () => priceShareOrder(me, body, now),
     body.password,
     body.openId,
-    (o, p) => issueTickets(o, p, Date.now()),
+    (o, p) => {
+      const at = Date.now()
+      issueTickets(o, p, at)
+      const buyer = findMember(p.memberIds[0])
+      if (p.agent && buyer) recordLinkSale({ terms: p.agent, activeId: o.activeId ?? 0, ticketPrice: p.unitPrice, buyer, at })
+    },
     now,
   )
 }

@@ -40,7 +40,7 @@ describe('agent venues', () => {
       [STORED, '青湖垂钓园', 1],
       [DISTRIBUTION, '南山黑坑钓场', 2],
     ])
-    expect(rows[0]).toMatchObject({ cardId: 701, discount: 85, shareDiscount: 90, feePayer: 1, contactMobile: '057188880001' })
+    expect(rows[0]).toMatchObject({ cardId: 701, discount: 85, shareDiscount: 90, feePayer: 2, contactMobile: '057188880001' })
     expect(rows[1].balance).toBeUndefined()
     token = issueToken(1).accessToken
     expect(await venues(1)).toEqual([])
@@ -64,7 +64,7 @@ describe('agent venues', () => {
   })
 
   it.each([
-    ['feePayer=2&tenantId=1', 0, ''],
+    ['feePayer=1&tenantId=1', 0, ''],
     ['feePayer=3&tenantId=1', 1, '请选择手续费承担方'],
     ['feePayer=&tenantId=1', 1, '请选择手续费承担方'],
     ['feePayer=1&tenantId=4', 1, '代理关系不存在'],
@@ -72,13 +72,13 @@ describe('agent venues', () => {
     const res = await get('/lf/agency-user/set-fee-payer?' + query)
     expect(res.code).toBe(code)
     if (msg) expect(res.msg).toBe(msg)
-    expect((await venues(1))[0].feePayer).toBe(code === 0 ? 2 : 1)
+    expect((await venues(1))[0].feePayer).toBe(code === 0 ? 1 : 2)
   })
 
   it('keeps the fee payer when the venue refuses the change', async () => {
     await dev('/__dev/agency/fee-payer-lock', { memberId: AGENT, tenantId: 1, msg: '钓场已锁定手续费承担方' })
-    expect(await get('/lf/agency-user/set-fee-payer?feePayer=2&tenantId=1')).toMatchObject({ code: 1, msg: '钓场已锁定手续费承担方' })
-    expect((await venues(1))[0].feePayer).toBe(1)
+    expect(await get('/lf/agency-user/set-fee-payer?feePayer=1&tenantId=1')).toMatchObject({ code: 1, msg: '钓场已锁定手续费承担方' })
+    expect((await venues(1))[0].feePayer).toBe(2)
   })
 })
 
