@@ -47,7 +47,7 @@ export interface SoldTicketRow {
   buyType: number
   createTime: number
   refundTime?: number
-  /** The price of the entry bought, where it is not the activity's price. */
+  /** The price of the entry bought; absent: the activity's price. */
   ticketPrice?: number
   /** Who bore the online fee when it was sold. */
   feePayer: 1 | 2
@@ -144,7 +144,7 @@ const bindingOf = (memberId: number, id: number) => state().bindings.find((b) =>
 
 const pct = (fen: number, percent: number) => Math.round((fen * percent) / 100)
 
-/** The amounts of a sold ticket, from the activity's price and the binding's discounts at sale. */
+/** The amounts of a sold ticket, from its price and the binding's discounts at sale. */
 export function ticketAmounts(t: SoldTicketRow, b: BindingRow) {
   const ticketPrice = t.ticketPrice ?? findActivity(t.activeId)?.price ?? 0
   const agentPrice = pct(ticketPrice, b.discount)
