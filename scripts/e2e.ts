@@ -18,6 +18,7 @@ if (wait > 0) {
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_APP_DIR: appDir, CHROMIUM_PATH: chromium },
+  // the roads compute days and months on the venues' clock, as the browser and the back end keep it
+  env: { ...process.env, TZ: 'Asia/Shanghai', E2E_APP_DIR: appDir, CHROMIUM_PATH: chromium },
 })
 process.exit(run.status ?? 1)

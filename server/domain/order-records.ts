@@ -43,8 +43,11 @@ type Seed = Omit<KeptOrder, 'order'> & { order: Omit<TradeOrder, 'id' | 'sn'> }
 function seedOrders({ now }: SeedContext): OrderRecordState {
   const venues = baseState().venues
   const venue = (id: number) => venues.find((v) => v.id === id) ?? venues[0]
-  /** Today's orders lie minutes back, never before the start of today. */
-  const thisMonth = (minutes: number) => Math.max(shanghaiDayStart(now), now - minutes * 60_000)
+  /**
+   * Today's orders lie minutes back, never before the start of today: just after midnight the minutes shrink
+   * to what the day has had so far, so the orders keep their order.
+   */
+  const thisMonth = (minutes: number) => now - Math.min(minutes * 60_000, ((now - shanghaiDayStart(now)) * minutes) / 1000)
   const monthsBack = (back: number, day: number) => monthStart(now, back) + (day - 1) * DAY + 10 * HOUR
   const fishing = (start: number) => ({ ticketBeginTime: start + 6 * HOUR, ticketEndTime: start + 18 * HOUR + 30 * 60_000 })
 

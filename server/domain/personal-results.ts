@@ -9,7 +9,7 @@ import type {
   SelfMonthTicket,
 } from '@/api/types'
 import { baseState, defineSlice } from '../state'
-import { discoveryState } from './discovery'
+import { discoveryState, shanghaiDayStart } from './discovery'
 
 export interface Outing {
   memberId: number
@@ -86,13 +86,13 @@ function seedOutings(now: number): Outing[] {
       fr: 'history',
     })
   }
-  // Today's outing: fished, not settled yet.
+  // Today's outing: fished, not settled yet (just after midnight, at its start).
   outings.push({
     memberId: 1,
     activeId: 0,
     tenantId: 1,
     tenantName: '青湖垂钓园',
-    time: now - 2 * 3600_000,
+    time: Math.max(shanghaiDayStart(now), now - 2 * 3600_000),
     weight: 4200,
     fishSpecies: 1,
     experience: 0,
