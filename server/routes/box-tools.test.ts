@@ -1,32 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { findMember } from '../state'
 import { ticketState } from '../domain/tickets'
 import { BOX_TOOL_TEXT } from '../domain/box-tools'
 
-let app: FastifyInstance
-let token = ''
+const { get, post, dev } = routeServer({ member: 1 })
 let box = ''
 
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(1).accessToken
+beforeEach(() => {
   box = ticketState().positions.find((p) => p.boxSn)!.boxSn
 })
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { get, post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
 const makeTester = () => dev('/__dev/account/member', { memberId: 1, testMember: true })
 const makeAgent = () => dev('/__dev/account/member', { memberId: 1, isDeviceAgency: true })
 

@@ -1,37 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { findMember } from '../state'
 import { findPosition, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 import { BOX_FEE } from '../domain/box'
 
-let app: FastifyInstance
-let token = ''
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
-  resetState('test', T0)
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
-})
-
-const { get, post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post, dev, token } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
 
 const mine = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId) as TicketRecord
 /** The demo ticket in use at a position with a box that has not been started. */
@@ -47,7 +27,7 @@ const payByBalance = (t: TicketRecord, payPassword: string, extra: object = {}) 
     openId: null,
     payType: 2,
     payPassword,
-    token,
+    token: token(),
     ...extra,
   })
 
@@ -177,7 +157,13 @@ describe('box fee by balance', () => {
 describe('box fee by the messenger', () => {
   it('starts the box only when the pay notification comes', async () => {
     const t = boxTicket()
-    const res = await post('/lf/trade-order/create/box', { boxSn: boxOf(t), ticketId: String(t.id), openId: 'o_demo', payType: 1, token })
+    const res = await post('/lf/trade-order/create/box', {
+      boxSn: boxOf(t),
+      ticketId: String(t.id),
+      openId: 'o_demo',
+      payType: 1,
+      token: token(),
+    })
     expect(res.code).toBe(0)
     expect((await check(boxOf(t), t.id)).errorCode).toBe(0)
     expect(await dev('/__dev/messenger-pay/notify', res.data.payObject)).toMatchObject({ code: 0 })
@@ -188,7 +174,7 @@ describe('box fee by the messenger', () => {
     const t = boxTicket()
     const member = findMember(DEMO_MEMBER_ID)
     if (member) member.balance = 500
-    const body = { boxSn: boxOf(t), ticketId: String(t.id), payType: 4, payPassword: null, token }
+    const body = { boxSn: boxOf(t), ticketId: String(t.id), payType: 4, payPassword: null, token: token() }
     expect((await post('/lf/trade-order/create/box-balance', { ...body, openId: null })).code).not.toBe(0)
     const res = await post('/lf/trade-order/create/box-balance', { ...body, openId: 'o_demo' })
     await dev('/__dev/messenger-pay/notify', res.data.payObject)

@@ -1,39 +1,18 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it, vi } from 'vitest'
 import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
 import type { PendingPosition, ReAllocationResult } from '@/api/types/allocation'
 import type { PositionMap } from '@/api/types/position'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
-import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { routeServer } from '../../tests/support/route-server'
+import { findMember } from '../state'
 import { findPlan, findTicket, positionMapOf, ticketState, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { CANDIDATE_HOLD_MS } from '../domain/change-orders'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 
-let app: FastifyInstance
-let token = ''
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
-})
-
-const calls = serverCalls(
-  () => app,
-  () => token,
-)
+const calls = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
 const { get, post, dev } = calls
 const notify = (payObject: { package: string; paySign: string }) =>
   dev('/__dev/messenger-pay/notify', { package: payObject.package, paySign: payObject.paySign })

@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { describe, expect, it } from 'vitest'
+import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
 import { ACTIVE_NOTICE_COUNT, HOSTILE_NOTICE_ID } from '../domain/notices'
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(1).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { get, post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post, dev } = routeServer({ member: 1 })
 
 const DAY = 86_400_000
 

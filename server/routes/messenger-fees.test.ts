@@ -1,31 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
-import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { describe, expect, it } from 'vitest'
+import { routeServer } from '../../tests/support/route-server'
+import { findMember } from '../state'
 import { billsOf, TRADE_TYPE } from '../domain/purse'
 import { deviceTermsOf, venueAccountOf } from '../domain/messenger-fees'
 import { applications } from './member'
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(1).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { post, dev } = routeServer({ member: 1 })
 const notify = (payObject: { package: string; paySign: string }) => dev('/__dev/messenger-pay/notify', payObject)
 const OPEN_ID = 'o_demo_0001'
 

@@ -1,36 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import type { MemberScoreTicketMonth } from '@/api/types'
-import { buildServer } from '../app'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
 import { outingsOf, pointsOf } from '../domain/personal-results'
-import { serverCalls } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
 
 // Monday 2026-03-16 10:00 in Asia/Shanghai
 const NOW = new Date('2026-03-16T10:00:00+08:00').getTime()
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-  resetState('test', NOW)
-  app = await buildServer({ dev: true })
-  token = issueToken(1).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
-})
-
-const { get, post } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post } = routeServer({ member: 1, clock: NOW })
 
 describe('points of a place', () => {
   it.each([

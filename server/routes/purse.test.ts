@@ -1,41 +1,24 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { issueSmsCode, lastSmsCode } from '../codes'
 import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { findMember } from '../state'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { ticketsOfMember } from '../domain/tickets'
 import { checkPayPassword, DEV_PAY_PASSWORD, LOCK_MS, MAX_WRONG_TRIES } from '../domain/pay-password'
 import { postBill, TRADE_TYPE } from '../domain/purse'
-import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
+import type { Json } from '../../tests/support/server-calls'
 
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 const AGENT = 3
 const WRONG = '000000'
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
+beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
 })
 
-afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
-})
-
-const { get, post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post, dev, token } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
 
 const redrawTicket = () => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === ACTIVITY.drawnNow)!
 
@@ -122,7 +105,7 @@ describe('pay password', () => {
 
   it('replaces a password only for the session that has just proved the old one, once per proof', async () => {
     const other = issueToken(DEMO_MEMBER_ID).accessToken
-    const set = (password: string, as = token) => post('/lf/purse/password-set', { password }, as)
+    const set = (password: string, as = token()) => post('/lf/purse/password-set', { password }, as)
     expect(await set('246810')).toMatchObject({ code: 1, msg: '请先验证原支付密码' })
 
     expect((await post('/lf/purse/password-valid', { password: DEV_PAY_PASSWORD })).data).toBe(true)

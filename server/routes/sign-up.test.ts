@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it, vi } from 'vitest'
 import type { ActiveSignUp, TicketPrice } from '@/api/types'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
-import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { routeServer } from '../../tests/support/route-server'
+import { findMember } from '../state'
 import { ticketsOfMember, updateTicket } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
@@ -13,28 +10,10 @@ import { findOrder, PAY_STATE } from '../domain/trade-orders'
 import { memberCards } from '../domain/member-cards'
 import { findCoupon } from '../domain/sign-up'
 
-let app: FastifyInstance
-let token = ''
 // 07:00 the day before the seeded activity 205 (tomorrow 08:00): 25 h ahead, its 500 fen early-bird step.
 const T0 = new Date('2026-05-02T07:00:00+08:00').getTime()
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
-})
-
-const { get, post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post, dev } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
 
 /** Venue 1, price 200.00, tomorrow; 195.00 after the early-bird discount. */
 const ACT = 205

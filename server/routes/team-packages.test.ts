@@ -1,35 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { describe, expect, it } from 'vitest'
+import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { findMember } from '../state'
 import { findTeam } from '../domain/teams'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 import { teamPackages } from '../domain/team-packages'
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  resetState('demo')
-  app = await buildServer({ dev: true })
-  token = issueToken(1).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { post, dev, token } = routeServer({ scenario: 'demo', member: 1 })
 const TEAM = SEED_TEAMS.demo
 const pkg = () => teamPackages()[0]
-const prepay = (extra: object, as = token) =>
+const prepay = (extra: object, as = token()) =>
   post('/lf/team/package/prepay', { teamId: TEAM, packageId: pkg().id, payType: 1, openId: 'o_demo_0001', ...extra }, as)
 const limit = () => findTeam(TEAM)!.maxMember
 
@@ -55,10 +37,10 @@ describe('team package prepay', () => {
   })
 
   it.each<[string, object, () => string, string]>([
-    ['an unknown package', { packageId: 999 }, () => token, '扩容套餐不存在'],
-    ['an unknown team', { teamId: 999 }, () => token, '战队不存在'],
+    ['an unknown package', { packageId: 999 }, token, '扩容套餐不存在'],
+    ['an unknown team', { teamId: 999 }, token, '战队不存在'],
     ['a member outside the team', {}, () => issueToken(2).accessToken, '仅队长、副队长可操作'],
-    ['member-card pay', { payType: 3 }, () => token, '不支持的支付方式'],
+    ['member-card pay', { payType: 3 }, token, '不支持的支付方式'],
   ])('refuses %s with a code other than 200', async (_name, extra, as, msg) => {
     expect(await prepay(extra, as())).toEqual({ code: 1, data: null, msg })
   })

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type {
   FishHarvestRecord,
   FishTicketDetail,
@@ -9,34 +8,20 @@ import type {
   LadderBand,
   TicketStatusContent,
 } from '@/api/types'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { findMember } from '../state'
 import { findTicket, onTicketStatus, ticketsOfMember } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { computeStatement, recordsState, spreadWeights, viewOf } from '../domain/ticket-records'
 
-let app: FastifyInstance
-let token = ''
+const calls = routeServer({ member: DEMO_MEMBER_ID })
 const pushed: TicketStatusContent[] = []
 onTicketStatus((_t, content) => pushed.push(content))
 
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
+beforeEach(() => {
   pushed.length = 0
 })
-
-afterEach(async () => {
-  await app.close()
-})
-
-const calls = serverCalls(
-  () => app,
-  () => token,
-)
 const { get, post, del } = calls
 const dev = (url: string, payload: unknown) => calls.dev('/__dev/ticket-records' + url, payload)
 

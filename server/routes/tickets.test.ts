@@ -1,33 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
 import type { FishTicket, TicketStatusContent } from '@/api/types/fish-ticket'
 import type { PositionMap } from '@/api/types/position'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
-import { issueToken } from '../identity'
-import { resetState } from '../state'
+import { routeServer } from '../../tests/support/route-server'
 import { findPlan, findTicket, ticketsOfMember } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID, positionIdOf } from '../domain/ticket-seed'
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const calls = serverCalls(
-  () => app,
-  () => token,
-)
+const calls = routeServer({ member: DEMO_MEMBER_ID })
 const { get, post } = calls
 const dev = (url: string, payload: unknown = {}) => calls.dev('/__dev/tickets' + url, payload)
 
@@ -359,9 +339,9 @@ describe('sign-in, activity course and the cloud speaker', () => {
 describe('pushes over the member’s socket', () => {
   let url = ''
   beforeEach(async () => {
-    await app.listen({ host: '127.0.0.1', port: 0 })
-    const addr = app.server.address()
-    url = typeof addr === 'object' && addr ? `ws://127.0.0.1:${addr.port}/infra/ws?token=${token}` : ''
+    await calls.app().listen({ host: '127.0.0.1', port: 0 })
+    const addr = calls.app().server.address()
+    url = typeof addr === 'object' && addr ? `ws://127.0.0.1:${addr.port}/infra/ws?token=${calls.token()}` : ''
   })
 
   function open(): Promise<{ ws: WebSocket; next(type?: string): Promise<{ type: string; content?: string }> }> {

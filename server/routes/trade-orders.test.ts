@@ -1,10 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
-import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { describe, expect, it, vi } from 'vitest'
+import { routeServer } from '../../tests/support/route-server'
+import { findMember } from '../state'
 import { findTicket, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
@@ -12,28 +9,10 @@ import { ticketPricesOf } from '../domain/ticket-orders'
 import { ORDER_HOLD_MS } from '../domain/trade-orders'
 import { billsOf, TRADE_TYPE } from '../domain/purse'
 
-let app: FastifyInstance
-let token = ''
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 const HOUR = 3_600_000
 
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(T0)
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(DEMO_MEMBER_ID).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
-})
-
-const { get, post, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post, dev } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
 const notify = (payObject: { package: string; paySign: string }) => dev('/__dev/messenger-pay/notify', payObject)
 const balance = () => findMember(DEMO_MEMBER_ID)!.balance
 const setBalance = (fen: number) => (findMember(DEMO_MEMBER_ID)!.balance = fen)

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { issueSmsCode, lastSmsCode } from '../codes'
 import { issueToken } from '../identity'
-import { findMember, resetState } from '../state'
+import { findMember } from '../state'
 import { DEV_PAY_PASSWORD, MAX_WRONG_TRIES } from '../domain/pay-password'
 import { postBill, setDebt, TRADE_TYPE } from '../domain/purse'
 import { bindCard } from '../domain/bank-cards'
-import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
+import type { Json } from '../../tests/support/server-calls'
 
-let app: FastifyInstance
-let token = ''
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-  token = issueToken(1).accessToken
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { get, post, del, dev } = serverCalls(
-  () => app,
-  () => token,
-)
+const { get, post, del, dev } = routeServer({ member: 1 })
 const demo = () => findMember(1)!
 const card = { bankCode: 'CMB', bankName: '招商银行', cardNo: '6225880012345678', mobile: '13800138000' }
 const DAY = 86_400_000
