@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, openApp, resetBackEnd, shot, smsCodeOf } from './support/session'
+import { expect, test } from '@playwright/test'
+import { openApp, resetBackEnd, shot, smsLogin } from './support/session'
 
 const DEMO_MOBILE = '13800138000'
 const ANY_TIME = '青湖随到随钓·全天'
-
-const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
 test.beforeEach(async ({ page }) => {
   await resetBackEnd(page)
@@ -32,14 +30,7 @@ test('a logged-out angler browses the news tab, opens an activity of today, sign
 
   await page.locator('.detail__button').filter({ hasText: '立即报名' }).click()
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=/)
-  await field(page, '请输入手机号').fill(DEMO_MOBILE)
-  await page.getByText('获取验证码', { exact: true }).click()
-  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
-  await page.getByText('确认', { exact: true }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await field(page, '请输入验证码').fill(await smsCodeOf(page, DEMO_MOBILE))
-  await page.getByText('我已阅读并同意').click()
-  await page.getByText('立即登录', { exact: true }).click()
+  await smsLogin(page, DEMO_MOBILE)
 
   await expect(page).toHaveURL(/#\/pages\/news\/detail\?id=201$/)
   await expect(page.locator('.detail__name')).toHaveText(ANY_TIME)

@@ -1,10 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, channelOpen, dev, navigate, resetBackEnd, shot, smsCodeOf } from './support/session'
+import { captchaAnswer, channelOpen, dev, field, navigate, passCaptcha, resetBackEnd, shot, smsCodeOf } from './support/session'
 
 const DEMO_MOBILE = '13800138000'
-
-/** A uni input by its placeholder (drawn beside the real input on h5). */
-const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage))
 
@@ -69,9 +66,7 @@ test('a crafted login link that would open an outside site in the app lands on t
   const crafted = '/packageB/pages/common/webview/index?url=' + encodeURIComponent('https://evil.example/login')
   await page.goto('/#/pages/login-mobile?redirect=' + encodeURIComponent(encodeURIComponent(crafted)))
   await field(page, '请输入手机号').fill(DEMO_MOBILE)
-  await page.getByText('获取验证码', { exact: true }).click()
-  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
-  await page.getByText('确认', { exact: true }).click()
+  await passCaptcha(page)
   await expect(page.getByText(/^(60|59|58)秒$/)).toBeVisible()
   await field(page, '请输入验证码').fill(await smsCodeOf(page, DEMO_MOBILE))
   await page.getByText('我已阅读并同意').click()

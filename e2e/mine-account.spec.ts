@@ -1,12 +1,10 @@
 // The member's own account from the mine tab: the tab without a login, then the nickname and the mobile
 // (through the captcha and the SMS code) changed from the settings.
-import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, launchLoggedIn, navigate, openApp, resetBackEnd, shot, smsCodeOf } from './support/session'
+import { expect, test } from '@playwright/test'
+import { field, launchLoggedIn, navigate, openApp, passCaptcha, resetBackEnd, shot, smsCodeOf } from './support/session'
 
 const MEMBER = 1
 const NEW_MOBILE = '13600136000'
-
-const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
 test('the mine tab without a login names no one and sends a tap on the name to the login', async ({ page }) => {
   await resetBackEnd(page)
@@ -37,9 +35,7 @@ test('a member changes his nickname, then his mobile through the captcha and the
 
   await navigate(page, 'navigateTo', '/pages/mine/info/mobile')
   await field(page, '请输入新手机号').fill(NEW_MOBILE)
-  await page.getByText('获取验证码', { exact: true }).click()
-  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
-  await page.getByText('确认', { exact: true }).click()
+  await passCaptcha(page)
   await expect(page.locator('.row__count')).toHaveText(/^(60|59|58)秒$/)
   await page.screenshot({ path: shot('mobile-change.png') })
   await field(page, '请输入验证码').fill(await smsCodeOf(page, NEW_MOBILE))

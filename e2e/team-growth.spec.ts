@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, dev, launchLoggedIn, navigate, openApp, shot, smsCodeOf } from './support/session'
+import { dev, launchLoggedIn, navigate, openApp, shot, smsLogin } from './support/session'
 
 const DEMO_TEAM = 14
 const PUBLIC_TEAM = 11
 const ANGLER_MOBILE = '13900139000'
 
 const toast = (page: Page) => page.locator('uni-toast')
-const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
 interface SharedCard {
   title: string
@@ -61,14 +60,7 @@ test('a captain shares an invitation; a logged-out angler opens it, logs in by S
   await page.getByText('登录并申请加入', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=/)
 
-  await field(page, '请输入手机号').fill(ANGLER_MOBILE)
-  await page.getByText('获取验证码', { exact: true }).click()
-  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
-  await page.getByText('确认', { exact: true }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await field(page, '请输入验证码').fill(await smsCodeOf(page, ANGLER_MOBILE))
-  await page.getByText('我已阅读并同意').click()
-  await page.getByText('立即登录', { exact: true }).click()
+  await smsLogin(page, ANGLER_MOBILE)
 
   await expect(page.locator('.land__done')).toContainText('申请已提交')
   await expect(page.locator('.land__button')).toHaveText('进入战队主页')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, dev, launchLoggedIn, navigate, resetBackEnd, shot, smsCodeOf } from './support/session'
+import { dev, launchLoggedIn, navigate, resetBackEnd, shot, smsLogin } from './support/session'
 
 const DEMO_TEAM = 14
 const PUBLIC_TEAM = 11
@@ -7,7 +7,6 @@ const DEMO_MOBILE = '13800138000'
 
 const toast = (page: Page) => page.locator('uni-toast')
 const modal = (page: Page) => page.locator('uni-modal')
-const field = (page: Page, placeholder: string) => page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
 
 /** Logs another member in on the open app (the token and the member id kept at login). */
 async function switchMember(page: Page, memberId: number): Promise<void> {
@@ -74,14 +73,7 @@ test('a visitor who taps like logs in and comes back to the team home, where the
   await first.locator('.post__like').click()
   await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=/)
 
-  await field(page, '请输入手机号').fill(DEMO_MOBILE)
-  await page.getByText('获取验证码', { exact: true }).click()
-  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
-  await page.getByText('确认', { exact: true }).click()
-  await expect(page.getByText('验证码已发送')).toBeVisible()
-  await field(page, '请输入验证码').fill(await smsCodeOf(page, DEMO_MOBILE))
-  await page.getByText('我已阅读并同意').click()
-  await page.getByText('立即登录', { exact: true }).click()
+  await smsLogin(page, DEMO_MOBILE)
 
   await expect(page).toHaveURL(new RegExp('#/packageA/pages/team/home\\?teamId=' + PUBLIC_TEAM + '$'))
   const back = page.locator('.post').first()

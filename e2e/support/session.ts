@@ -36,6 +36,28 @@ export async function smsCodeOf(page: Page, mobile: string): Promise<string> {
   return (await dev<{ code: string }>(page, '/__dev/sms-code?mobile=' + mobile)).code
 }
 
+/** A uni input by its placeholder (drawn beside the real input on h5). */
+export function field(page: Page, placeholder: string): Locator {
+  return page.locator('uni-input').filter({ hasText: placeholder }).locator('input')
+}
+
+/** Taps "获取验证码" and answers the captcha it opens, so that the page sends the SMS code. */
+export async function passCaptcha(page: Page): Promise<void> {
+  await page.getByText('获取验证码', { exact: true }).click()
+  await field(page, '请输入计算结果').fill(await captchaAnswer(page))
+  await page.getByText('确认', { exact: true }).click()
+}
+
+/** The SMS login on the login page: the mobile, the captcha, the code sent to it, the consent and "立即登录". */
+export async function smsLogin(page: Page, mobile: string): Promise<void> {
+  await field(page, '请输入手机号').fill(mobile)
+  await passCaptcha(page)
+  await expect(page.getByText('验证码已发送')).toBeVisible()
+  await field(page, '请输入验证码').fill(await smsCodeOf(page, mobile))
+  await page.getByText('我已阅读并同意').click()
+  await page.getByText('立即登录', { exact: true }).click()
+}
+
 /** Seeds the development back end afresh from the scenario. */
 export async function resetBackEnd(page: Page, scenario = 'test'): Promise<void> {
   await dev(page, '/__dev/reset', { scenario })
