@@ -17,7 +17,7 @@ test('a logged-out angler browses the news tab, opens an activity of today, sign
   await expect(page.locator('.active-card').first()).toBeVisible()
   await page.screenshot({ path: shot('news-tab.png') })
 
-  await page.locator('.news__date').filter({ hasText: '今天' }).click()
+  await page.locator('.news__dates .date-tabs__item').filter({ hasText: '今天' }).click()
   const card = page.locator('.active-card').filter({ hasText: ANY_TIME })
   await expect(card).toBeVisible()
   await card.click()

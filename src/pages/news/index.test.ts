@@ -91,7 +91,7 @@ describe('news tab', () => {
 
     await tabNamed(w, '渔讯').trigger('tap')
     await page.flush()
-    await w.findAll('.news__date')[2].trigger('tap')
+    await w.findAll('.news__dates .date-tabs__item')[2].trigger('tap')
     await page.flush()
     const day = bodies('/lf/active/page').at(-1)
     expect(day).toMatchObject({ pageNo: 1, recentActive: false })
@@ -151,7 +151,7 @@ describe('news tab', () => {
     await w.find('input.news__input').setValue('青山')
     await w.find('.news__search-btn').trigger('tap')
     await page.flush()
-    await w.findAll('.news__date')[1].trigger('tap')
+    await w.findAll('.news__dates .date-tabs__item')[1].trigger('tap')
     await page.flush()
     await tabNamed(w, '钓场').trigger('tap')
     await page.flush()

@@ -70,7 +70,7 @@ describe('venue page', () => {
     expect(w.find('.venue__rank').exists()).toBe(false)
     expect(w.find('.venue__address-text').text()).toBe('距您1.50km，浙江省杭州市余杭区湖滨路88号')
     expect(w.find('.venue__marquee-line').attributes('style')).toContain('animation-duration: 6s')
-    expect(w.findAll('.venue__date').map((d) => d.text())[0]).toBe('全部')
+    expect(w.findAll('.venue__dates .date-tabs__item').map((d) => d.text())[0]).toBe('全部')
     expect(w.find('.list-end').exists()).toBe(false)
   })
 
@@ -102,7 +102,7 @@ describe('venue page', () => {
     held[0].respond(ok({ list: [] }))
     await page.flush()
     expect(page.wrapper.find('.list-end').exists()).toBe(true)
-    const dates = page.wrapper.findAll('.venue__date')
+    const dates = page.wrapper.findAll('.venue__dates .date-tabs__item')
     await dates[1].trigger('tap')
     await dates[2].trigger('tap')
     expect(held.map((r) => r.data.searchTime === null)).toEqual([true, false, false])
@@ -183,13 +183,13 @@ describe('venue page', () => {
   it('reloads the activities of "全部" and the leaderboard on a pull, not the venue', async () => {
     serve(venue({ showActiveStaticRank: 1 }))
     const page = await open()
-    await page.wrapper.findAll('.venue__date')[3].trigger('tap')
+    await page.wrapper.findAll('.venue__dates .date-tabs__item')[3].trigger('tap')
     await page.flush()
     await page.pullDown()
     expect(bodiesOf('/system/tenant/get')).toHaveLength(1)
     expect(bodiesOf('/lf/active/page').at(-1).searchTime).toBeNull()
     expect(bodiesOf('/lf/active/multi-activeStatic-rank')).toHaveLength(2)
-    expect(page.wrapper.find('.venue__date--on').text()).toBe('全部')
+    expect(page.wrapper.find('.venue__dates .date-tabs__item--on').text()).toBe('全部')
   })
 
   it('follows only after a login, and flips the mark on success', async () => {
