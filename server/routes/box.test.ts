@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
 import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { findMember } from '../state'
+import { findMember, resetState } from '../state'
 import { findPosition, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
@@ -11,7 +11,7 @@ import { BOX_FEE } from '../domain/box'
 
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 
-const { get, post, dev, token } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
+const { get, post, dev, token, signIn } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
 
 const mine = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId) as TicketRecord
 /** The demo ticket in use at a position with a box that has not been started. */
@@ -313,7 +313,7 @@ describe('box-use orders', () => {
     try {
       vi.setSystemTime(now)
       resetState('test', now)
-      token = issueToken(DEMO_MEMBER_ID).accessToken
+      signIn(DEMO_MEMBER_ID)
       const april = [shanghai('2026-04-01'), shanghai('2026-05-01')]
       const res = await post('/lf/trade-order/history-page-box', {
         pageNo: 1,

@@ -22,6 +22,8 @@ export interface RouteServer extends ServerCalls {
   app(): FastifyInstance
   /** The default token of this test ("" without a member). */
   token(): string
+  /** Gives the calls a new token of the member (after the state was seeded again in the test). */
+  signIn(member: number): void
 }
 
 export function routeServer(setup: RouteServerSetup = {}): RouteServer {
@@ -47,5 +49,8 @@ export function routeServer(setup: RouteServerSetup = {}): RouteServer {
     ),
     app: () => app,
     token: () => token,
+    signIn: (member) => {
+      token = issueToken(member).accessToken
+    },
   }
 }
