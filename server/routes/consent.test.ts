@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { describe, expect, it } from 'vitest'
+import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { get, post } = serverCalls(() => app)
+const { get, post } = routeServer()
 const call = (method: 'GET' | 'POST', path: string, token: string, body?: object) =>
   method === 'GET' ? get(path, token) : post(path, body, token)
 

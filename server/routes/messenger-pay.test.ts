@@ -1,25 +1,16 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { resetState } from '../state'
-import { serverCalls } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
 import { createPayObject, isMessengerPaid } from '../domain/messenger-pay'
 
-let app: FastifyInstance
+const { dev } = routeServer()
 let paid: number[]
 
-beforeEach(async () => {
-  resetState('test')
+beforeEach(() => {
   paid = []
-  app = await buildServer({ dev: true })
 })
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { dev } = serverCalls(() => app)
 const notify = (body: unknown) => dev('/__dev/messenger-pay/notify', body)
 
 function payable(orderId: number) {

@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import type { Team, TeamPlazaRankRow, TeamScoreBroadcast } from '../../src/api/types'
-import { buildServer } from '../app'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
-import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
+import type { Json } from '../../tests/support/server-calls'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const { get, dev } = serverCalls(() => app)
+const { get, dev } = routeServer()
 const as = (who: number) => issueToken(who).accessToken
 const TOTAL = '/lf/team/rank/plaza/total-score/page'
 const SEASON = '/lf/team/rank/plaza/season-score/page'

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
-import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
+import type { Json } from '../../tests/support/server-calls'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  // Test scenario: member 3 is a plain member of the public team; member 1 is in no team. Post 501 is the
-  // captain's, with a comment (601) and a reply to it (602).
-  resetState('test')
-  app = await buildServer({ dev: true })
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const calls = serverCalls(() => app)
+// Test scenario: member 3 is a plain member of the public team; member 1 is in no team. Post 501 is the
+// captain's, with a comment (601) and a reply to it (602).
+const calls = routeServer()
 const tok = (who: number) => (who ? issueToken(who).accessToken : '')
 const OPEN = SEED_TEAMS.public
 

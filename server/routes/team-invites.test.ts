@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
-import { resetState } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { newCode } from '../domain/team-invites'
-import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
+import type { Json } from '../../tests/support/server-calls'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  // Demo: member 1 captains the demo team (private once switched), member 2 is free, member 3 is in the public team.
-  resetState('demo')
-  app = await buildServer({ dev: true })
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const calls = serverCalls(() => app)
+// Demo: member 1 captains the demo team (private once switched), member 2 is free, member 3 is in the public team.
+const calls = routeServer({ scenario: 'demo' })
 const tok = (who: number) => (who ? issueToken(who).accessToken : '')
 const TEAM = SEED_TEAMS.demo
 

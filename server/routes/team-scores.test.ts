@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildServer } from '../app'
+import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
 import { resetState } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
-import { serverCalls, type Json } from '../../tests/support/server-calls'
+import { routeServer } from '../../tests/support/route-server'
+import type { Json } from '../../tests/support/server-calls'
 
-let app: FastifyInstance
-
-beforeEach(async () => {
-  resetState('test')
-  app = await buildServer({ dev: true })
-})
-
-afterEach(async () => {
-  await app.close()
-})
-
-const calls = serverCalls(() => app)
+const calls = routeServer()
 const OPEN = SEED_TEAMS.public
 
 describe('score rule', () => {
