@@ -3,6 +3,9 @@
 import { expect, test } from '@playwright/test'
 import { field, launchLoggedIn, navigate, openApp, passCaptcha, resetBackEnd, shot, smsCodeOf } from './support/session'
 
+// two forms, a captcha and an SMS code: long roads on a busy machine, teardown included
+test.describe.configure({ timeout: 180_000 })
+
 const MEMBER = 1
 const NEW_MOBILE = '13600136000'
 
@@ -18,8 +21,6 @@ test('the mine tab without a login names no one and sends a tap on the name to t
 })
 
 test('a member changes his nickname, then his mobile through the captcha and the SMS code', async ({ page }) => {
-  // two forms, a captcha and an SMS code: a long road on a busy machine
-  test.slow()
   const token = await launchLoggedIn(page, { memberId: MEMBER, storage: { vuex_userId: String(MEMBER) } })
   const member = async () =>
     (
