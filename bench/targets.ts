@@ -74,21 +74,21 @@ function checkBlankVersions(): void {
  * compresses its files itself; the blank's are compressed here the same way, so both are served alike.
  */
 export async function buildTarget(name: Target['name'], rebuild: boolean): Promise<void> {
-  const spec = BUILDS[name]
+  const job = BUILDS[name]
   if (name === 'blank') checkBlankVersions()
-  const stamp = join(spec.outDir, STAMP)
-  if (!rebuild && existsSync(stamp) && statSync(stamp).mtimeMs > Math.max(...spec.inputs.map(newestChange))) {
-    console.log(`${name}: reusing ${spec.outDir}`)
+  const stamp = join(job.outDir, STAMP)
+  if (!rebuild && existsSync(stamp) && statSync(stamp).mtimeMs > Math.max(...job.inputs.map(newestChange))) {
+    console.log(`${name}: reusing ${job.outDir}`)
     return
   }
-  console.log(`${name}: building into ${spec.outDir}`)
-  const run = spawnSync(process.execPath, [UNI_CLI, 'build', ...spec.args, '--outDir', spec.outDir], {
-    cwd: spec.cwd,
-    env: { ...process.env, ...spec.env },
+  console.log(`${name}: building into ${job.outDir}`)
+  const run = spawnSync(process.execPath, [UNI_CLI, 'build', ...job.args, '--outDir', job.outDir], {
+    cwd: job.cwd,
+    env: { ...process.env, ...job.env },
     stdio: ['ignore', 'ignore', 'inherit'],
   })
   if (run.status !== 0) throw new Error(`${name}: build failed`)
-  if (name === 'blank') await precompressDir(spec.outDir)
+  if (name === 'blank') await precompressDir(job.outDir)
   writeFileSync(stamp, new Date().toISOString() + '\n')
 }
 

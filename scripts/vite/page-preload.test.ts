@@ -2,18 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { pageFiles, preloadScript, type PageFiles } from './page-preload'
 
-type Spec = { module?: string; entry?: boolean; imports?: string[]; css?: string[]; assets?: string[] }
+type ChunkShape = { module?: string; entry?: boolean; imports?: string[]; css?: string[]; assets?: string[] }
 
-function bundle(chunks: Record<string, Spec>): OutputBundle {
+function bundle(chunks: Record<string, ChunkShape>): OutputBundle {
   const out: Record<string, unknown> = {}
-  for (const [fileName, spec] of Object.entries(chunks))
+  for (const [fileName, shape] of Object.entries(chunks))
     out[fileName] = {
       type: 'chunk',
       fileName,
-      facadeModuleId: spec.module ?? null,
-      isEntry: spec.entry ?? false,
-      imports: spec.imports ?? [],
-      viteMetadata: { importedCss: new Set(spec.css ?? []), importedAssets: new Set(spec.assets ?? []) },
+      facadeModuleId: shape.module ?? null,
+      isEntry: shape.entry ?? false,
+      imports: shape.imports ?? [],
+      viteMetadata: { importedCss: new Set(shape.css ?? []), importedAssets: new Set(shape.assets ?? []) },
     } as unknown as OutputChunk
   out['assets/logo.png'] = { type: 'asset', fileName: 'assets/logo.png' }
   return out as OutputBundle
@@ -22,7 +22,7 @@ function bundle(chunks: Record<string, Spec>): OutputBundle {
 const START = '/app/src/pages/index.vue'
 
 describe('pageFiles', () => {
-  it.each<[string, Record<string, Spec>, PageFiles]>([
+  it.each<[string, Record<string, ChunkShape>, PageFiles]>([
     [
       'the page, what it imports in depth order, without the entry, each once, with style sheets and pictures',
       {

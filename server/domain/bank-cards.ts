@@ -73,25 +73,25 @@ export interface CardSpec {
 }
 
 /** The first test a card fails, or null: a known bank, 12 to 19 digits, the reserved mobile. */
-export function cardProblem(spec: CardSpec): string | null {
-  if (!isCardNo(spec.cardNo)) return BANK_CARD_TEXT.cardNo
-  if (!bankOf(spec.bankCode)) return BANK_CARD_TEXT.bank
-  if (!isMobile(spec.mobile)) return BANK_CARD_TEXT.mobile
+export function cardProblem(given: CardSpec): string | null {
+  if (!isCardNo(given.cardNo)) return BANK_CARD_TEXT.cardNo
+  if (!bankOf(given.bankCode)) return BANK_CARD_TEXT.bank
+  if (!isMobile(given.mobile)) return BANK_CARD_TEXT.mobile
   return null
 }
 
 /** Binds the card (checked with `cardProblem` first); the bank's name is the list's own. */
-export function bindCard(memberId: number, spec: CardSpec): Outcome<BankCard> {
-  const problem = cardProblem(spec)
+export function bindCard(memberId: number, given: CardSpec): Outcome<BankCard> {
+  const problem = cardProblem(given)
   if (problem) return refused(problem)
   if (cards().has(memberId)) return refused(BANK_CARD_TEXT.oneCard)
-  const bank = bankOf(spec.bankCode)!
+  const bank = bankOf(given.bankCode)!
   const card: BankCard = {
     id: nextId(),
     bankCode: bank.bankCode,
     bankName: bank.bankName,
-    cardNo: String(spec.cardNo),
-    mobile: String(spec.mobile),
+    cardNo: String(given.cardNo),
+    mobile: String(given.mobile),
   }
   cards().set(memberId, card)
   setBankCardBound(memberId, true)

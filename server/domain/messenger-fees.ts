@@ -43,8 +43,8 @@ export function feeAmountOf(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n > 0 && n <= MAX_RECHARGE ? n : undefined
 }
 
-function messengerOrder(member: MemberRecord, spec: OrderSpec, openId: unknown, onPaid: () => void, now: number): Outcome<FeeOrder> {
-  const opened = openMessengerOrder(member, spec, 1, openId, { onPaid }, now)
+function messengerOrder(member: MemberRecord, orderSpec: OrderSpec, openId: unknown, onPaid: () => void, now: number): Outcome<FeeOrder> {
+  const opened = openMessengerOrder(member, orderSpec, 1, openId, { onPaid }, now)
   if (!opened.ok) return opened
   return { ok: true, value: { sn: opened.value.order.sn, payObject: opened.value.payObject } }
 }
@@ -53,8 +53,8 @@ function messengerOrder(member: MemberRecord, spec: OrderSpec, openId: unknown, 
 export function rechargeOrder(member: MemberRecord, body: { amount?: unknown; openId?: unknown }, now = Date.now()): Outcome<FeeOrder> {
   const amount = feeAmountOf(body.amount)
   if (amount === undefined) return refused(FEE_TEXT.amount)
-  const spec: OrderSpec = { type: FEE_ORDER_TYPE.recharge, snPrefix: 'LFC', amount, tradeType: TRADE_TYPE.recharge }
-  return messengerOrder(member, spec, body.openId, () => void postBill(member, { tradeType: TRADE_TYPE.recharge, amount }), now)
+  const orderSpec: OrderSpec = { type: FEE_ORDER_TYPE.recharge, snPrefix: 'LFC', amount, tradeType: TRADE_TYPE.recharge }
+  return messengerOrder(member, orderSpec, body.openId, () => void postBill(member, { tradeType: TRADE_TYPE.recharge, amount }), now)
 }
 
 /** A venue's activity account, paid by whoever pays (no bill of his). */
@@ -68,9 +68,9 @@ export function venueRechargeOrder(
   if (!venue) return refused(FEE_TEXT.noVenue)
   const amount = feeAmountOf(body.amount)
   if (amount === undefined) return refused(FEE_TEXT.amount)
-  const spec: OrderSpec = { type: FEE_ORDER_TYPE.venueRecharge, snPrefix: 'LFV', amount, tradeType: TRADE_TYPE.recharge }
+  const orderSpec: OrderSpec = { type: FEE_ORDER_TYPE.venueRecharge, snPrefix: 'LFV', amount, tradeType: TRADE_TYPE.recharge }
   const accounts = state().venueAccounts
-  return messengerOrder(member, spec, body.openId, () => accounts.set(venue.id, (accounts.get(venue.id) ?? 0) + amount), now)
+  return messengerOrder(member, orderSpec, body.openId, () => accounts.set(venue.id, (accounts.get(venue.id) ?? 0) + amount), now)
 }
 
 /** One term of a venue device's communication fee, priced here. */
@@ -85,9 +85,9 @@ export function deviceFeeOrder(
   const type = typeof body.deviceType === 'number' ? String(body.deviceType) : body.deviceType
   if (!isText(type, 20) || !isText(body.deviceKey, 64)) return refused(FEE_TEXT.noDevice)
   const key = `${type}|${body.deviceKey}`
-  const spec: OrderSpec = { type: FEE_ORDER_TYPE.deviceFee, snPrefix: 'LFD', amount: DEVICE_FEE, tradeType: TRADE_TYPE.recharge }
+  const orderSpec: OrderSpec = { type: FEE_ORDER_TYPE.deviceFee, snPrefix: 'LFD', amount: DEVICE_FEE, tradeType: TRADE_TYPE.recharge }
   const terms = state().deviceTerms
-  return messengerOrder(member, spec, body.openId, () => terms.set(key, (terms.get(key) ?? 0) + 1), now)
+  return messengerOrder(member, orderSpec, body.openId, () => terms.set(key, (terms.get(key) ?? 0) + 1), now)
 }
 
 export const venueAccountOf = (tenantId: number): number => state().venueAccounts.get(tenantId) ?? 0

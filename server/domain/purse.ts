@@ -88,17 +88,17 @@ export interface BillSpec {
 }
 
 /** Moves the balance by the bill's amount and records the bill. */
-export function postBill(member: MemberRecord, spec: BillSpec, now = Date.now()): Bill {
-  member.balance += spec.amount
+export function postBill(member: MemberRecord, orderSpec: BillSpec, now = Date.now()): Bill {
+  member.balance += orderSpec.amount
   const bill: Bill = {
     id: nextId(),
     memberId: member.id,
-    tradeType: spec.tradeType,
-    amount: spec.amount,
+    tradeType: orderSpec.tradeType,
+    amount: orderSpec.amount,
     balance: member.balance,
-    activeName: spec.activeName ?? '',
-    remark: spec.remark === undefined ? '' : String(spec.remark),
-    ticketId: spec.ticketId ?? null,
+    activeName: orderSpec.activeName ?? '',
+    remark: orderSpec.remark === undefined ? '' : String(orderSpec.remark),
+    ticketId: orderSpec.ticketId ?? null,
     createTime: now,
   }
   state().bills.push(bill)
@@ -106,11 +106,16 @@ export function postBill(member: MemberRecord, spec: BillSpec, now = Date.now())
 }
 
 /** Takes `amount` fen from the balance as one bill, or refuses when the balance is short. */
-export function spendBalance(member: MemberRecord, amount: number, spec: Omit<BillSpec, 'amount'>, now = Date.now()): Outcome<Bill | null> {
+export function spendBalance(
+  member: MemberRecord,
+  amount: number,
+  orderSpec: Omit<BillSpec, 'amount'>,
+  now = Date.now(),
+): Outcome<Bill | null> {
   if (!Number.isSafeInteger(amount) || amount < 0) return refused(PURSE_TEXT.noBalance)
   if (amount === 0) return { ok: true, value: null }
   if (member.balance < amount) return refused(PURSE_TEXT.noBalance)
-  return { ok: true, value: postBill(member, { ...spec, amount: -amount }, now) }
+  return { ok: true, value: postBill(member, { ...orderSpec, amount: -amount }, now) }
 }
 
 export interface BillFilter {

@@ -52,7 +52,7 @@ export async function prepayTeamPackage(
   if (!pkg) return refused(PACKAGE_TEXT.noPackage)
   const payType = Number(body.payType)
   if (![1, 2, 4].includes(payType)) return refused(PACKAGE_TEXT.payType)
-  const spec: OrderSpec = { type: TEAM_PACKAGE_ORDER_TYPE, snPrefix: 'LFP', amount: pkg.price, tradeType: TRADE_TYPE.teamPackage }
+  const orderSpec: OrderSpec = { type: TEAM_PACKAGE_ORDER_TYPE, snPrefix: 'LFP', amount: pkg.price, tradeType: TRADE_TYPE.teamPackage }
   const onPaid = () => {
     const add = () => {
       team.maxMember += pkg.addMemberNum
@@ -62,7 +62,7 @@ export async function prepayTeamPackage(
     else add()
   }
   if (payType === 2) {
-    const paid = await payFromBalance(member, body.payPassword, () => ({ ok: true, value: spec }), now)
+    const paid = await payFromBalance(member, body.payPassword, () => ({ ok: true, value: orderSpec }), now)
     if (!paid.ok) return paid
     onPaid()
     return { ok: true, value: { state: 1, payObject: null } }
@@ -72,7 +72,7 @@ export async function prepayTeamPackage(
     const checked = await checkPayPassword(member.id, body.payPassword, now)
     if (!checked.ok) return checked
   }
-  const opened = openMessengerOrder(member, spec, payType, body.openId, { onPaid }, now)
+  const opened = openMessengerOrder(member, orderSpec, payType, body.openId, { onPaid }, now)
   if (!opened.ok) return opened
   return { ok: true, value: { state: 0, payObject: opened.value.payObject } }
 }

@@ -88,7 +88,7 @@ export interface RenewOrderBody {
 
 /** A priced order: what it costs, who gets the tickets, and what it spends besides money. */
 interface Priced {
-  spec: OrderSpec
+  orderSpec: OrderSpec
   payType: PayType
   memberIds: number[]
   /** The price of one ticket or renewal unit before any discount. */
@@ -182,7 +182,7 @@ export function priceTicketOrder(me: MemberRecord, body: TicketOrderBody, now = 
   return {
     ok: true,
     value: {
-      spec: { type: ORDER_KIND.ticket, snPrefix: 'LFT', amount, tradeType: TRADE_TYPE.ticket, activeId },
+      orderSpec: { type: ORDER_KIND.ticket, snPrefix: 'LFT', amount, tradeType: TRADE_TYPE.ticket, activeId },
       payType: payType as PayType,
       memberIds,
       unitPrice: entry.price,
@@ -248,7 +248,7 @@ async function placeOrder(
         const again = price()
         if (!again.ok) return again
         priced = again.value
-        return { ok: true, value: again.value.spec }
+        return { ok: true, value: again.value.orderSpec }
       },
       now,
     )
@@ -261,18 +261,21 @@ async function placeOrder(
     if (!checked.ok) return checked
     const again = price()
     if (!again.ok) return again
-    const order = recordPaidOrder(me, again.value.spec, 3, now)
+    const order = recordPaidOrder(me, again.value.orderSpec, 3, now)
     complete(order, again.value)
     return { ok: true, value: paidAnswer(order) }
   }
-  const spec = first.value.spec
+  const orderSpec = first.value.orderSpec
   // A new hand-off of the same purchase supersedes an earlier unpaid one: only the newest can complete.
   // The earlier one closes first, so a combined payment's reserved balance part is back before the new
   // order takes its own.
-  closeUnpaid((o) => o.memberId === me.id && o.type === spec.type && o.activeId === spec.activeId && o.ticketId === (spec.ticketId ?? null))
+  closeUnpaid(
+    (o) =>
+      o.memberId === me.id && o.type === orderSpec.type && o.activeId === orderSpec.activeId && o.ticketId === (orderSpec.ticketId ?? null),
+  )
   const opened = openMessengerOrder(
     me,
-    spec,
+    orderSpec,
     type,
     openId,
     {
@@ -328,7 +331,7 @@ export function priceShareOrder(me: MemberRecord, body: ShareOrderBody, now = Da
   return {
     ok: true,
     value: {
-      spec: { type: ORDER_KIND.ticket, snPrefix: 'LFS', amount, tradeType: TRADE_TYPE.ticket, activeId },
+      orderSpec: { type: ORDER_KIND.ticket, snPrefix: 'LFS', amount, tradeType: TRADE_TYPE.ticket, activeId },
       payType: payType as PayType,
       memberIds: members.value,
       unitPrice: entry.price,
@@ -417,7 +420,7 @@ export function priceRenewOrder(me: MemberRecord, body: RenewOrderBody, now = Da
   return {
     ok: true,
     value: {
-      spec: { type: ORDER_KIND.renewal, snPrefix: 'LFR', amount, tradeType: TRADE_TYPE.renewal, activeId: a.id, ticketId: t.value.id },
+      orderSpec: { type: ORDER_KIND.renewal, snPrefix: 'LFR', amount, tradeType: TRADE_TYPE.renewal, activeId: a.id, ticketId: t.value.id },
       payType: payType as PayType,
       memberIds: [me.id],
       unitPrice,

@@ -70,21 +70,21 @@ export const findOrder = (id: number): OrderRecord | undefined => orders().find(
 
 export const ordersWhere = (test: (o: OrderRecord) => boolean): OrderRecord[] => orders().filter(test)
 
-function newOrder(member: MemberRecord, spec: OrderSpec, payType: PayType, balancePart: number, now: number): OrderRecord {
+function newOrder(member: MemberRecord, orderSpec: OrderSpec, payType: PayType, balancePart: number, now: number): OrderRecord {
   const id = nextId()
   const order: OrderRecord = {
     id,
-    sn: spec.snPrefix + String(id).padStart(12, '0'),
+    sn: orderSpec.snPrefix + String(id).padStart(12, '0'),
     memberId: member.id,
-    type: spec.type,
+    type: orderSpec.type,
     payType,
-    amount: spec.amount,
+    amount: orderSpec.amount,
     balancePayAmount: balancePart,
-    wxPayAmount: spec.amount - balancePart,
+    wxPayAmount: orderSpec.amount - balancePart,
     state: PAY_STATE.unpaid,
-    activeId: spec.activeId ?? null,
-    ticketId: spec.ticketId ?? null,
-    tradeType: spec.tradeType,
+    activeId: orderSpec.activeId ?? null,
+    ticketId: orderSpec.ticketId ?? null,
+    tradeType: orderSpec.tradeType,
     createTime: now,
     payTime: null,
     reserved: 0,
@@ -117,10 +117,10 @@ export async function payFromBalance(
 ): Promise<Outcome<OrderRecord>> {
   const checked = await checkPayPassword(member.id, password, now)
   if (!checked.ok) return checked
-  const spec = price()
-  if (!spec.ok) return spec
-  if (!Number.isSafeInteger(spec.value.amount) || member.balance < spec.value.amount) return refused(PURSE_TEXT.noBalance)
-  const order = newOrder(member, spec.value, 2, spec.value.amount, now)
+  const orderSpec = price()
+  if (!orderSpec.ok) return orderSpec
+  if (!Number.isSafeInteger(orderSpec.value.amount) || member.balance < orderSpec.value.amount) return refused(PURSE_TEXT.noBalance)
+  const order = newOrder(member, orderSpec.value, 2, orderSpec.value.amount, now)
   takeBalancePart(member, order, now)
   order.state = PAY_STATE.paid
   order.payTime = now
@@ -128,8 +128,8 @@ export async function payFromBalance(
 }
 
 /** An order paid at once by other means than the balance or the messenger (a member card). */
-export function recordPaidOrder(member: MemberRecord, spec: OrderSpec, payType: PayType, now = Date.now()): OrderRecord {
-  const order = newOrder(member, spec, payType, 0, now)
+export function recordPaidOrder(member: MemberRecord, orderSpec: OrderSpec, payType: PayType, now = Date.now()): OrderRecord {
+  const order = newOrder(member, orderSpec, payType, 0, now)
   order.wxPayAmount = 0
   order.state = PAY_STATE.paid
   order.payTime = now
@@ -149,7 +149,7 @@ export interface MessengerOrderHooks {
  */
 export function openMessengerOrder(
   member: MemberRecord,
-  spec: OrderSpec,
+  orderSpec: OrderSpec,
   payType: unknown,
   openId: unknown,
   hooks: MessengerOrderHooks = {},
@@ -160,10 +160,10 @@ export function openMessengerOrder(
   if (typeof openId !== 'string' || openId.trim() === '') return refused(ORDER_TEXT.noOpenId)
   let balancePart = 0
   if (type === 4) {
-    if (member.balance >= spec.amount) return refused(ORDER_TEXT.balanceCovers)
+    if (member.balance >= orderSpec.amount) return refused(ORDER_TEXT.balanceCovers)
     balancePart = Math.max(0, member.balance)
   }
-  const order = newOrder(member, spec, type, balancePart, now)
+  const order = newOrder(member, orderSpec, type, balancePart, now)
   if (balancePart > 0) {
     takeBalancePart(member, order, now)
     order.reserved = balancePart
