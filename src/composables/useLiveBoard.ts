@@ -8,6 +8,7 @@ import { realTimeGroup_Api, realTimePk_Api } from '@/api/ranking'
 import { teamRanking_Api } from '@/api/fish-ticket'
 import { getFishPit_Api } from '@/api/position'
 import { isSuccess } from '@/api/success'
+import { isId } from '@/utils/pay-params'
 import { kindOf, mergePairs, tabChoice, type BoardKind } from '@/utils/live-board'
 import { HOT_BUMP_MS, PLUS_ONE_LIFE_MS } from '@/utils/cheer'
 import { useUpdateBudget } from './useUpdateBudget'
@@ -29,6 +30,8 @@ export function useLiveBoard() {
   const siteList = shallowRef<PositionMap | null>(null)
   const plusOnes = ref<number[]>([])
   const hotBump = ref(false)
+  /** The activity cannot be found: no usable id, or the first read had no activity. */
+  const missing = ref(false)
 
   const budget = useUpdateBudget()
   const asked: Record<BoardKind, number> = { single: 0, groups: 0, pairs: 0, teams: 0, map: 0 }
@@ -159,6 +162,7 @@ export function useLiveBoard() {
         if (unloaded) return
         const data = res.data
         if (!data) {
+          if (first && !info.value) missing.value = true
           if (info.value?.activeStatus === 2) scheduleReread()
           return
         }
@@ -178,8 +182,13 @@ export function useLiveBoard() {
       })
   }
 
-  function start(activeId: number): void {
-    queryParams.activeId = activeId
+  /** Starts the board on the query's id; an id that is missing or not a whole number asks nothing. */
+  function start(id: unknown): void {
+    if (!isId(id)) {
+      missing.value = true
+      return
+    }
+    queryParams.activeId = Number(id)
     getActiveInfo(true)
   }
 
@@ -223,6 +232,7 @@ export function useLiveBoard() {
     siteList,
     plusOnes,
     hotBump,
+    missing,
     start,
     setActiveTab,
     addHotEffect,

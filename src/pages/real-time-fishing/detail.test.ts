@@ -235,6 +235,33 @@ describe('header and card', () => {
   })
 })
 
+describe('an activity that cannot be found', () => {
+  it.each([
+    ['no id', {}],
+    ['an empty id', { id: '' }],
+    ['a text', { id: 'abc' }],
+    ['zero', { id: '0' }],
+    ['a fraction', { id: '1.5' }],
+  ])('with %s asks nothing and says so', async (_, query) => {
+    serve()
+    const page = await open(query)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(fakeUni.requests.filter((r) => r.path.startsWith('/lf/'))).toEqual([])
+    expect(page.wrapper.find('.board__missing').text()).toBe('活动不存在')
+    expect(page.wrapper.find('.board__venue').exists()).toBe(false)
+  })
+
+  it('with an id the server does not know says so after the one read', async () => {
+    serve()
+    header = () => ({ code: 1, data: null, msg: '活动不存在' })
+    const page = await open({ id: '999' })
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(headerReads()).toEqual(['/lf/active/get-real-time?id=999&addHot=true'])
+    expect(page.wrapper.find('.board__missing').text()).toBe('活动不存在')
+    expect(page.wrapper.text()).not.toContain('›')
+  })
+})
+
 describe('tabs', () => {
   it.each([
     ['6', [6, 1], [{ activeId: 301, addHot: true, sortType: 3, isToday: true }], []],
