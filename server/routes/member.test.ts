@@ -150,6 +150,16 @@ describe('levels and dictionaries', () => {
     })
   })
 
+  it('serves the icon of each level tier without a level number of its own, as a tier spans several levels', async () => {
+    const tiers = (await call('POST', '/member/rank/page', '', { pageNo: 1, pageSize: -1 })).data.list as Array<{ icon: string }>
+    for (const { icon } of tiers) {
+      const res = await app.inject({ method: 'GET', url: icon })
+      expect(res.statusCode, icon).toBe(200)
+      expect(res.body, icon).toContain('<svg')
+      expect(res.body, icon).not.toMatch(/<text|Lv\s*\d/i)
+    }
+  })
+
   it('serves every dictionary row, and one type by name', async () => {
     const all = (await call('GET', '/system/dict-data/list-all-simple', '')).data
     expect(all.filter((r: Json) => r.dictType === 'ticket_status').map((r: Json) => r.label)).toEqual([
