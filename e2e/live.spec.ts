@@ -62,6 +62,10 @@ test('a visitor opens the ranking board of a finished match without a login, the
   await expect(page.locator('.teams__row').first().locator('.teams__unit')).toHaveText('积分')
   await page.locator('.ranking__tab', { hasText: '1V1PK' }).click()
   await expect(page.locator('.pk')).toHaveCount(9)
+  // the counts and their label stand inside the card
+  const pk = page.locator('.pk').first()
+  const [card, label] = [(await pk.boundingBox())!, (await pk.locator('.pk__counts-label').boundingBox())!]
+  expect(label.y + label.height).toBeLessThanOrEqual(card.y + card.height)
 
   await navigate(page, 'navigateTo', '/packageA/pages/ticket/site-ranking?activeId=' + ENDED)
   await expect(page.locator('.seats__line').first().locator('.seats__medal')).toBeVisible()
