@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { settings } from '@/config'
@@ -83,6 +84,13 @@ describe('box product introduction', () => {
     expect(w.find('.doc__back').attributes('data-icon')).toBe(icon)
     await w.find('.doc__back').trigger('tap')
     expect(fakeUni.lastNavigation()).toMatchObject(navigation)
+  })
+
+  it('shows a picture of the product with no button drawn on it (the box home’s banner has one that leads here)', async () => {
+    const { wrapper: w } = await mountPage(BoxDocment)
+    const picture = readFileSync('src' + w.find('.doc__image').attributes('src'), 'utf8')
+    expect(picture).toContain('<svg')
+    expect(picture).not.toContain('了解产品')
   })
 
   it('states the venue terms with their figures and shares itself by its path', async () => {
