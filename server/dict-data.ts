@@ -17,6 +17,15 @@ const OWN: Record<string, Entry[]> = {
     ['7', '钓位图', 'default'],
     ['8', '战队排名', 'default'],
   ],
+  // Every way of getting a position the seeded activities use: the two timed draws, no draw (roaming), a
+  // seat chosen online and a draw by the venue on site.
+  draw_mark_type: [
+    ['1', '随机抽号', 'default'],
+    ['2', '好位必出', 'default'],
+    ['3', '不抽号/游钓', 'default'],
+    ['4', '在线选座', 'default'],
+    ['5', '现场抽号', 'default'],
+  ],
   draw_mark_state: [
     ['0', '未抽号', 'info'],
     ['1', '抽号中', 'warning'],

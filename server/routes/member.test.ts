@@ -7,6 +7,7 @@ import { issueOneTimeCode, issueSmsCode, lastSmsCode } from '../codes'
 import { baseState, resetState } from '../state'
 import { serverCalls, type Json } from '../../tests/support/server-calls'
 import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
+import { ticketState } from '../domain/tickets'
 
 let app: FastifyInstance
 let demo = ''
@@ -158,6 +159,17 @@ describe('levels and dictionaries', () => {
       expect(res.body, icon).toContain('<svg')
       expect(res.body, icon).not.toMatch(/<text|Lv\s*\d/i)
     }
+  })
+
+  it.each(['test', 'demo'] as const)('names the draw type of every activity seeded in the %s scenario', async (scenario) => {
+    resetState(scenario)
+    const labels = new Map(
+      ((await call('GET', '/system/dict-data/type/draw_mark_type', '')).data as Json[]).map((r) => [r.value, r.label] as const),
+    )
+    const unnamed = ticketState()
+      .plans.filter((p) => !labels.get(String(p.drawMarkType)))
+      .map((p) => [p.activeId, p.drawMarkType])
+    expect(unnamed).toEqual([])
   })
 
   it('serves every dictionary row, and one type by name', async () => {
