@@ -26,7 +26,7 @@ import {
   type ActivityPlan,
   type TicketRecord,
 } from './tickets'
-import { addCatch, boxCatchesOf } from './ticket-records'
+import { addCatch, boxCatchesOf, fishOfWeighing } from './ticket-records'
 import { seedLive } from './live-seed'
 import { follows } from './discovery'
 
@@ -155,14 +155,26 @@ export function singleWeightOf(t: TicketRecord): number {
   return t.fishCount > 0 ? Math.round(t.fishWeight / t.fishCount) : 0
 }
 
-/** Today's part of the catch: today's weighings, and a catch not weighed one by one when the ticket began today. */
-export function todayWeightOf(t: TicketRecord, now: number): number {
+/**
+ * Today's part of the catch, weight and fish together: today's weighings, and a catch not weighed one by
+ * one when the ticket began today.
+ */
+export function todayCatchOf(t: TicketRecord, now: number): { weight: number; count: number } {
   const midnight = startOfDay(now)
-  const catches = boxCatchesOf(t.id)
-  const weighed = catches.reduce((s, c) => s + c.weight, 0)
-  const today = catches.filter((c) => c.createTime >= midnight).reduce((s, c) => s + c.weight, 0)
+  const layout = findPlan(t.activeId) ?? { boxModel: 0, toCountWeight: 0 }
+  const weighings = boxCatchesOf(t.id).map((c) => ({
+    today: c.createTime >= midnight,
+    weight: c.weight,
+    fish: fishOfWeighing(layout, c.weight),
+  }))
+  const sum = (list: typeof weighings, key: 'weight' | 'fish') => list.reduce((s, c) => s + c[key], 0)
+  const todays = weighings.filter((c) => c.today)
   const began = t.ticketBeginTime ?? findActivity(t.activeId)?.startTime ?? 0
-  return today + (began >= midnight ? Math.max(0, t.fishWeight - weighed) : 0)
+  const unweighed = began >= midnight
+  return {
+    weight: sum(todays, 'weight') + (unweighed ? Math.max(0, t.fishWeight - sum(weighings, 'weight')) : 0),
+    count: sum(todays, 'fish') + (unweighed ? Math.max(0, t.fishCount - sum(weighings, 'fish')) : 0),
+  }
 }
 
 export interface RankingAsk {
@@ -170,23 +182,34 @@ export interface RankingAsk {
   isToday?: boolean
 }
 
-/** The measure a sort type ranks by. */
-function measureOf(ask: RankingAsk, now: number): (t: TicketRecord) => number {
+interface Figures {
+  /** What the row ranks by. */
+  value: number
+  /** The fish shown beside it, of the same span. */
+  count: number
+}
+
+/** What a sort type ranks by: today's catch for the today tab, with today's fish. */
+function figuresOf(ask: RankingAsk, now: number): (t: TicketRecord) => Figures {
   const type = Number(ask.sortType)
-  if (type === SORT.count) return (t) => t.fishCount
-  if (type === SORT.single) return singleWeightOf
-  if (ask.isToday || type === SORT.today) return (t) => todayWeightOf(t, now)
-  return (t) => t.fishWeight
+  if (type === SORT.count) return (t) => ({ value: t.fishCount, count: t.fishCount })
+  if (type === SORT.single) return (t) => ({ value: singleWeightOf(t), count: t.fishCount })
+  if (ask.isToday || type === SORT.today)
+    return (t) => {
+      const today = todayCatchOf(t, now)
+      return { value: today.weight, count: today.count }
+    }
+  return (t) => ({ value: t.fishWeight, count: t.fishCount })
 }
 
 /** The activity's tickets not refunded, best first; ties by the other figure, then by ticket. */
-export function rankedTickets(activeId: number, ask: RankingAsk, now = Date.now()): Array<{ t: TicketRecord; value: number }> {
-  const measure = measureOf(ask, now)
+export function rankedTickets(activeId: number, ask: RankingAsk, now = Date.now()): Array<{ t: TicketRecord } & Figures> {
+  const figures = figuresOf(ask, now)
   const byCount = Number(ask.sortType) === SORT.count
   return ticketsOfActivity(activeId)
     .filter((t) => t.state !== 3)
-    .map((t) => ({ t, value: measure(t) }))
-    .sort((a, b) => b.value - a.value || (byCount ? b.t.fishWeight - a.t.fishWeight : b.t.fishCount - a.t.fishCount) || a.t.id - b.t.id)
+    .map((t) => ({ t, ...figures(t) }))
+    .sort((a, b) => b.value - a.value || (byCount ? b.t.fishWeight - a.t.fishWeight : b.count - a.count) || a.t.id - b.t.id)
 }
 
 /** Points of a place in a finished activity. */
@@ -194,7 +217,7 @@ export const pointsOf = (place: number): number => Math.max(5, 60 - (place - 1) 
 
 /** The single ranking of the live board. */
 export function liveRanking(activeId: number, ask: RankingAsk, now = Date.now()): SingleActiveRankingRow[] {
-  return rankedTickets(activeId, ask, now).map(({ t, value }) => {
+  return rankedTickets(activeId, ask, now).map(({ t, value, count }) => {
     const face = faceOf(t)
     const seat = seatOf(t)
     return {
@@ -205,7 +228,7 @@ export function liveRanking(activeId: number, ask: RankingAsk, now = Date.now())
       memberName: face.memberName,
       fishPitAreaName: seat.areaName,
       positionNumber: seat.positionNumber,
-      fishHarvestCount: t.fishCount,
+      fishHarvestCount: count,
       fishHarvestWeight: Number(ask.sortType) === SORT.count ? t.fishWeight : value,
       ticketEndTime: t.ticketEndTime,
     }

@@ -461,8 +461,9 @@ export interface CatchInput {
 }
 
 /** Fish that one box weighing counts: two in mode 3 at or above the threshold. */
-function fishOfWeighing(v: TicketView, weight: number): number {
-  return v.layout.boxModel === 3 && weight > 0 && weight >= v.layout.toCountWeight ? 2 : 1
+/** The fish one weighing counts under the box model: a counting box that weighs counts two from its weight up. */
+export function fishOfWeighing(layout: Pick<TicketView['layout'], 'boxModel' | 'toCountWeight'>, weight: number): number {
+  return layout.boxModel === 3 && weight > 0 && weight >= layout.toCountWeight ? 2 : 1
 }
 
 /** The venue records a catch of a ticket in use; the ticket's weight and count follow (and are pushed). */
@@ -488,7 +489,7 @@ export function addCatch(ticketId: number, input: CatchInput, now = Date.now()):
       weight,
     }
     records().catches.push(record)
-    const fish = fishOfWeighing(v, weight)
+    const fish = fishOfWeighing(v.layout, weight)
     updateTicket(ticketId, (x) => {
       x.fishWeight += weight
       x.fishCount += fish

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { ActivePk, RealTimeActive, RealTimeRankingItem, SingleActiveRankingRow, TicketRankingRow } from '@/api/types'
 import { buildServer } from '../app'
@@ -131,6 +131,29 @@ describe('live board rankings', () => {
     )
     expect(taken.filter((p: { state: number }) => p.state === 4).length).toBeGreaterThan(0)
     expect(taken.some((p: { state: number }) => p.state === 5)).toBe(false)
+  })
+})
+
+describe('today’s ranking', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('pairs today’s weight with today’s fish: a match begun before midnight counts only what was weighed since', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-06-20T00:40:00+08:00'))
+    resetState('test')
+    const figures = (rows: SingleActiveRankingRow[]) => rows.map((r) => [r.fishHarvestWeight, r.fishHarvestCount])
+    const before = await ranking(3, true)
+    expect(figures(before)).toEqual(before.map(() => [0, 0]))
+    const ticketId = ticketsOfActivity(LIVE.match)[0].id
+    await dev('/live/catch', { activeId: LIVE.match, ticketId, weight: 1500 })
+    await dev('/live/catch', { activeId: LIVE.match, ticketId, weight: 700 })
+    const after = await ranking(3, true)
+    expect(after[0]).toMatchObject({ ticketId, fishHarvestWeight: 2200, fishHarvestCount: 2 })
+    expect(figures(after.slice(1))).toEqual(after.slice(1).map(() => [0, 0]))
+    // the whole match keeps its whole catch
+    expect((await ranking(3)).find((r) => r.ticketId === ticketId)?.fishHarvestCount).toBeGreaterThan(2)
   })
 })
 
