@@ -323,6 +323,12 @@ export function completedFor(f: CompleteFilter): ActivityRecord[] {
     .sort((a, b) => b.startTime - a.startTime || b.id - a.id)
 }
 
+/** The activities a venue's leaderboard can narrow to: the finished and settled ones it has catch results of. */
+export function rankedActivitiesOf(tenantId: number): ActivityRecord[] {
+  const ranked = new Set(discoveryState().results.map((r) => r.activeId))
+  return completedFor({ tenantId, activeState: 3, settlementState: 1 }).filter((a) => ranked.has(a.id))
+}
+
 /**
  * Whether the share link of an agent still holds for the activity: the agent must be a ticket agent
  * whose links the venue side has not withdrawn. No agent (0) always holds.

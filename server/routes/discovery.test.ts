@@ -270,6 +270,22 @@ describe('venue leaderboard answers and filter lists', () => {
     expect(whole.length).toBeGreaterThanOrEqual(15)
   })
 
+  it.each([1, 3])('offers the leaderboard of venue %s only activities it has rows for', async (tenantId) => {
+    const offered = await list<Active>('/lf/active/page-sort', { pageNo: 1, pageSize: 10, tenantId })
+    expect(offered.length).toBeGreaterThan(0)
+    for (const a of offered) {
+      const rows = await list<ActiveStaticRankRow>('/lf/active/multi-activeStatic-rank', {
+        pageNo: 1,
+        pageSize: 10,
+        tenantId,
+        rankType: 2,
+        startTime: [],
+        activeId: [a.id],
+      })
+      expect(rows.length, a.name).toBeGreaterThan(0)
+    }
+  })
+
   it('refuses an unknown shape', async () => {
     expect((await dev('/__dev/discovery/board', { shape: 'table' })).code).toBe(1)
   })

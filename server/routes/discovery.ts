@@ -14,6 +14,7 @@ import {
   advertsOf,
   agentLinkHolds,
   completedFor,
+  rankedActivitiesOf,
   countVisit,
   discoveryState,
   leaderboard,
@@ -97,10 +98,10 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     if (tenantId === undefined) return ok({ list: [], total: 0 })
     const state = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v))
     const asked = state(q.activeState) !== undefined || state(q.settlementState) !== undefined
-    // Without a state asked for (the leaderboard's activities), the finished and settled ones: only they count.
+    // Without a state asked for (the leaderboard's activities), the finished and settled ones with results: only they count.
     const rows = asked
       ? completedFor({ tenantId, activeState: state(q.activeState), settlementState: state(q.settlementState) })
-      : completedFor({ tenantId, activeState: 3, settlementState: 1 })
+      : rankedActivitiesOf(tenantId)
     const page = pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeOf(a.id))
     const list = page.list.map((a, i) => ({ ...a, startTime: recordTime(a.startTime, i), endTime: recordTime(a.endTime, i) }))
     return ok({ ...page, list })
