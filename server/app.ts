@@ -12,6 +12,8 @@ import { devRoutes } from './dev'
 import type { RouteTable } from './endpoints'
 import { resetState, type ScenarioName } from './state'
 import { cacheControlFor, compressAnswers } from './compression'
+import { capConnectionsPerAddress } from './connection-cap'
+import { serverLimits, type ServerLimits } from './limits'
 
 export interface ServerOptions {
   /** Folder of the built h5 app to serve at "/"; absent: no app. */
@@ -21,6 +23,8 @@ export interface ServerOptions {
   logger?: boolean
   /** Seeds the state afresh from this scenario when the server is built. */
   scenario?: ScenarioName
+  /** Shorter (or longer) limits than the built-in ones, for tests. */
+  limits?: Partial<ServerLimits>
 }
 
 export const IMAGES_DIR = fileURLToPath(new URL('./images', import.meta.url))
@@ -47,7 +51,17 @@ export function routesOf(app: FastifyInstance): RouteTable {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const limits = serverLimits(options.limits)
   const app = Fastify({
+    // Headers and bodies that do not arrive in time are answered 408 and their connection closed; the
+    // times are checked every few hundred ms rather than Node's 30 s.
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
+    },
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
     logger: options.logger
       ? {
           // Tokens, passwords and the socket address with its query never reach the log.
@@ -60,6 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     frameworkErrors: (err, req, reply) => sendFailure(req, reply, err.statusCode ?? 400, err.message),
   })
 
+  capConnectionsPerAddress(app.server, limits.connectionsPerAddress)
   if (options.scenario) resetState(options.scenario)
 
   const routes: RouteTable = []
@@ -97,8 +112,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   compressAnswers(app)
-  await app.register(socketRoutes)
-  for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true })
+  await app.register(socketRoutes, { limits })
+  for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true, limits })
   if (options.dev) await app.register(devRoutes(routes))
 
   await app.register(fastifyStatic, { root: IMAGES_DIR, prefix: '/mini-images/', decorateReply: false })

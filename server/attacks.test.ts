@@ -2,11 +2,22 @@
 // Attacks on the running back end, as a script would make them: each must be refused and change nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
+import { connect, type Socket } from 'node:net'
 import { WebSocket } from 'ws'
 import { buildServer } from './app'
 import { checkOneTimeCode, issueOneTimeCode } from './codes'
 import { issueToken } from './identity'
-import { SMS_COOLDOWN_MS, SMS_DAILY_CAP, SMS_TTL_MS, SOCKET_MAX_FRAME_BYTES, SOCKETS_PER_MEMBER } from './limits'
+import {
+  SERVER_LIMITS,
+  SMS_COOLDOWN_MS,
+  SMS_DAILY_CAP,
+  SMS_TTL_MS,
+  SOCKET_MAX_FRAME_BYTES,
+  SOCKETS_PER_MEMBER,
+  type ServerLimits,
+} from './limits'
+import { BUCKET_PATH, MAX_OBJECT_BYTES, bucketState } from './routes/bucket'
+import { isConnected, pushTo } from './socket-hub'
 import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
 
 type Json = Record<string, any>
@@ -60,13 +71,64 @@ const login = (code: string, mobile = DEMO_MOBILE) => call('POST', api('/member/
 const wrong = (code: string) => (code === '0000' ? '0001' : '0000')
 const me = async () => (await call('GET', api('/member/user/get'))).data
 
-function socket(): Promise<{ ws: WebSocket; closed: Promise<number> }> {
+function socket(as = token): Promise<{ ws: WebSocket; closed: Promise<number> }> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`${origin.replace('http', 'ws')}/infra/ws?token=${token}`)
+    const ws = new WebSocket(`${origin.replace('http', 'ws')}/infra/ws?token=${as}`)
     const closed = new Promise<number>((r) => ws.on('close', (code) => r(code)))
     ws.on('open', () => resolve({ ws, closed }))
     ws.on('error', reject)
   })
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** What a promise gave, or "pending" when it has not settled within the time. */
+const within = <T>(ms: number, p: Promise<T>) => Promise.race([p, sleep(ms).then(() => 'pending' as const)])
+
+/** A server of its own with some limits shortened; closed by the caller. */
+async function serverWith(limits: Partial<ServerLimits>): Promise<{ app: FastifyInstance; port: number }> {
+  const own = await buildServer({ limits })
+  await own.listen({ host: '127.0.0.1', port: 0 })
+  const addr = own.server.address()
+  return { app: own, port: typeof addr === 'object' && addr ? addr.port : 0 }
+}
+
+/** A client at another loopback address that sends the start of a request and then nothing more. */
+function halfSent(port: number, text: string, from = '127.0.0.2'): Promise<{ socket: Socket; closed: Promise<string> }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from })
+    let answer = ''
+    socket.on('data', (chunk) => (answer += chunk.toString()))
+    const closed = new Promise<string>((r) => socket.on('close', () => r(answer)))
+    socket.on('error', () => undefined)
+    socket.once('connect', () => {
+      socket.write(text)
+      resolve({ socket, closed })
+    })
+    socket.once('error', reject)
+  })
+}
+
+/** The bucket's form post, as the app sends it, on one signature. */
+function uploadForm(sig: Json, key: string, bytes: number): FormData {
+  const form = new FormData()
+  const fields: Array<[string, string]> = [
+    ['key', key],
+    ['policy', sig.policy],
+    ['x-oss-signature-version', sig.x_oss_signature_version],
+    ['x-oss-credential', sig.x_oss_credential],
+    ['x-oss-date', sig.x_oss_date],
+    ['x-oss-signature', sig.signature],
+    ['x-oss-security-token', sig.security_token],
+    ['success_action_status', '200'],
+  ]
+  for (const [name, value] of fields) form.append(name, value)
+  form.append('file', new Blob([Buffer.alloc(bytes, 7)], { type: 'image/jpeg' }), 'a.jpg')
+  return form
+}
+
+const upload = async (sig: Json, key: string, bytes: number): Promise<string> => {
+  const res = await fetch(origin + BUCKET_PATH, { method: 'POST', body: uploadForm(sig, key, bytes) })
+  return `${res.status} ${/<Code>(\w+)<\/Code>/.exec(await res.text())?.[1] ?? ''}`.trim()
 }
 
 const attacks: Array<[string, () => Promise<void>]> = [
@@ -217,6 +279,94 @@ const attacks: Array<[string, () => Promise<void>]> = [
       await new Promise((r) => setTimeout(r, 50))
       expect(sockets.slice(1).map((s) => s.ws.readyState)).toEqual(Array(SOCKETS_PER_MEMBER).fill(WebSocket.OPEN))
       for (const s of sockets) s.ws.close()
+    },
+  ],
+  [
+    'half-sent requests beside a normal request',
+    async () => {
+      const limits = { headersTimeoutMs: 300, requestTimeoutMs: 600, connectionsPerAddress: 6 }
+      const { app: own, port } = await serverWith(limits)
+      try {
+        const starts = [
+          '',
+          'GET /mini-api/member/user/get HTTP/1.1\r\nHost: x\r\nX-Slow: ',
+          'POST /mini-api/member/user/update HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"nick',
+        ]
+        const held = await Promise.all(Array.from({ length: 6 }, (_, i) => halfSent(port, starts[i % 3])))
+        // Beyond the bound for its address a connection is closed at once, unanswered.
+        const beyond = await halfSent(port, starts[1])
+        expect(await within(200, beyond.closed)).toBe('')
+        const normal = await fetch(`http://127.0.0.1:${port}/mini-api/member/user/get`, { headers: { authorization: 'Bearer ' + token } })
+        expect((await normal.json()).data.mobile).toBe(DEMO_MOBILE)
+        // The held ones are answered 408 and closed once their time is up.
+        const answers = await within(3000, Promise.all(held.map((h) => h.closed)))
+        expect(answers).not.toBe('pending')
+        for (const answer of answers as string[]) expect(answer).toMatch(/^HTTP\/1\.1 408 /)
+        const again = await halfSent(port, 'GET /mini-api/member/user/get HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n')
+        expect(await within(1000, again.closed)).toMatch(/^HTTP\/1\.1 200 /)
+      } finally {
+        await own.close()
+      }
+    },
+  ],
+  [
+    'a PING flood beside REST reads',
+    async () => {
+      const flooders = await Promise.all([1, 2, 3].map((id) => socket(issueToken(id).accessToken)))
+      const quiet = await socket()
+      const pongs: string[] = []
+      quiet.ws.on('message', (data) => pongs.push(data.toString()))
+      quiet.ws.send(JSON.stringify({ type: 'PING' }))
+      for (const { ws } of flooders) for (let i = 0; i < 5000; i++) ws.send(JSON.stringify({ type: 'PING' }))
+      const reads = await Promise.all(Array.from({ length: 20 }, () => me()))
+      for (const read of reads) expect(read.mobile).toBe(DEMO_MOBILE)
+      for (const { closed } of flooders) expect(await within(2000, closed)).toBe(1006)
+      await sleep(50)
+      expect(quiet.ws.readyState).toBe(WebSocket.OPEN)
+      expect(pongs).toEqual([JSON.stringify({ type: 'PONG' })])
+      quiet.ws.close()
+    },
+  ],
+  [
+    'a socket that stops reading while pushes pile up',
+    async () => {
+      const { ws, closed } = await socket()
+      ws.pause()
+      const sample = { boxSn: 'B1', weight: 'x'.repeat(256 * 1024) }
+      let reached = 0
+      for (let i = 0; i < 120; i++) reached += pushTo(1, 'box_test_data', sample)
+      expect(isConnected(1)).toBe(false)
+      // It was cut off once its unsent data passed the bound, not after every push.
+      const bound = SERVER_LIMITS.socketMaxBufferedBytes
+      expect(reached).toBeLessThan(120)
+      expect(reached * 256 * 1024).toBeGreaterThan(bound)
+      ws.resume()
+      expect(await within(5000, closed)).toBe(1006)
+    },
+  ],
+  [
+    'a file over the policy size, streamed',
+    async () => {
+      const sig = await call('GET', api('/lf/oss/generate_signature'))
+      expect(await upload(sig, 'upload//images/big.jpg', MAX_OBJECT_BYTES + 1)).toBe('400 EntityTooLarge')
+      expect(await upload(sig, 'upload//images/huge.jpg', 2 * MAX_OBJECT_BYTES)).toBe('400 EntityTooLarge')
+      expect(bucketState().objects.size).toBe(0)
+      expect(bucketState().held).toBe(0)
+    },
+  ],
+  [
+    'many uploads on one signed policy',
+    async () => {
+      const sig = await call('GET', api('/lf/oss/generate_signature'))
+      const size = 2 * 1024 * 1024
+      const fits = Math.floor(SERVER_LIMITS.bucketBytesPerMember / size)
+      const answers = await Promise.all(Array.from({ length: fits + 6 }, (_, i) => upload(sig, `upload//images/many-${i}.jpg`, size)))
+      expect(answers.filter((a) => a === '200')).toHaveLength(fits)
+      expect(answers.filter((a) => a !== '200')).toEqual(Array(6).fill('403 QuotaExceeded'))
+      expect(bucketState().held).toBe(fits * size)
+      // Another member still has his own room.
+      token = issueToken(2).accessToken
+      expect(await upload(await call('GET', api('/lf/oss/generate_signature')), 'upload//images/other.jpg', size)).toBe('200')
     },
   ],
 ]

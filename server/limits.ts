@@ -27,3 +27,45 @@ export const SOCKETS_PER_MEMBER = 3
 
 /** The longest delay a timer can hold (a longer one would fire at once). */
 export const MAX_TIMER_MS = 2 ** 31 - 1
+
+/**
+ * The limits a test may shorten (`ServerOptions.limits`):
+ * - connections: the headers and the whole of a request must arrive within their times (else 408 and
+ *   the connection closes), an idle kept-alive connection closes after its time, a connection with no
+ *   traffic at all after its own, and one client address holds at most so many connections;
+ * - the real-time channel: a socket may send a burst of frames and then so many a second (more closes
+ *   it), and a socket whose unsent data grows past its bound (a peer that stopped reading) is closed;
+ * - the upload bucket: the bytes it holds for one member and for all (stored and being received).
+ */
+export interface ServerLimits {
+  headersTimeoutMs: number
+  requestTimeoutMs: number
+  keepAliveTimeoutMs: number
+  idleTimeoutMs: number
+  connectionsPerAddress: number
+  socketFrameBurst: number
+  socketFramesPerSecond: number
+  socketMaxBufferedBytes: number
+  bucketBytesPerMember: number
+  bucketBytesTotal: number
+}
+
+const MiB = 1024 * 1024
+
+export const SERVER_LIMITS: ServerLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 60_000,
+  connectionsPerAddress: 128,
+  // The app sends "PING" every 30 s and "draw_mark_check" on each open and ticket-tab show.
+  socketFrameBurst: 30,
+  socketFramesPerSecond: 2,
+  socketMaxBufferedBytes: 1 * MiB,
+  bucketBytesPerMember: 16 * MiB,
+  bucketBytesTotal: 128 * MiB,
+}
+
+export function serverLimits(overrides: Partial<ServerLimits> = {}): ServerLimits {
+  return { ...SERVER_LIMITS, ...overrides }
+}

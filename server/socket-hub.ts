@@ -4,7 +4,8 @@ import type { FastifyPluginAsync } from 'fastify'
 import fastifyWebsocket from '@fastify/websocket'
 import type { WebSocket } from 'ws'
 import { memberOfToken, onTokenRevoked } from './identity'
-import { SOCKET_MAX_FRAME_BYTES, SOCKETS_PER_MEMBER } from './limits'
+import { SOCKET_MAX_FRAME_BYTES, SOCKETS_PER_MEMBER, type ServerLimits } from './limits'
+import { fullBudget, spendFrame, type FrameBudget } from './frame-budget'
 import { onReset } from './state'
 
 /** One frame in either direction; `content`, when present, is itself a JSON text. */
@@ -17,6 +18,8 @@ interface Connection {
   memberId: number
   token: string
   socket: WebSocket
+  limits: ServerLimits
+  budget: FrameBudget
 }
 
 export interface SocketContext {
@@ -34,6 +37,23 @@ let answerPong = true
 const frameText = (type: string, content?: unknown): string =>
   JSON.stringify(content === undefined ? { type } : { type, content: typeof content === 'string' ? content : JSON.stringify(content) })
 
+/** Cuts a connection off at once: its peer floods it, or stopped reading (a close could not get through). */
+function cutOff(conn: Connection): void {
+  connections.delete(conn)
+  conn.socket.terminate()
+}
+
+/** Sends on an open connection; one whose unsent data has grown past its bound is cut off. */
+function sendOn(conn: Connection, text: string): boolean {
+  if (conn.socket.readyState !== conn.socket.OPEN) return false
+  conn.socket.send(text)
+  if (conn.socket.bufferedAmount > conn.limits.socketMaxBufferedBytes) {
+    cutOff(conn)
+    return false
+  }
+  return true
+}
+
 /** Registers a handler for a message type the app sends (for example "draw_mark_check"). */
 export function onSocketMessage(type: string, hook: SocketHook): void {
   const list = hooks.get(type) ?? []
@@ -48,11 +68,7 @@ export function onSocketMessage(type: string, hook: SocketHook): void {
 export function pushTo(memberId: number, type: string, content?: unknown): number {
   const text = frameText(type, content)
   let sent = 0
-  for (const c of connections) {
-    if (c.memberId !== memberId || c.socket.readyState !== c.socket.OPEN) continue
-    c.socket.send(text)
-    sent += 1
-  }
+  for (const c of [...connections]) if (c.memberId === memberId && sendOn(c, text)) sent += 1
   return sent
 }
 
@@ -111,23 +127,28 @@ function closeOldest(memberId: number): void {
   }
 }
 
-function handleFrame(conn: Connection, raw: string): void {
+function handleFrame(conn: Connection, data: { toString(): string }): void {
+  if (!connections.has(conn)) return
+  if (!spendFrame(conn.budget, performance.now(), conn.limits.socketFrameBurst, conn.limits.socketFramesPerSecond)) {
+    cutOff(conn)
+    return
+  }
   let frame: SocketFrame
   try {
-    const parsed: unknown = JSON.parse(raw)
+    const parsed: unknown = JSON.parse(data.toString())
     if (!parsed || typeof parsed !== 'object' || typeof (parsed as SocketFrame).type !== 'string') return
     frame = parsed as SocketFrame
   } catch {
     return
   }
   if (frame.type === 'PING') {
-    if (answerPong) conn.socket.send(frameText('PONG'))
+    if (answerPong) sendOn(conn, frameText('PONG'))
     return
   }
   const ctx: SocketContext = {
     memberId: conn.memberId,
     reply: (type, content) => {
-      if (conn.socket.readyState === conn.socket.OPEN) conn.socket.send(frameText(type, content))
+      sendOn(conn, frameText(type, content))
     },
   }
   for (const hook of hooks.get(frame.type) ?? []) {
@@ -139,7 +160,7 @@ function handleFrame(conn: Connection, raw: string): void {
   }
 }
 
-export const socketRoutes: FastifyPluginAsync = async (app) => {
+export const socketRoutes: FastifyPluginAsync<{ limits: ServerLimits }> = async (app, { limits }) => {
   // A larger frame closes its socket (1009).
   await app.register(fastifyWebsocket, { options: { maxPayload: SOCKET_MAX_FRAME_BYTES } })
   app.get<{ Querystring: { token?: string } }>(
@@ -158,10 +179,11 @@ export const socketRoutes: FastifyPluginAsync = async (app) => {
         socket.close(4401, 'unauthorized')
         return
       }
-      const conn: Connection = { memberId: member.id, token, socket }
+      const budget = fullBudget(limits.socketFrameBurst, performance.now())
+      const conn: Connection = { memberId: member.id, token, socket, limits, budget }
       connections.add(conn)
       closeOldest(member.id)
-      socket.on('message', (data) => handleFrame(conn, data.toString()))
+      socket.on('message', (data) => handleFrame(conn, data))
       socket.on('close', () => connections.delete(conn))
       socket.on('error', () => connections.delete(conn))
     },

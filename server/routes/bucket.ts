@@ -3,9 +3,11 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import type { FastifyPluginAsync } from 'fastify'
 import multipart from '@fastify/multipart'
+import type { Readable } from 'node:stream'
 import type { CreateFileRequest, OssSignature } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
+import type { ServerLimits } from '../limits'
 import { defineSlice, nextId } from '../state'
 import type { RouteModule, RouteModuleOptions } from './index'
 
@@ -42,11 +44,42 @@ export interface FileRecord extends CreateFileRequest {
 interface BucketState {
   objects: Map<string, StoredObject>
   files: Map<number, FileRecord>
+  /** Bytes held by member and in all: stored objects and files being received. */
+  heldBy: Map<number, number>
+  held: number
   /** Development: this many coming posts fail as a broken store would. */
   failNext: number
 }
 
-export const bucketState = defineSlice<BucketState>('bucket', () => ({ objects: new Map(), files: new Map(), failNext: 0 }))
+export const bucketState = defineSlice<BucketState>('bucket', () => ({
+  objects: new Map(),
+  files: new Map(),
+  heldBy: new Map(),
+  held: 0,
+  failNext: 0,
+}))
+
+/** The room a member has left in the bucket, taken as a file arrives and given back when it is not stored. */
+interface Room {
+  take(bytes: number): boolean
+  give(bytes: number): void
+}
+
+function roomOf(state: BucketState, memberId: number, limits: ServerLimits): Room {
+  const mine = () => state.heldBy.get(memberId) ?? 0
+  return {
+    take(bytes) {
+      if (mine() + bytes > limits.bucketBytesPerMember || state.held + bytes > limits.bucketBytesTotal) return false
+      state.heldBy.set(memberId, mine() + bytes)
+      state.held += bytes
+      return true
+    },
+    give(bytes) {
+      state.heldBy.set(memberId, Math.max(0, mine() - bytes))
+      state.held = Math.max(0, state.held - bytes)
+    },
+  }
+}
 
 const hmac = (key: string | Buffer, text: string): Buffer => createHmac('sha256', key).update(text).digest()
 
@@ -195,6 +228,47 @@ export function checkFields(fields: Record<string, string>, now: number, secret 
 
 const SHOWN_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp'])
 
+const TOO_LARGE: PostRefusal = { status: 400, code: 'EntityTooLarge', message: 'Your proposed upload exceeds the maximum allowed size.' }
+// A full store refuses new objects and keeps the stored ones: their addresses are already in use.
+const NO_ROOM: PostRefusal = { status: 403, code: 'QuotaExceeded', message: 'The storage quota is used up.' }
+
+type Received = { ok: true; body: Buffer } | { ok: false; refusal: PostRefusal }
+
+/**
+ * Reads the file within the policy's size and the member's room. A refused file is still read to its
+ * end (and dropped) so that the answer reaches the client; what it took of the room is given back.
+ */
+async function receiveFile(file: Readable & { truncated?: boolean }, maxBytes: number, room: Room): Promise<Received> {
+  const chunks: Buffer[] = []
+  let size = 0
+  let taken = 0
+  let refusal: PostRefusal | undefined
+  try {
+    for await (const chunk of file as AsyncIterable<Buffer>) {
+      size += chunk.length
+      if (refusal) continue
+      if (size > maxBytes) refusal = TOO_LARGE
+      else if (room.take(chunk.length)) {
+        taken += chunk.length
+        chunks.push(chunk)
+        continue
+      } else refusal = NO_ROOM
+      chunks.length = 0
+    }
+  } catch (err) {
+    room.give(taken)
+    throw err
+  }
+  // The multipart reader stops at its own limit and marks the file cut short.
+  if (!refusal && file.truncated) refusal = TOO_LARGE
+  if (!refusal && size < 1) refusal = { status: 400, code: 'EntityTooSmall', message: 'the file is empty' }
+  if (refusal) {
+    room.give(taken)
+    return { ok: false, refusal }
+  }
+  return { ok: true, body: Buffer.concat(chunks, size) }
+}
+
 const errorXml = (r: PostRefusal) =>
   `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${r.code}</Code><Message>${r.message}</Message></Error>`
 
@@ -221,7 +295,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     // Fields stand before the file; the signature is checked before the file is read.
     let part: Awaited<ReturnType<typeof req.file>>
     try {
-      part = await req.file({ limits: { fileSize: MAX_OBJECT_BYTES } })
+      part = await req.file({ limits: { fileSize: MAX_OBJECT_BYTES }, throwFileSizeLimit: false })
     } catch {
       return send({ status: 400, code: 'MalformedPOSTRequest', message: 'the multipart form cannot be read' })
     }
@@ -236,17 +310,20 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       part.file.resume()
       return send(check)
     }
-    let body: Buffer
+    const room = roomOf(state, check.memberId, opts.limits)
+    let received: Received
     try {
-      body = await part.toBuffer()
+      received = await receiveFile(part.file, check.maxBytes, room)
     } catch {
-      return send({ status: 400, code: 'EntityTooLarge', message: 'the file is larger than the policy allows' })
+      return send({ status: 400, code: 'MalformedPOSTRequest', message: 'the multipart form cannot be read' })
     }
-    if (body.length > check.maxBytes)
-      return send({ status: 400, code: 'EntityTooLarge', message: 'the file is larger than the policy allows' })
-    if (body.length < 1) return send({ status: 400, code: 'EntityTooSmall', message: 'the file is empty' })
-    const { objects } = bucketState()
-    if (objects.has(fields.key)) return send({ status: 409, code: 'FileAlreadyExists', message: 'an object with this name exists' })
+    if (!received.ok) return send(received.refusal)
+    const { body } = received
+    const { objects } = state
+    if (objects.has(fields.key)) {
+      room.give(body.length)
+      return send({ status: 409, code: 'FileAlreadyExists', message: 'an object with this name exists' })
+    }
     objects.set(fields.key, {
       body,
       contentType: SHOWN_TYPES.has(part.mimetype) ? part.mimetype : 'application/octet-stream',

@@ -31,9 +31,11 @@ import { signUpModule } from './sign-up'
 import { agencyModule } from './agency'
 import { walletModule } from './wallet'
 import { boxToolsModule } from './box-tools'
+import type { ServerLimits } from '../limits'
 
 export interface RouteModuleOptions {
   dev: boolean
+  limits: ServerLimits
 }
 
 export interface RouteModule {
