@@ -187,6 +187,71 @@ describe('form post', () => {
   })
 })
 
+describe('the bucket quota', () => {
+  // Bytes per member 100 and in all 250; each step posts a file of its size under its own key.
+  const limits = { bucketBytesPerMember: 100, bucketBytesTotal: 250 }
+
+  it.each<[string, Array<[member: number, bytes: number, answer: string]>]>([
+    [
+      'a member refused past his own bound while others still store theirs',
+      [
+        [1, 60, '200'],
+        [1, 41, '403 QuotaExceeded'],
+        [1, 40, '200'],
+        [2, 100, '200'],
+      ],
+    ],
+    [
+      'every member refused once the bucket holds its total, the stored objects kept',
+      [
+        [1, 100, '200'],
+        [2, 100, '200'],
+        [3, 51, '403 QuotaExceeded'],
+        [3, 50, '200'],
+        [4, 1, '403 QuotaExceeded'],
+      ],
+    ],
+  ])('%s', async (_, steps) => {
+    const own = await buildServer({ limits })
+    try {
+      const answers: string[] = []
+      for (const [i, [member, bytes]] of steps.entries()) {
+        const res = await own.inject({
+          method: 'POST',
+          url: BUCKET_PATH,
+          ...multipartOf(formOf(`upload//images/q${i}.jpg`, issueSignature(member, Date.now())), { body: Buffer.alloc(bytes, 1) }),
+        })
+        answers.push(`${res.statusCode} ${/<Code>(\w+)<\/Code>/.exec(res.body)?.[1] ?? ''}`.trim())
+      }
+      expect(answers).toEqual(steps.map(([, , answer]) => answer))
+      const stored = [...bucketState().objects.values()]
+      expect(stored).toHaveLength(steps.filter(([, , answer]) => answer === '200').length)
+      // What refused posts took while they arrived was given back.
+      expect(bucketState().held).toBe(stored.reduce((sum, o) => sum + o.size, 0))
+    } finally {
+      await own.close()
+    }
+  })
+
+  it('gives back the room of a post refused after its file arrived', async () => {
+    const own = await buildServer({ limits })
+    try {
+      const key = 'upload//images/twice.jpg'
+      const again = () =>
+        own.inject({
+          method: 'POST',
+          url: BUCKET_PATH,
+          ...multipartOf(formOf(key, issueSignature(1, Date.now())), { body: Buffer.alloc(40, 1) }),
+        })
+      expect((await again()).statusCode).toBe(200)
+      expect((await again()).statusCode).toBe(409)
+      expect(bucketState().held).toBe(40)
+    } finally {
+      await own.close()
+    }
+  })
+})
+
 describe('file registration', () => {
   const upload = async (memberId: number, key: string) => {
     expect((await post(formOf(key, issueSignature(memberId, Date.now())))).statusCode).toBe(200)
