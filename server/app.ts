@@ -54,7 +54,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const limits = serverLimits(options.limits)
   const app = Fastify({
     // Headers and bodies that do not arrive in time are answered 408 and their connection closed; the
-    // times are checked every few hundred ms rather than Node's 30 s.
+    // times are checked at least every second rather than every 30 s.
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
