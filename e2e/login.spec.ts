@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { captchaAnswer, channelOpen, dev, field, navigate, passCaptcha, resetBackEnd, shot, smsCodeOf } from './support/session'
+import {
+  captchaAnswer,
+  channelOpen,
+  dev,
+  field,
+  launchLoggedIn,
+  navigate,
+  passCaptcha,
+  resetBackEnd,
+  shot,
+  smsCodeOf,
+  smsLogin,
+} from './support/session'
 
 const DEMO_MOBILE = '13800138000'
 
@@ -48,6 +60,46 @@ test('SMS login brings the member back to the page he asked for, and an expired 
   await expect(field(page, '请输入手机号')).toBeVisible()
   const left = await storedKeys(page)
   expect(left.filter((k) => k === 'ACCESS_TOKEN' || k === 'REFRESH_TOKEN' || k.startsWith('vuex_') || k === 'storage_data')).toEqual([])
+})
+
+test('a session that ran out asks the member, who may stay on the page logged out or log in again', async ({ page }) => {
+  const dialog = page.locator('uni-modal')
+  const question = dialog.getByText('登录状态已过期，您可以继续留在该页面，或者重新登录?')
+  await launchLoggedIn(page, { storage: { vuex_name: '老周' } })
+  await navigate(page, 'navigateTo', '/packageA/pages/ticket/list')
+  await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/list$/)
+
+  // The server ends the session; the next call meets it.
+  await dev(page, '/__dev/tokens/expire', { mobile: DEMO_MOBILE })
+  await navigate(page, 'navigateTo', '/packageA/pages/ticket/site-publicity?activeId=1')
+  await expect(question).toBeVisible()
+  // the dialog fades in
+  await page.waitForTimeout(400)
+  await page.screenshot({ path: shot('session-expired.png') })
+
+  // Staying: the page is kept, the tokens are gone, the rest of the storage stays and the channel is closed.
+  await dialog.getByText('取消', { exact: true }).click()
+  await expect(question).toBeHidden()
+  await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/site-publicity\?activeId=1$/)
+  expect(await storedKeys(page)).not.toContain('ACCESS_TOKEN')
+  expect(await storedKeys(page)).toContain('vuex_name')
+  await expect.poll(() => channelOpen(page, { mobile: DEMO_MOBILE })).toBe(false)
+
+  // Logged out, a private page leads to the login page, and the login brings him back to the page he left.
+  await navigate(page, 'navigateTo', '/packageA/pages/ticket/list')
+  await expect(page).toHaveURL(/#\/pages\/login-mobile\?redirect=/)
+  await smsLogin(page, DEMO_MOBILE)
+  await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/site-publicity\?activeId=1$/)
+  await expect.poll(() => channelOpen(page, { mobile: DEMO_MOBILE }), { timeout: 10_000 }).toBe(true)
+
+  // Logging in again from the dialog: storage cleared, the login page without a return target.
+  await dev(page, '/__dev/tokens/expire', { mobile: DEMO_MOBILE })
+  await navigate(page, 'navigateTo', '/packageA/pages/ticket/site-publicity?activeId=1')
+  await expect(question).toBeVisible()
+  await dialog.getByText('确定', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/login-mobile$/)
+  await expect(field(page, '请输入手机号')).toBeVisible()
+  expect((await storedKeys(page)).filter((k) => k === 'ACCESS_TOKEN' || k.startsWith('vuex_'))).toEqual([])
 })
 
 test('the messenger login page logs the stand-in messenger account in silently', async ({ page }) => {

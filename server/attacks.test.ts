@@ -14,6 +14,7 @@ import {
   SMS_TTL_MS,
   SOCKET_MAX_FRAME_BYTES,
   SOCKETS_PER_MEMBER,
+  TOKEN_LIFETIME_S,
   type ServerLimits,
 } from './limits'
 import { BUCKET_PATH, MAX_OBJECT_BYTES, bucketState } from './routes/bucket'
@@ -260,6 +261,16 @@ const attacks: Array<[string, () => Promise<void>]> = [
     async () => {
       const res = await call('POST', '/__dev/tickets/draw', { activeId: 1, offsetMs: 2 ** 31 })
       expect(res.msg).toBe('抽号时间超出可设定的范围')
+    },
+  ],
+  [
+    'a token used after its lifetime',
+    async () => {
+      expect((await me()).id).toBe(1)
+      later(TOKEN_LIFETIME_S * 1000)
+      expect(await call('GET', api('/member/user/get'))).toMatchObject({ code: 401, data: null })
+      later(-TOKEN_LIFETIME_S * 1000)
+      expect((await call('GET', api('/member/user/get'))).code).toBe(401)
     },
   ],
   [

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import { WebSocket } from 'ws'
 import { buildServer } from './app'
 import { API, ok } from './envelope'
-import { issueToken, requireMember } from './identity'
+import { issueToken, requireMember, tokenLifetimeMs } from './identity'
+import { TOKEN_LIFETIME_S } from './limits'
 import { baseState, defineSlice, DEMO_MOBILE, resetState } from './state'
 import { onSocketMessage } from './socket-hub'
 import { isAnswered } from './endpoints'
@@ -61,6 +62,49 @@ describe('identity', () => {
     const revoked = await app.inject({ method: 'POST', url: '/__dev/revoke', payload: { memberId: 2 } })
     expect(revoked.json().data).toEqual({ memberId: 2, revoked: 1 })
     expect((await me('Bearer ' + accessToken)).json().code).toBe(401)
+  })
+
+  describe('session lifetime', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs()
+      vi.useRealTimers()
+    })
+
+    it.each([
+      [undefined, TOKEN_LIFETIME_S * 1000],
+      ['', TOKEN_LIFETIME_S * 1000],
+      ['90', 90_000],
+      ['1.5', 1500],
+    ])('LUMFIN_TOKEN_TTL=%s gives tokens %i ms', (setting, ms) => {
+      expect(tokenLifetimeMs(setting)).toBe(ms)
+    })
+
+    it.each(['0', '-5', 'abc', 'Infinity'])('refuses LUMFIN_TOKEN_TTL=%s', (setting) => {
+      expect(() => tokenLifetimeMs(setting)).toThrow('LUMFIN_TOKEN_TTL')
+    })
+
+    it('accepts a token for its lifetime only, then answers 401 for good', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+      vi.stubEnv('LUMFIN_TOKEN_TTL', '2')
+      const { accessToken } = issueToken(2)
+      vi.setSystemTime(Date.now() + 1999)
+      expect((await me('Bearer ' + accessToken)).json().data).toEqual({ id: 2 })
+      vi.setSystemTime(Date.now() + 1)
+      expect((await me('Bearer ' + accessToken)).json().code).toBe(401)
+      // a lifetime set later does not bring an ended token back
+      vi.stubEnv('LUMFIN_TOKEN_TTL', '3600')
+      expect((await me('Bearer ' + accessToken)).json().code).toBe(401)
+      expect((await me('Bearer ' + issueToken(2).accessToken)).json().data).toEqual({ id: 2 })
+    })
+
+    it('ages a member’s tokens through the development control, and no other member’s', async () => {
+      const mine = issueToken(2).accessToken
+      const other = issueToken(1).accessToken
+      const aged = await app.inject({ method: 'POST', url: '/__dev/tokens/expire', payload: { memberId: 2 } })
+      expect(aged.json().data).toEqual({ memberId: 2, expired: 1 })
+      expect((await me('Bearer ' + mine)).json().code).toBe(401)
+      expect((await me('Bearer ' + other)).json().data).toEqual({ id: 1 })
+    })
   })
 
   it('refuses a body that is not JSON in the envelope, and takes a POST without a body', async () => {
@@ -215,5 +259,16 @@ describe('real-time channel', () => {
     const revoked = closed(b.ws)
     await app.inject({ method: 'POST', url: '/__dev/revoke', payload: { memberId: 1 } })
     expect(await revoked).toBe(4401)
+  })
+
+  it('ends a socket whose session ran out at its next frame, and opens none with that token', async () => {
+    const { accessToken } = issueToken(1)
+    const c = await open(`${base}?token=${accessToken}`)
+    const ended = closed(c.ws)
+    await app.inject({ method: 'POST', url: '/__dev/tokens/expire', payload: { memberId: 1 } })
+    c.ws.send(JSON.stringify({ type: 'PING' }))
+    expect(await ended).toBe(4401)
+    expect(c.frames).toEqual([])
+    await expect(open(`${base}?token=${accessToken}`)).rejects.toThrow('HTTP 401')
   })
 })

@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from './envelope'
 import { captchaAnswer, issueMessengerLoginCode, issueMessengerPhoneCode, lastSmsCode } from './codes'
-import { issueToken, revokeMember } from './identity'
+import { ageMemberTokens, issueToken, revokeMember } from './identity'
 import { isMobile } from './text'
 import { dropMember, isConnected, pushTo, setPongAnswering } from './socket-hub'
 import { currentScenario, findMember, findMemberByMobile, isScenario, resetState, type MemberRecord } from './state'
@@ -71,6 +71,13 @@ export function devRoutes(routes: RouteTable): FastifyPluginAsync {
       const member = pickMember(req.body)
       if (!member) return refuse(NO_MEMBER)
       return ok({ memberId: member.id, revoked: revokeMember(member.id) })
+    })
+
+    // Ages a member's tokens past their life, so his next call meets the expiry as a real session would.
+    app.post<{ Body: MemberQuery | undefined }>('/__dev/tokens/expire', async (req) => {
+      const member = pickMember(req.body)
+      if (!member) return refuse(NO_MEMBER)
+      return ok({ memberId: member.id, expired: ageMemberTokens(member.id) })
     })
 
     app.post<{ Body: (MemberQuery & { type?: string; content?: unknown }) | undefined }>('/__dev/push', async (req) => {

@@ -25,6 +25,9 @@ export const MEMBER_SEARCH_MAX_ROWS = 5
 export const SOCKET_MAX_FRAME_BYTES = 4096
 export const SOCKETS_PER_MEMBER = 3
 
+/** How long an access token (and its refresh token) lives by default, in seconds; `LUMFIN_TOKEN_TTL` sets it. */
+export const TOKEN_LIFETIME_S = 7 * 24 * 3600
+
 /** The longest delay a timer can hold (a longer one would fire at once). */
 export const MAX_TIMER_MS = 2 ** 31 - 1
 

@@ -3,6 +3,7 @@ import './venue-clock'
 import { resolve } from 'node:path'
 import { buildServer } from './app'
 import { devControlsOn } from './dev'
+import { tokenLifetimeMs } from './identity'
 import { DEMO_MOBILE, isScenario } from './state'
 import { startVenueTicker } from './domain/live'
 
@@ -11,6 +12,8 @@ const port = Number(process.env.LUMFIN_PORT || 8787)
 const dev = devControlsOn(host, process.env.LUMFIN_DEV)
 const scenario = process.env.LUMFIN_SCENARIO || 'demo'
 if (!isScenario(scenario)) throw new Error(`unknown scenario: ${scenario}`)
+// A bad token lifetime stops the start, not the first login.
+tokenLifetimeMs()
 
 const app = await buildServer({
   appDir: resolve(process.env.LUMFIN_APP_DIR || 'dist/build/h5'),

@@ -129,6 +129,12 @@ function closeOldest(memberId: number): void {
 
 function handleFrame(conn: Connection, data: { toString(): string }): void {
   if (!connections.has(conn)) return
+  // A session that ran out ends its socket at the next frame (the heartbeat comes every 30 s).
+  if (!memberOfToken(conn.token)) {
+    connections.delete(conn)
+    conn.socket.close(4401, 'token expired')
+    return
+  }
   if (!spendFrame(conn.budget, performance.now(), conn.limits.socketFrameBurst, conn.limits.socketFramesPerSecond)) {
     cutOff(conn)
     return
