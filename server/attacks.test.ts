@@ -8,9 +8,13 @@ import { buildServer } from './app'
 import { checkOneTimeCode, issueOneTimeCode } from './codes'
 import { issueToken } from './identity'
 import {
+  MAX_CAPTCHAS,
   SERVER_LIMITS,
+  SMS_CODE_TRIES,
   SMS_COOLDOWN_MS,
   SMS_DAILY_CAP,
+  SMS_SOURCE_TRIES,
+  SMS_TRIES_BEFORE_LOCK,
   SMS_TTL_MS,
   SOCKET_MAX_FRAME_BYTES,
   SOCKETS_PER_MEMBER,
@@ -51,26 +55,35 @@ async function http(method: 'GET' | 'POST', path: string, body?: unknown, header
   })
 }
 
-const call = async (method: 'GET' | 'POST', path: string, body?: unknown): Promise<Json> => (await http(method, path, body)).json()
+type Caller = (method: 'GET' | 'POST', path: string, body?: unknown) => Promise<Json>
+
+/** Calls from this machine's own address, as the owner of the demo mobile does. */
+const call: Caller = async (method, path, body) => (await http(method, path, body)).json()
+/** Calls from another client address (a stranger's machine), without a token. */
+const from =
+  (address: string): Caller =>
+  async (method, path, body) =>
+    (await app.inject({ method, url: path, payload: body as never, remoteAddress: address })).json()
 const api = (path: string) => '/mini-api' + path
 const later = (ms: number) => vi.setSystemTime(Date.now() + ms)
 
-async function captcha(key = String(Math.random())): Promise<{ key: string; answer: string; image: string }> {
-  const image = (await call('GET', api('/lf/img-verify-code/captcha?imgCodeKey=' + key))).data.imgBase64 as string
+async function captcha(key = String(Math.random()), via = call): Promise<{ key: string; answer: string; image: string }> {
+  const image = (await via('GET', api('/lf/img-verify-code/captcha?imgCodeKey=' + key))).data.imgBase64 as string
   return { key, image, answer: (await call('GET', '/__dev/captcha?key=' + key)).data.answer }
 }
 
-const send = (mobile: string, c: { key: string; answer: string }, scene = 1) =>
-  call('POST', api('/member/auth/send-sms-code'), { mobile, scene, imgCode: c.answer, imgCodeKey: c.key })
+const send = (mobile: string, c: { key: string; answer: string }, scene = 1, via = call) =>
+  via('POST', api('/member/auth/send-sms-code'), { mobile, scene, imgCode: c.answer, imgCodeKey: c.key })
 
-async function sendCode(mobile: string, scene = 1): Promise<string> {
-  expect((await send(mobile, await captcha(), scene)).code).toBe(0)
+async function sendCode(mobile: string, scene = 1, via = call): Promise<string> {
+  expect((await send(mobile, await captcha(undefined, via), scene, via)).code).toBe(0)
   return (await call('GET', '/__dev/sms-code?mobile=' + mobile)).data.code
 }
 
-const login = (code: string, mobile = DEMO_MOBILE) => call('POST', api('/member/auth/sms-login'), { mobile, code })
+const login = (code: string, mobile = DEMO_MOBILE, via = call) => via('POST', api('/member/auth/sms-login'), { mobile, code })
 const wrong = (code: string) => (code === '0000' ? '0001' : '0000')
 const me = async () => (await call('GET', api('/member/user/get'))).data
+const LOCKED = '验证码错误次数过多，请30分钟后再试'
 
 function socket(as = token): Promise<{ ws: WebSocket; closed: Promise<number> }> {
   return new Promise((resolve, reject) => {
@@ -176,9 +189,71 @@ const attacks: Array<[string, () => Promise<void>]> = [
       for (let i = 0; i < 4; i++) expect((await login(wrong(first))).msg).toBe('验证码不正确')
       later(SMS_COOLDOWN_MS)
       const second = await sendCode(DEMO_MOBILE)
-      expect((await login(wrong(second))).msg).toBe('验证码错误次数过多，请30分钟后再试')
-      expect((await login(second)).msg).toBe('验证码错误次数过多，请30分钟后再试')
-      expect((await send(DEMO_MOBILE, await captcha())).msg).toBe('验证码错误次数过多，请30分钟后再试')
+      expect((await login(wrong(second))).msg).toBe(LOCKED)
+      expect((await login(second)).msg).toBe(LOCKED)
+      expect((await send(DEMO_MOBILE, await captcha())).msg).toBe(LOCKED)
+    },
+  ],
+  [
+    'a stranger locking the owner out of his login with wrong codes',
+    async () => {
+      const stranger = from('127.0.0.2')
+      const sent = await sendCode(DEMO_MOBILE, 1, stranger)
+      for (let i = 1; i < SMS_TRIES_BEFORE_LOCK; i++) expect((await login(wrong(sent), DEMO_MOBILE, stranger)).msg).toBe('验证码不正确')
+      expect((await login(wrong(sent), DEMO_MOBILE, stranger)).msg).toBe(LOCKED)
+      // The owner, from his own address, answers a fresh captcha and logs in with a new code.
+      expect((await login(await sendCode(DEMO_MOBILE))).code).toBe(0)
+      expect((await send(DEMO_MOBILE, await captcha(undefined, stranger), 1, stranger)).msg).toBe(LOCKED)
+    },
+  ],
+  [
+    'a stranger spending the mobile’s codes for the day',
+    async () => {
+      const stranger = from('127.0.0.2')
+      for (let i = 0; i < SMS_DAILY_CAP; i++) {
+        await sendCode(DEMO_MOBILE, 2, stranger)
+        later(SMS_COOLDOWN_MS)
+      }
+      expect((await send(DEMO_MOBILE, await captcha(undefined, stranger), 2, stranger)).msg).toBe('今日验证码发送次数已达上限，请明天再试')
+      expect((await login(await sendCode(DEMO_MOBILE))).code).toBe(0)
+    },
+  ],
+  [
+    'guessing one code from many addresses',
+    async () => {
+      const code = await sendCode(DEMO_MOBILE)
+      for (let i = 0; i < SMS_CODE_TRIES; i++)
+        expect((await login(wrong(code), DEMO_MOBILE, from('127.0.1.' + i))).msg).toBe('验证码不正确')
+      expect((await login(code, DEMO_MOBILE, from('127.0.2.1'))).msg).toBe('验证码已失效，请重新获取')
+      expect((await login(code)).msg).toBe('验证码已失效，请重新获取')
+    },
+  ],
+  [
+    'guessing the codes of many mobiles from one address',
+    async () => {
+      const guesser = from('127.0.0.2')
+      const perMobile = SMS_TRIES_BEFORE_LOCK - 1
+      const mobiles = Array.from({ length: Math.ceil(SMS_SOURCE_TRIES / perMobile) }, (_, i) => '1370000' + String(1000 + i))
+      let last = ''
+      for (const mobile of mobiles) {
+        const code = await sendCode(mobile, 1, guesser)
+        for (let i = 0; i < perMobile; i++) last = (await login(wrong(code), mobile, guesser)).msg
+      }
+      expect(last).toBe(LOCKED)
+      const fresh = await sendCode(DEMO_MOBILE)
+      expect((await login(fresh, DEMO_MOBILE, guesser)).msg).toBe(LOCKED)
+      expect((await send('13600001111', await captcha(undefined, guesser), 1, guesser)).msg).toBe(LOCKED)
+      // Another address is not held back by his tries.
+      expect((await login(fresh)).code).toBe(0)
+    },
+  ],
+  [
+    'pushing out the captchas that others are answering',
+    async () => {
+      const mine = await captcha()
+      const flood = from('127.0.0.2')
+      for (let i = 0; i < MAX_CAPTCHAS; i++) await flood('GET', api('/lf/img-verify-code/captcha?imgCodeKey=f' + i))
+      expect((await send(DEMO_MOBILE, mine)).code).toBe(0)
     },
   ],
   [

@@ -1,26 +1,39 @@
 // The image captcha (an arithmetic question drawn as glyph paths) and the SMS codes, with the limits of
-// a real server: captchas bound to their key, few and short-lived; per mobile a send cooldown, a daily
-// cap, and wrong codes counted across codes and scenes until the checks lock. The SMS gateway's
-// stand-in is one line on the console.
+// a real server that no stranger can turn against a mobile's owner. Captchas are bound to their key,
+// few per source and short-lived. Sends wait a cooldown and keep a daily cap per mobile and source (the
+// client address), within a daily budget of the source across mobiles. Wrong codes count against the
+// code (spent after a few, whoever guessed), against the mobile from that source (its checks and sends
+// from there lock for a while) and against the source across mobiles (all its checks and sends lock).
+// So a guesser is bounded however he spreads his tries, and the owner, from his own address, can still
+// get a fresh captcha and a new code. The SMS gateway's stand-in is one line on the console.
 import { randomBytes, randomInt } from 'node:crypto'
 import { drawCaptcha } from './captcha-image'
 import {
   CAPTCHA_TRIES,
   CAPTCHA_TTL_MS,
+  CAPTCHAS_PER_SOURCE,
   DAY_MS,
   MAX_CAPTCHAS,
+  SMS_CODE_TRIES,
   SMS_COOLDOWN_MS,
   SMS_DAILY_CAP,
   SMS_LOCK_MS,
+  SMS_SOURCE_DAILY_CAP,
+  SMS_SOURCE_TRIES,
+  SMS_SOURCE_WINDOW_MS,
   SMS_TRIES_BEFORE_LOCK,
   SMS_TTL_MS,
 } from './limits'
 import { defineSlice } from './state'
 
+/** Where a request comes from: the client's address as the server sees it. */
+export type Source = string
+
 interface Captcha {
   answer: string
   expires: number
   tries: number
+  source: Source
 }
 
 interface SmsCode {
@@ -28,13 +41,27 @@ interface SmsCode {
   scene: number
   code: string
   expires: number
+  /** Wrong tries at this code, from any source. */
+  wrong: number
 }
 
-/** What the server remembers of one mobile: its recent sends and its wrong codes. */
-interface MobileRecord {
+/** What the server remembers of one mobile asked for from one source. */
+interface PairRecord {
   /** Send times within the last day, oldest first. */
   sends: number[]
+  /** Wrong codes in a row, across the mobile's codes and scenes. */
   wrong: number
+  lockedUntil: number
+  /** The last send or wrong code; a record untouched for a day is forgotten. */
+  touched: number
+}
+
+/** What the server remembers of one source across mobiles. */
+interface SourceRecord {
+  /** Send times within the last day, oldest first. */
+  sends: number[]
+  /** Times of wrong codes within the source's window. */
+  wrong: number[]
   lockedUntil: number
 }
 
@@ -43,7 +70,9 @@ interface CodeState {
   captchas: Map<string, Captcha>
   /** Key "mobile|scene". */
   sms: Map<string, SmsCode>
-  mobiles: Map<string, MobileRecord>
+  /** Key "mobile|source". */
+  pairs: Map<string, PairRecord>
+  sources: Map<Source, SourceRecord>
   lastCaptchaKey: string
   lastSms: SmsCode | null
 }
@@ -51,7 +80,8 @@ interface CodeState {
 const codes = defineSlice<CodeState>('codes', () => ({
   captchas: new Map(),
   sms: new Map(),
-  mobiles: new Map(),
+  pairs: new Map(),
+  sources: new Map(),
   lastCaptchaKey: '',
   lastSms: null,
 }))
@@ -89,22 +119,34 @@ export function makeQuestion(): CaptchaQuestion {
   return { text: `${a} × ${b} = ?`, answer: String(a * b) }
 }
 
-/** Drops expired captchas, then the oldest ones beyond the room for one more. */
-function pruneCaptchas(now: number): void {
+/**
+ * Drops expired captchas, the source's oldest beyond its share (so one source cannot push out the
+ * captchas others are answering), then the oldest ones beyond the room for one more.
+ */
+function pruneCaptchas(source: Source, now: number): void {
   const captchas = codes().captchas
+  let mine = 0
+  for (const c of captchas.values()) if (c.source === source) mine += 1
   for (const [key, c] of captchas) {
-    if (c.expires >= now && captchas.size < MAX_CAPTCHAS) break
+    if (c.expires < now) captchas.delete(key)
+    else if (c.source === source && mine >= CAPTCHAS_PER_SOURCE) {
+      captchas.delete(key)
+      mine -= 1
+    }
+  }
+  for (const key of captchas.keys()) {
+    if (captchas.size < MAX_CAPTCHAS) break
     captchas.delete(key)
   }
 }
 
 /** A new captcha under the caller's key (a later one under the same key replaces it). */
-export function issueCaptcha(key: string, now = Date.now()): string {
+export function issueCaptcha(key: string, source: Source, now = Date.now()): string {
   const q = makeQuestion()
   const state = codes()
   state.captchas.delete(key)
-  pruneCaptchas(now)
-  state.captchas.set(key, { answer: q.answer, expires: now + CAPTCHA_TTL_MS, tries: 0 })
+  pruneCaptchas(source, now)
+  state.captchas.set(key, { answer: q.answer, expires: now + CAPTCHA_TTL_MS, tries: 0, source })
   state.lastCaptchaKey = key
   return drawCaptcha(q.text)
 }
@@ -140,16 +182,18 @@ export function captchaAnswer(key?: string): { key: string; answer: string } | n
   return c ? { key: k, answer: c.answer } : null
 }
 
-/** The mobile's record as of now (a lock that has run out is lifted); created only when asked to. */
-function mobileRecord(mobile: string, now: number, create: true): MobileRecord
-function mobileRecord(mobile: string, now: number, create?: false): MobileRecord | undefined
-function mobileRecord(mobile: string, now: number, create = false): MobileRecord | undefined {
-  const mobiles = codes().mobiles
-  let r = mobiles.get(mobile)
+const pairKey = (mobile: string, source: Source) => `${mobile}|${source}`
+
+/** The (mobile, source) record as of now (a lock that has run out is lifted); created only when asked to. */
+function pairOf(mobile: string, source: Source, now: number, create: true): PairRecord
+function pairOf(mobile: string, source: Source, now: number, create?: false): PairRecord | undefined
+function pairOf(mobile: string, source: Source, now: number, create = false): PairRecord | undefined {
+  const pairs = codes().pairs
+  let r = pairs.get(pairKey(mobile, source))
   if (!r) {
     if (!create) return undefined
-    r = { sends: [], wrong: 0, lockedUntil: 0 }
-    mobiles.set(mobile, r)
+    r = { sends: [], wrong: 0, lockedUntil: 0, touched: now }
+    pairs.set(pairKey(mobile, source), r)
   }
   r.sends = r.sends.filter((t) => t > now - DAY_MS)
   if (r.lockedUntil && r.lockedUntil <= now) {
@@ -159,52 +203,89 @@ function mobileRecord(mobile: string, now: number, create = false): MobileRecord
   return r
 }
 
-/** Forgets mobiles with no send in the last day and no lock. */
-function pruneMobiles(now: number): void {
-  for (const [mobile, r] of codes().mobiles)
-    if (r.lockedUntil <= now && r.sends.every((t) => t <= now - DAY_MS)) codes().mobiles.delete(mobile)
+/** The source's record as of now; created only when asked to. */
+function sourceOf(source: Source, now: number, create: true): SourceRecord
+function sourceOf(source: Source, now: number, create?: false): SourceRecord | undefined
+function sourceOf(source: Source, now: number, create = false): SourceRecord | undefined {
+  const sources = codes().sources
+  let r = sources.get(source)
+  if (!r) {
+    if (!create) return undefined
+    r = { sends: [], wrong: [], lockedUntil: 0 }
+    sources.set(source, r)
+  }
+  r.sends = r.sends.filter((t) => t > now - DAY_MS)
+  if (r.lockedUntil && r.lockedUntil <= now) {
+    r.lockedUntil = 0
+    r.wrong = []
+  }
+  r.wrong = r.wrong.filter((t) => t > now - SMS_SOURCE_WINDOW_MS)
+  return r
 }
 
-const lockText = (r: MobileRecord, now: number) => CODE_TEXT.locked(Math.ceil((r.lockedUntil - now) / 60_000))
+/** Forgets (mobile, source) pairs untouched for a day and sources with nothing to remember, unless locked. */
+function pruneRecords(now: number): void {
+  const { pairs, sources } = codes()
+  for (const [key, r] of pairs) if (r.lockedUntil <= now && r.touched <= now - DAY_MS) pairs.delete(key)
+  for (const [source, r] of sources) {
+    const quiet = r.sends.every((t) => t <= now - DAY_MS) && r.wrong.every((t) => t <= now - SMS_SOURCE_WINDOW_MS)
+    if (r.lockedUntil <= now && quiet) sources.delete(source)
+  }
+}
+
+const lockText = (lockedUntil: number, now: number) => CODE_TEXT.locked(Math.ceil((lockedUntil - now) / 60_000))
+
+/** The lock on the source's checks, or on those of the mobile from there, as a refusal ("" when none). */
+function lockRefusal(pair: PairRecord | undefined, src: SourceRecord | undefined, now: number): string {
+  const until = Math.max(pair?.lockedUntil ?? 0, src?.lockedUntil ?? 0)
+  return until > now ? lockText(until, now) : ''
+}
 
 /**
- * Why no code may be sent to the mobile now ("" when one may): its checks are locked, the last code
- * went out less than the cooldown ago, or the day's sends are used up. Asked before the captcha is spent.
+ * Why no code may be sent to the mobile for this source now ("" when one may): checks locked for the
+ * source or for the mobile from there, the last code for them went out less than the cooldown ago, or
+ * the day's sends are used up (theirs, or the source's across mobiles). Asked before the captcha is spent.
  */
-export function smsSendRefusal(mobile: string, now = Date.now()): string {
-  const r = mobileRecord(mobile, now)
-  if (!r) return ''
-  if (r.lockedUntil > now) return lockText(r, now)
-  const last = r.sends[r.sends.length - 1]
+export function smsSendRefusal(mobile: string, source: Source, now = Date.now()): string {
+  const pair = pairOf(mobile, source, now)
+  const src = sourceOf(source, now)
+  const locked = lockRefusal(pair, src, now)
+  if (locked) return locked
+  const last = pair?.sends[pair.sends.length - 1]
   if (last !== undefined && now - last < SMS_COOLDOWN_MS) return CODE_TEXT.cooldown(Math.ceil((last + SMS_COOLDOWN_MS - now) / 1000))
-  if (r.sends.length >= SMS_DAILY_CAP) return CODE_TEXT.dailyCap
+  if ((pair?.sends.length ?? 0) >= SMS_DAILY_CAP || (src?.sends.length ?? 0) >= SMS_SOURCE_DAILY_CAP) return CODE_TEXT.dailyCap
   return ''
 }
 
 /** A new 4-digit SMS code for a mobile and scene, "delivered" on the console; it replaces the scene's last one. */
-export function issueSmsCode(mobile: string, scene: number, now = Date.now()): void {
+export function issueSmsCode(mobile: string, scene: number, source: Source, now = Date.now()): void {
   const code = String(randomInt(0, 10000)).padStart(4, '0')
-  const record: SmsCode = { mobile, scene, code, expires: now + SMS_TTL_MS }
+  const record: SmsCode = { mobile, scene, code, expires: now + SMS_TTL_MS, wrong: 0 }
   const state = codes()
   for (const [key, s] of state.sms) if (s.expires < now) state.sms.delete(key)
   state.sms.delete(`${mobile}|${scene}`)
   state.sms.set(`${mobile}|${scene}`, record)
   state.lastSms = record
-  pruneMobiles(now)
-  mobileRecord(mobile, now, true).sends.push(now)
+  pruneRecords(now)
+  const pair = pairOf(mobile, source, now, true)
+  pair.sends.push(now)
+  pair.touched = now
+  sourceOf(source, now, true).sends.push(now)
   // Stand-in for the SMS gateway: the one place the code is printed.
   console.log(`[短信] ${mobile} 验证码 ${code}（场景 ${scene}，5 分钟内有效）`)
 }
 
 /**
- * Checks and spends the SMS code of a mobile for one scene; gives the refusal text, "" when the code is
- * right. Wrong codes count for the mobile across its codes and scenes; the last allowed one locks its
- * checks (and sends) for a while and spends its codes. While locked even the right code is refused.
+ * Checks and spends the SMS code of a mobile for one scene, as asked from a source; gives the refusal
+ * text, "" when the code is right. A wrong code counts against the code (spent after a few tries from
+ * anywhere), against the mobile from this source (the last allowed one locks their checks and sends for
+ * a while) and against the source across mobiles (too many in its window lock all of its checks and
+ * sends). While locked even the right code is refused from there; the owner's own source is not touched.
  */
-export function spendSmsCode(mobile: string, scene: number, code: unknown, now = Date.now()): string {
+export function spendSmsCode(mobile: string, scene: number, code: unknown, source: Source, now = Date.now()): string {
   const state = codes()
-  const r = mobileRecord(mobile, now)
-  if (r && r.lockedUntil > now) return lockText(r, now)
+  const locked = lockRefusal(pairOf(mobile, source, now), sourceOf(source, now), now)
+  if (locked) return locked
   const key = `${mobile}|${scene}`
   const s = state.sms.get(key)
   if (!s || s.expires < now) {
@@ -212,15 +293,20 @@ export function spendSmsCode(mobile: string, scene: number, code: unknown, now =
     return CODE_TEXT.expired
   }
   if (typeof code !== 'string' || s.code !== code.trim()) {
-    const counted = r ?? mobileRecord(mobile, now, true)
-    counted.wrong += 1
-    if (counted.wrong < SMS_TRIES_BEFORE_LOCK) return CODE_TEXT.wrong
-    counted.lockedUntil = now + SMS_LOCK_MS
-    for (const [k, other] of state.sms) if (other.mobile === mobile) state.sms.delete(k)
-    return lockText(counted, now)
+    s.wrong += 1
+    if (s.wrong >= SMS_CODE_TRIES) state.sms.delete(key)
+    const pair = pairOf(mobile, source, now, true)
+    pair.wrong += 1
+    pair.touched = now
+    if (pair.wrong >= SMS_TRIES_BEFORE_LOCK) pair.lockedUntil = now + SMS_LOCK_MS
+    const src = sourceOf(source, now, true)
+    src.wrong.push(now)
+    if (src.wrong.length >= SMS_SOURCE_TRIES) src.lockedUntil = now + SMS_LOCK_MS
+    return lockRefusal(pair, src, now) || CODE_TEXT.wrong
   }
   state.sms.delete(key)
-  if (r) r.wrong = 0
+  const pair = pairOf(mobile, source, now)
+  if (pair) pair.wrong = 0
   return ''
 }
 

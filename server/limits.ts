@@ -1,21 +1,36 @@
 // The limits this back end keeps, as a real server would: every route that sends or checks a code,
 // searches members, takes socket frames or starts a timer uses these.
 
-/** An image captcha lives this long, and at most this many are kept (the oldest go first). */
+/**
+ * An image captcha lives this long, and at most this many are kept (the oldest go first), of them at
+ * most the share of one source (its own oldest go first).
+ */
 export const CAPTCHA_TTL_MS = 5 * 60_000
 export const MAX_CAPTCHAS = 1000
+export const CAPTCHAS_PER_SOURCE = 20
 /** Wrong answers after which a captcha is spent. */
 export const CAPTCHA_TRIES = 5
 
-/** An SMS code lives this long and serves one scene once. */
+/** An SMS code lives this long and serves one scene once; this many wrong tries, from anywhere, spend it. */
 export const SMS_TTL_MS = 5 * 60_000
-/** A mobile gets a new code at most once in this time, and at most this many in a day. */
+export const SMS_CODE_TRIES = 5
+/**
+ * A source (client address) gets a new code for a mobile at most once in this time and at most this
+ * many in a day, and codes for all mobiles at most `SMS_SOURCE_DAILY_CAP` a day.
+ */
 export const SMS_COOLDOWN_MS = 60_000
 export const SMS_DAILY_CAP = 10
+export const SMS_SOURCE_DAILY_CAP = 30
 export const DAY_MS = 24 * 60 * 60_000
-/** Wrong codes for one mobile, counted across its codes and scenes, that lock its code checks for a while. */
+/**
+ * Wrong codes for one mobile from one source, counted across its codes and scenes, that lock the
+ * mobile's checks and sends from that source for a while; wrong codes of a source across mobiles
+ * within its window that lock all of its checks and sends for as long.
+ */
 export const SMS_TRIES_BEFORE_LOCK = 5
 export const SMS_LOCK_MS = 30 * 60_000
+export const SMS_SOURCE_TRIES = 20
+export const SMS_SOURCE_WINDOW_MS = 60 * 60_000
 
 /** Member search by mobile: digits it needs, and rows it answers at most. */
 export const MEMBER_SEARCH_MIN_DIGITS = 4

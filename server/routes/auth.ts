@@ -77,7 +77,7 @@ export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) =>
   app.get<{ Querystring: { imgCodeKey?: string } }>(API + '/lf/img-verify-code/captcha', async (req) => {
     const key = req.query.imgCodeKey ?? ''
     if (!key || key.length > CAPTCHA_KEY_MAX) return refuse('图形验证码标识无效')
-    const data: ImgCode = { imgBase64: issueCaptcha(key) }
+    const data: ImgCode = { imgBase64: issueCaptcha(key, req.ip) }
     return ok(data)
   })
 
@@ -87,12 +87,12 @@ export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) =>
     if (!SMS_SCENES.includes(Number(scene) as (typeof SMS_SCENES)[number])) return refuse('验证码场景无效')
     if (typeof imgCode !== 'string' || !imgCode || typeof imgCodeKey !== 'string') return refuse('请输入图形验证码')
     // Refused before the captcha is spent: the member may send with the same one once he may send.
-    const limited = smsSendRefusal(mobile)
+    const limited = smsSendRefusal(mobile, req.ip)
     if (limited) return refuse(limited)
     const captcha = checkCaptcha(imgCodeKey, imgCode)
     if (captcha === 'expired') return refuse(CODE_TEXT.captchaExpired)
     if (captcha === 'wrong') return refuse(CODE_TEXT.captchaWrong)
-    issueSmsCode(mobile, Number(scene))
+    issueSmsCode(mobile, Number(scene), req.ip)
     return ok(true)
   })
 
@@ -100,7 +100,7 @@ export const authRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) =>
     const { mobile, code } = req.body ?? {}
     if (!isMobile(mobile)) return refuse('手机号格式错误')
     if (typeof code !== 'string' || !code) return refuse('验证码不能为空')
-    const refused = spendSmsCode(mobile, 1, code)
+    const refused = spendSmsCode(mobile, 1, code, req.ip)
     if (refused) return refuse(refused)
     return ok(loginResultOf(memberForLogin(mobile)))
   })

@@ -49,7 +49,7 @@ describe('profile', () => {
 
   it('changes the mobile with a code sent to the new number, never to one in use', async () => {
     const change = (mobile: string) => {
-      issueSmsCode(mobile, 2)
+      issueSmsCode(mobile, 2, '127.0.0.1')
       return call('POST', '/member/user/modify-mobile', demo, { id: 1, mobile, smsCode: lastSmsCode(mobile)!.code })
     }
     expect((await change('13900139000')).msg).toBe('该手机号已被其他账号使用')

@@ -129,7 +129,7 @@ describe('pay password', () => {
   it('resets by the SMS code of the own mobile, checking the rest before it spends the code, and ends a lock', async () => {
     for (let i = 0; i < MAX_WRONG_TRIES; i++) await post('/lf/purse/password-valid', { password: WRONG })
     const mobile = findMember(DEMO_MEMBER_ID)!.mobile
-    issueSmsCode(mobile, 4)
+    issueSmsCode(mobile, 4, '127.0.0.1')
     const smsCode = lastSmsCode(mobile)!.code
     const reset = (body: object) => post('/lf/purse/password-reset', { mobile, smsCode, password: '864200', ...body })
     expect((await reset({ mobile: '13900139000' })).msg).toBe('手机号与当前账号不符')

@@ -65,7 +65,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       const { mobile, smsCode, password } = req.body ?? {}
       if (mobile !== me.mobile) return refuse('手机号与当前账号不符')
       if (!isPayPasswordForm(password)) return refuse(PAY_PASSWORD_TEXT.format)
-      const refused = spendSmsCode(me.mobile, PAY_PASSWORD_SMS_SCENE, smsCode)
+      const refused = spendSmsCode(me.mobile, PAY_PASSWORD_SMS_SCENE, smsCode, req.ip)
       if (refused) return refuse(refused)
       return answer(resetPayPassword(me.id, password))
     }),

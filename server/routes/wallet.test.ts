@@ -127,12 +127,12 @@ describe('withdrawals', () => {
 
 describe('bank cards', () => {
   const sms = () => {
-    issueSmsCode(card.mobile, 6)
+    issueSmsCode(card.mobile, 6, '127.0.0.1')
     return lastSmsCode(card.mobile)!.code
   }
 
   it('binds one card with the code of scene 6, then refuses a second until it is unbound', async () => {
-    issueSmsCode(card.mobile, 4)
+    issueSmsCode(card.mobile, 4, '127.0.0.1')
     expect((await post('/lf/bank-card/create', { ...card, smsCode: lastSmsCode(card.mobile)!.code })).code).toBe(1)
     expect((await post('/lf/bank-card/create', { ...card, smsCode: sms() })).code).toBe(0)
     expect((await get('/lf/purse/get-member')).data.hasBankCard).toBe(true)

@@ -141,7 +141,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       const problem = cardProblem(b)
       if (problem) return refuse(problem)
       if (bankCardOf(me.id)) return answer(bindCard(me.id, b))
-      const smsRefused = spendSmsCode(String(b.mobile), BANK_CARD_SMS_SCENE, b.smsCode)
+      const smsRefused = spendSmsCode(String(b.mobile), BANK_CARD_SMS_SCENE, b.smsCode, req.ip)
       if (smsRefused) return refuse(smsRefused)
       return answer(bindCard(me.id, b))
     }),
