@@ -8,7 +8,9 @@ import { buildServer } from './app'
 import { checkOneTimeCode, issueOneTimeCode } from './codes'
 import { issueToken } from './identity'
 import {
+  DAY_MS,
   MAX_CAPTCHAS,
+  MEMBER_LOOKUPS_PER_DAY,
   SERVER_LIMITS,
   SMS_CODE_TRIES,
   SMS_COOLDOWN_MS,
@@ -84,6 +86,47 @@ const login = (code: string, mobile = DEMO_MOBILE, via = call) => via('POST', ap
 const wrong = (code: string) => (code === '0000' ? '0001' : '0000')
 const me = async () => (await call('GET', api('/member/user/get'))).data
 const LOCKED = '验证码错误次数过多，请30分钟后再试'
+
+/**
+ * Walks a masked mobile back through the member search, as a script would: a hidden digit is taken when
+ * every search of four digits around it (the others known) answers the member's row, and the walk goes
+ * back to the last choice when it gets stuck. Gives the number found (null when there is none) and the
+ * searches it took (a text is searched once).
+ */
+async function unmask(masked: string, memberId: number): Promise<{ mobile: string | null; searches: number }> {
+  const digits: Array<string | null> = [...masked].map((c) => (c === '*' ? null : c))
+  const answers = new Map<string, boolean>()
+  const finds = async (text: string): Promise<boolean> => {
+    if (!answers.has(text)) {
+      const rows: Json[] = (await call('GET', api('/member/user/get-by-like-mobile?mobile=' + text))).data ?? []
+      answers.set(
+        text,
+        rows.some((r) => r.id === memberId),
+      )
+    }
+    return answers.get(text)!
+  }
+  const windowsAt = (p: number) =>
+    [p - 3, p - 2, p - 1, p].filter(
+      (start) => start >= 0 && start + 4 <= digits.length && digits.slice(start, start + 4).every((c, i) => c !== null || start + i === p),
+    )
+  const walk = async (): Promise<boolean> => {
+    const hidden = digits.map((c, p) => (c === null ? p : -1)).filter((p) => p >= 0)
+    if (!hidden.length) return true
+    const p = hidden.sort((a, b) => windowsAt(b).length - windowsAt(a).length)[0]
+    if (!windowsAt(p).length) return false
+    for (let d = 0; d <= 9; d++) {
+      digits[p] = String(d)
+      let all = true
+      for (const start of windowsAt(p)) if (all) all = await finds(digits.slice(start, start + 4).join(''))
+      if (all && (await walk())) return true
+    }
+    digits[p] = null
+    return false
+  }
+  const mobile = (await walk()) ? digits.join('') : null
+  return { mobile, searches: answers.size }
+}
 
 function socket(as = token): Promise<{ ws: WebSocket; closed: Promise<number> }> {
   return new Promise((resolve, reject) => {
@@ -310,10 +353,26 @@ const attacks: Array<[string, () => Promise<void>]> = [
     'harvesting mobiles with a four-digit member search',
     async () => {
       for (let i = 0; i < 8; i++) baseState().members.push(newMember(9000 + i, '1390000000' + i, Date.now()))
-      const rows: Json[] = (await call('GET', api('/member/user/get-by-like-mobile?mobile=1390'))).data
-      expect(rows.length).toBeGreaterThan(0)
-      expect(rows.length).toBeLessThanOrEqual(5)
-      for (const row of rows) expect(row.mobile).toMatch(/^1\d{2}\*{4}\d{4}$/)
+      expect((await call('GET', api('/member/user/get-by-like-mobile?mobile=1390'))).data).toEqual([])
+      const rows: Json[] = (await call('GET', api('/member/user/get-by-like-mobile?mobile=13900000003'))).data
+      expect(rows.map((r) => [r.id, r.mobile])).toEqual([[9003, '139****0003']])
+    },
+  ],
+  [
+    'walking a masked mobile back by searches of four digits',
+    async () => {
+      expect(await unmask('139****9000', 2)).toEqual({ mobile: null, searches: 10 })
+    },
+  ],
+  [
+    'trying the hidden digits of a mask as whole numbers',
+    async () => {
+      const lookup = (middle: number) =>
+        call('GET', api('/member/user/get-by-like-mobile?mobile=139' + String(middle).padStart(4, '0') + '9000'))
+      for (let middle = 9999; middle > 9999 - MEMBER_LOOKUPS_PER_DAY; middle--) expect((await lookup(middle)).data).toEqual([])
+      expect((await lookup(13)).msg).toBe('今日查找钓友次数已达上限，请明天再试')
+      later(DAY_MS)
+      expect((await lookup(13)).data).toEqual([expect.objectContaining({ id: 2, mobile: '139****9000' })])
     },
   ],
   [

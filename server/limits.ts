@@ -32,9 +32,9 @@ export const SMS_LOCK_MS = 30 * 60_000
 export const SMS_SOURCE_TRIES = 20
 export const SMS_SOURCE_WINDOW_MS = 60 * 60_000
 
-/** Member search by mobile: digits it needs, and rows it answers at most. */
+/** Member search by mobile: digits it takes at least; whole numbers it looks up for one member in a day. */
 export const MEMBER_SEARCH_MIN_DIGITS = 4
-export const MEMBER_SEARCH_MAX_ROWS = 5
+export const MEMBER_LOOKUPS_PER_DAY = 30
 
 /** The real-time channel: the largest frame it reads, and open sockets per member (the oldest closes first). */
 export const SOCKET_MAX_FRAME_BYTES = 4096

@@ -62,9 +62,12 @@ describe('profile', () => {
     expect((await call('GET', '/member/user/get', demo)).code).toBe(401)
   })
 
-  it('finds other members by part of their mobile, masked', async () => {
-    const found = await call('GET', '/member/user/get-by-like-mobile?mobile=1390', demo)
-    expect(found.data).toEqual([{ id: 2, avatar: '', nickname: '阿强', mobile: '139****9000' }])
+  it('finds another member by his whole mobile, masked, and nobody by part of one or by the own number', async () => {
+    const search = async (mobile: string) => (await call('GET', '/member/user/get-by-like-mobile?mobile=' + mobile, demo)).data
+    expect(await search('13900139000')).toEqual([{ id: 2, avatar: '', nickname: '阿强', mobile: '139****9000' }])
+    for (const part of ['1390', '9000', '1390013900']) expect(await search(part)).toEqual([])
+    expect(await search('13800138000')).toEqual([])
+    expect(await search('13900139001')).toEqual([])
     expect((await call('GET', '/member/user/get-by-like-mobile?mobile=', demo)).code).toBe(1)
   })
 })

@@ -16,7 +16,7 @@ import type {
 } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
 import { checkOneTimeCode, spendSmsCode } from '../codes'
-import { MEMBER_SEARCH_MAX_ROWS, MEMBER_SEARCH_MIN_DIGITS } from '../limits'
+import { DAY_MS, MEMBER_LOOKUPS_PER_DAY, MEMBER_SEARCH_MIN_DIGITS } from '../limits'
 import { revokeMember } from '../identity'
 import { baseState, defineSlice, findMemberByMobile, nextId, type MemberRecord } from '../state'
 import { escapeText, isMobile, isText, maskMobile } from '../text'
@@ -29,6 +29,9 @@ import { idOf, withMember } from './shared'
 import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
 import { LEVEL_TIERS, MAX_LEVEL, POINTS_PER_LEVEL, levelOf } from '../domain/levels'
 import type { RouteModule, RouteModuleOptions } from '.'
+
+/** Times of each member's whole-number lookups within the last day. */
+const lookups = defineSlice('member-lookups', () => new Map<number, number[]>())
 
 /** The member record as the app reads it. */
 export function memberUserOf(m: MemberRecord): MemberUser {
@@ -239,15 +242,21 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     }),
   )
 
-  // Part of a mobile, at least a few digits: a few other members, their mobiles masked.
+  // A whole mobile finds the other member who holds it, his mobile masked. Part of a number finds nobody,
+  // so a masked number cannot be walked back digit by digit, and each member has a few whole-number
+  // lookups a day, so the hidden digits cannot be tried one number after another.
   app.get(
     API + '/member/user/get-by-like-mobile',
     withMember<{ Querystring: { mobile?: string } }>((me, req) => {
       const text = String(req.query.mobile ?? '').trim()
       if (!new RegExp(`^\\d{${MEMBER_SEARCH_MIN_DIGITS},11}$`).test(text)) return refuse(`请输入至少${MEMBER_SEARCH_MIN_DIGITS}位手机号`)
+      if (!isMobile(text)) return ok<MemberLookup[]>([])
+      const now = Date.now()
+      const recent = (lookups().get(me.id) ?? []).filter((t) => t > now - DAY_MS)
+      if (recent.length >= MEMBER_LOOKUPS_PER_DAY) return refuse('今日查找钓友次数已达上限，请明天再试')
+      lookups().set(me.id, [...recent, now])
       const found: MemberLookup[] = baseState()
-        .members.filter((m) => !m.cancelled && m.id !== me.id && m.mobile.includes(text))
-        .slice(0, MEMBER_SEARCH_MAX_ROWS)
+        .members.filter((m) => !m.cancelled && m.id !== me.id && m.mobile === text)
         .map((m) => ({ id: m.id, avatar: m.avatar, nickname: m.nickname, mobile: maskMobile(m.mobile) }))
       return ok(found)
     }),
