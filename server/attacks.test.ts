@@ -26,6 +26,7 @@ import {
 import { BUCKET_PATH, MAX_OBJECT_BYTES, bucketState } from './routes/bucket'
 import { isConnected, pushTo } from './socket-hub'
 import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
+import { SEED_TEAMS } from './domain/team-seed'
 
 type Json = Record<string, any>
 
@@ -388,6 +389,27 @@ const attacks: Array<[string, () => Promise<void>]> = [
       const res = await fetch(origin + '/bucket', { method: 'POST', headers: { 'content-type': 'multipart/form-data' }, body: 'x' })
       expect(res.status).toBe(400)
       expect(await res.text()).toContain('<Code>InvalidArgument</Code>')
+    },
+  ],
+  [
+    'a picture from a stranger’s server in a team post',
+    async () => {
+      token = issueToken(3).accessToken
+      const circle = api(`/lf/team/community/post/page?teamId=${SEED_TEAMS.public}&pageNo=1&pageSize=50`)
+      const before = (await call('GET', circle)).data.total
+      for (const picture of [
+        'https://tracker.example/pixel.png',
+        'https://tracker.example/bucket/upload/x.png',
+        '//tracker.example/x.png',
+      ]) {
+        const res = await call('POST', api('/lf/team/community/post/create'), {
+          teamId: SEED_TEAMS.public,
+          content: '看图',
+          images: [picture],
+        })
+        expect(res.msg).toBe('图片地址无效')
+      }
+      expect((await call('GET', circle)).data.total).toBe(before)
     },
   ],
   [

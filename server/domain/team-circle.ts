@@ -93,10 +93,6 @@ export const CIRCLE_TEXT = {
   commentNotAllowed: '无权删除该评论',
 } as const
 
-/** A picture address the circle keeps: an http(s) address or a path of this host. */
-const isImageUrl = (v: unknown): v is string =>
-  typeof v === 'string' && v.length <= 1024 && (/^https?:\/\/[^\s]+$/.test(v) || /^\/[^\s/][^\s]*$/.test(v))
-
 /** One post; each read counts a view. */
 export function readPost(postId: number, callerId?: number): Outcome<TeamPost> {
   const post = findPost(postId)
@@ -111,7 +107,16 @@ export interface PostBody {
   images?: unknown
 }
 
-export function createPost(userId: number, body: PostBody | undefined, now = Date.now()): Outcome<number> {
+/**
+ * A new post of a member of the team. Its pictures are kept only when `isOwnPicture` finds them among
+ * the app's own uploads, so no reader's phone is sent to a stranger's server.
+ */
+export function createPost(
+  userId: number,
+  body: PostBody | undefined,
+  isOwnPicture: (address: unknown) => boolean,
+  now = Date.now(),
+): Outcome<number> {
   const team = findTeam(Number(body?.teamId))
   if (!team) return refused(TEAM_TEXT.noTeam)
   if (team.status !== 1) return refused(TEAM_TEXT.dissolved)
@@ -121,7 +126,7 @@ export function createPost(userId: number, body: PostBody | undefined, now = Dat
   if (content.length > POST_MAX) return refused(CIRCLE_TEXT.contentLength)
   const images = body?.images ?? []
   if (!Array.isArray(images) || images.length > IMAGES_MAX) return refused(CIRCLE_TEXT.images)
-  if (!images.every(isImageUrl)) return refused(CIRCLE_TEXT.imageUrl)
+  if (!images.every(isOwnPicture)) return refused(CIRCLE_TEXT.imageUrl)
   const row: PostRecord = {
     id: nextId(),
     teamId: team.id,

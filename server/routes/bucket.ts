@@ -27,6 +27,23 @@ export function bucketSecret(): string {
   return process.env.LUMFIN_BUCKET_SECRET || DEV_SECRET
 }
 
+/** Where the app reaches this bucket: `LUMFIN_BUCKET_URL`, else this server's own address on this machine. */
+export function bucketUrl(): string {
+  return (process.env.LUMFIN_BUCKET_URL || `http://127.0.0.1:${process.env.LUMFIN_PORT || 8787}${BUCKET_PATH}`).replace(/\/+$/, '')
+}
+
+/**
+ * Whether an address names an object uploaded to this bucket: its path on this server (as the h5 app
+ * builds it) or its address at `bucketUrl()`, followed by the key of a stored object.
+ */
+export function isBucketAddress(address: unknown): address is string {
+  if (typeof address !== 'string' || address.length > 1024) return false
+  const base = [BUCKET_PATH, bucketUrl()].find((b) => address.startsWith(b + '/'))
+  if (base === undefined) return false
+  const key = address.slice(base.length + 1)
+  return key.startsWith(KEY_PREFIX) && bucketState().objects.has(key)
+}
+
 export interface StoredObject {
   body: Buffer
   contentType: string

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
 import { SEED_TEAMS } from '../domain/team-seed'
+import { bucketState, bucketUrl } from './bucket'
 import { routeServer } from '../../tests/support/route-server'
 import type { Json } from '../../tests/support/server-calls'
 
@@ -15,6 +16,11 @@ const post = (who: number, postId: number) => calls.get('/lf/team/community/post
 const comments = (postId: number, pageNo = 1, pageSize = 10) =>
   calls.get(`/lf/team/community/comment/page?teamId=${postId}&pageNo=${pageNo}&pageSize=${pageSize}`, '')
 const comment = (who: number, body: object) => calls.post('/lf/team/community/comment/create', body, tok(who))
+/** An object in the bucket, as an upload leaves it; gives its key. */
+function uploaded(key: string): string {
+  bucketState().objects.set(key, { body: Buffer.from('png'), contentType: 'image/png', size: 3, memberId: 3, uploadedAt: Date.now() })
+  return key
+}
 const publish = (who: number, body: object) => calls.post('/lf/team/community/post/create', { teamId: OPEN, ...body }, tok(who))
 
 describe('one post', () => {
@@ -31,7 +37,8 @@ describe('one post', () => {
 
 describe('publishing', () => {
   it('keeps a member\u2019s trimmed text and his pictures in order, newest first in the circle', async () => {
-    const images = ['/bucket/upload/a.png', 'https://img.example.com/b.jpg']
+    // the address the h5 app builds, and the one an app build at the bucket's own host builds
+    const images = ['/bucket/' + uploaded('upload/a.png'), bucketUrl() + '/' + uploaded('upload/b.jpg')]
     const r = await publish(3, { content: '  周六见  ', images })
     expect(r.code).toBe(200)
     const page = await calls.get(`/lf/team/community/post/page?teamId=${OPEN}&pageNo=1&pageSize=1`, '')
@@ -44,8 +51,13 @@ describe('publishing', () => {
     ['a text over 5000', 3, { content: 'a'.repeat(5001) }, '帖子内容不能超过5000个字符'],
     ['ten pictures', 3, { content: 'x', images: Array.from({ length: 10 }, (_, i) => `/p/${i}.png`) }, '图片最多9张'],
     ['a script address', 3, { content: 'x', images: ['javascript:alert(1)'] }, '图片地址无效'],
+    ['a picture on another host', 3, { content: 'x', images: ['https://img.example.com/b.jpg'] }, '图片地址无效'],
+    ['an upload’s key on another host', 3, { content: 'x', images: ['https://img.example.com/bucket/upload/c.png'] }, '图片地址无效'],
+    ['a bucket address of nothing uploaded', 3, { content: 'x', images: ['/bucket/upload/none.png'] }, '图片地址无效'],
+    ['a path elsewhere on this host', 3, { content: 'x', images: ['/mini-images/avatar.png'] }, '图片地址无效'],
     ['a dissolved team', 3, { content: 'x', teamId: SEED_TEAMS.dissolved }, '该战队已解散'],
   ])('refuses %s', async (_, who, body, msg) => {
+    uploaded('upload/c.png')
     expect(await publish(who, body)).toMatchObject({ code: 1, data: null, msg })
   })
 })

@@ -4,6 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { API } from '../envelope'
 import { memberOf } from '../identity'
 import { commentPage, createComment, createPost, deleteComment, readPost, type CommentBody, type PostBody } from '../domain/team-circle'
+import { isBucketAddress } from './bucket'
 import { idOf } from './shared'
 import { change, num, teamAnswer } from './teams'
 import type { RouteModule, RouteModuleOptions } from '.'
@@ -16,7 +17,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   )
 
   app.post<{ Body: PostBody | undefined }>(API + '/lf/team/community/post/create', async (req, reply) =>
-    change(req, reply, 'post', (me) => createPost(me.id, req.body)),
+    change(req, reply, 'post', (me) => createPost(me.id, req.body, isBucketAddress)),
   )
 
   app.get<{ Querystring: Q }>(API + '/lf/team/community/comment/page', async (req) =>
