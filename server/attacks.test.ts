@@ -27,6 +27,7 @@ import { BUCKET_PATH, MAX_OBJECT_BYTES, bucketState } from './routes/bucket'
 import { isConnected, pushTo } from './socket-hub'
 import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
 import { SEED_TEAMS } from './domain/team-seed'
+import { DEV_PAY_PASSWORD } from './domain/pay-password'
 
 type Json = Record<string, any>
 
@@ -410,6 +411,14 @@ const attacks: Array<[string, () => Promise<void>]> = [
         expect(res.msg).toBe('图片地址无效')
       }
       expect((await call('GET', circle)).data.total).toBe(before)
+    },
+  ],
+  [
+    'a weak pay password, set after proving the old one',
+    async () => {
+      expect((await call('POST', api('/lf/purse/password-valid'), { password: DEV_PAY_PASSWORD })).data).toBe(true)
+      expect((await call('POST', api('/lf/purse/password-set'), { password: '111111' })).msg).toBe('支付密码不能是重复或连续的数字')
+      expect((await call('POST', api('/lf/purse/password-valid'), { password: '111111' })).data).toBe(false)
     },
   ],
   [

@@ -3,6 +3,7 @@
 // so one count and one lock serve them all. A password is replaced only after the session has just
 // proved the old one, or through the SMS reset.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
+import { isWeakPayPassword, WEAK_PAY_PASSWORD_RULE } from '../../src/utils/pay-password-rules'
 import { refused, type Outcome } from '../envelope'
 import { baseState, defineSlice } from '../state'
 
@@ -20,6 +21,7 @@ export const ACCOUNT_DATA_CODE = 'pay-password'
 export const PAY_PASSWORD_TEXT = {
   unset: '请先设置支付密码',
   format: '支付密码必须是6位数字',
+  weak: '支付密码' + WEAK_PAY_PASSWORD_RULE,
   proofNeeded: '请先验证原支付密码',
   busy: '操作太频繁，请稍后再试',
 } as const
@@ -75,6 +77,12 @@ const state = defineSlice<PasswordState>('pay-passwords', () => {
 })
 
 export const isPayPasswordForm = (value: unknown): value is string => typeof value === 'string' && /^\d{6}$/.test(value)
+
+/** A password that may be set: six digits, not too weak. */
+export function newPassword(password: unknown): Outcome<string> {
+  if (!isPayPasswordForm(password)) return refused(PAY_PASSWORD_TEXT.format)
+  return isWeakPayPassword(password) ? refused(PAY_PASSWORD_TEXT.weak) : { ok: true, value: password }
+}
 
 export function hasPayPassword(memberId: number): boolean {
   return state().passwords.has(memberId)
@@ -156,20 +164,22 @@ function replace(memberId: number, password: string): void {
  * the old password (the proof is spent).
  */
 export function setPayPassword(memberId: number, session: string, password: unknown, now = Date.now()): Outcome<true> {
-  if (!isPayPasswordForm(password)) return refused(PAY_PASSWORD_TEXT.format)
+  const fresh = newPassword(password)
+  if (!fresh.ok) return fresh
   if (hasPayPassword(memberId)) {
     const proof = session ? state().proofs.get(session) : undefined
     if (!proof || proof.memberId !== memberId || proof.expires < now) return refused(PAY_PASSWORD_TEXT.proofNeeded)
     state().proofs.delete(session)
   }
-  replace(memberId, password)
+  replace(memberId, fresh.value)
   return { ok: true, value: true }
 }
 
 /** Sets a new pay password after the SMS reset (the caller has checked the code); the lock ends. */
 export function resetPayPassword(memberId: number, password: unknown): Outcome<true> {
-  if (!isPayPasswordForm(password)) return refused(PAY_PASSWORD_TEXT.format)
-  replace(memberId, password)
+  const fresh = newPassword(password)
+  if (!fresh.ok) return fresh
+  replace(memberId, fresh.value)
   for (const [session, proof] of state().proofs) if (proof.memberId === memberId) state().proofs.delete(session)
   return { ok: true, value: true }
 }

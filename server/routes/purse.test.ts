@@ -111,6 +111,8 @@ describe('pay password', () => {
     expect((await post('/lf/purse/password-valid', { password: DEV_PAY_PASSWORD })).data).toBe(true)
     expect((await set('246810', other)).code).toBe(1)
     expect((await set('2468')).msg).toBe('支付密码必须是6位数字')
+    // a weak one is refused without spending the proof
+    expect((await set('111111')).msg).toBe('支付密码不能是重复或连续的数字')
     expect((await set('246810')).code).toBe(0)
     expect((await set('135790')).code).toBe(1)
     expect((await post('/lf/purse/password-valid', { password: '246810' })).data).toBe(true)
@@ -119,9 +121,11 @@ describe('pay password', () => {
     expect((await set('135790')).code).toBe(1)
   })
 
-  it('sets a first password freely', async () => {
+  it('sets a first password freely, unless it is weak', async () => {
     const agent = issueToken(AGENT).accessToken
     expect((await post('/lf/purse/password-valid', { password: DEV_PAY_PASSWORD }, agent)).msg).toBe('请先设置支付密码')
+    for (const weak of ['000000', '123456', '876543'])
+      expect((await post('/lf/purse/password-set', { password: weak }, agent)).msg).toBe('支付密码不能是重复或连续的数字')
     expect((await post('/lf/purse/password-set', { password: '975310' }, agent)).code).toBe(0)
     expect((await post('/lf/purse/password-valid', { password: '975310' }, agent)).data).toBe(true)
   })
@@ -134,6 +138,7 @@ describe('pay password', () => {
     const reset = (body: object) => post('/lf/purse/password-reset', { mobile, smsCode, password: '864200', ...body })
     expect((await reset({ mobile: '13900139000' })).msg).toBe('手机号与当前账号不符')
     expect((await reset({ password: '86420' })).msg).toBe('支付密码必须是6位数字')
+    expect((await reset({ password: '999999' })).msg).toBe('支付密码不能是重复或连续的数字')
     expect((await reset({ smsCode: smsCode === '0000' ? '1111' : '0000' })).msg).toBe('验证码不正确')
     expect((await reset({})).code).toBe(0)
     expect((await post('/lf/purse/password-valid', { password: '864200' })).data).toBe(true)

@@ -7,8 +7,7 @@ import { bearerOf } from '../identity'
 import { findMember } from '../state'
 import {
   ACCOUNT_DATA_CODE,
-  isPayPasswordForm,
-  PAY_PASSWORD_TEXT,
+  newPassword,
   provePayPassword,
   resetPayPassword,
   setPayPassword,
@@ -64,7 +63,8 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     withMember<{ Body: Partial<ForgetPayPasswordRequest> | undefined }>((me, req) => {
       const { mobile, smsCode, password } = req.body ?? {}
       if (mobile !== me.mobile) return refuse('手机号与当前账号不符')
-      if (!isPayPasswordForm(password)) return refuse(PAY_PASSWORD_TEXT.format)
+      const fresh = newPassword(password)
+      if (!fresh.ok) return refuse(fresh.msg)
       const refused = spendSmsCode(me.mobile, PAY_PASSWORD_SMS_SCENE, smsCode, req.ip)
       if (refused) return refuse(refused)
       return answer(resetPayPassword(me.id, password))

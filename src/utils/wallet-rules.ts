@@ -3,6 +3,7 @@
 import { BF_ACCOUNT_STATE, type MemberUser, type Purse, type PurseDetail } from '@/api/types'
 import { isSuccess } from '@/api/success'
 import { checkDigit } from './validators'
+import { WEAK_PAY_PASSWORD_RULE } from './pay-password-rules'
 
 // ---- Withdraw gate ----
 
@@ -99,7 +100,7 @@ export type PwdStep = 1 | 2 | 3 | 4
 
 export const PWD_STEP_TITLES: Record<PwdStep, string> = { 1: '设置密码', 2: '确认密码', 3: '修改密码', 4: '修改实名信息' }
 export const PWD_STEP_HINTS: Record<PwdStep, string> = {
-  1: '不能是重复或连续的数字',
+  1: WEAK_PAY_PASSWORD_RULE,
   2: '再次输入设置的支付密码',
   3: '请输入支付密码，以验证身份。',
   4: '请输入支付密码，以验证身份。',
