@@ -6,6 +6,7 @@ import type { Active, ActiveStaticRankRow, FishPit, PlatformAdvertisement, Tenan
 import { baseState, defineSlice, findMember, type ActivityRecord, type VenueRecord } from '../state'
 import { findActivity, findPlan, findPond, findVenue, positionsOfPond, ticketState, ticketsOfActivity, type ActivityPlan } from './tickets'
 import { plainSale, seedDiscovery } from './discovery-seed'
+import { shownFace, type Viewer } from './public-display'
 
 export const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -405,16 +406,17 @@ function positionOf(positionId: number): { pitName?: string; areaName?: string; 
   return { pitName: pond?.name, areaName: area?.name, positionNumber: position?.positionNumber }
 }
 
-const who = (r: CatchResult) => {
+/** The angler of a result as the viewer sees him. */
+const who = (r: CatchResult, viewer: Viewer) => {
   const m = r.memberId > 0 ? findMember(r.memberId) : undefined
-  return { avatar: m ? m.avatar : r.avatar, nickname: m ? m.nickname : r.nickname }
+  return m ? shownFace(m.id, m, viewer) : { avatar: r.avatar, nickname: r.nickname }
 }
 
 /**
  * The venue leaderboard of a period: rank types 1 and 3 sum each angler's weight or count over the
  * period, 2 and 4 rank single results by weight or count, 5 by the heaviest single fish.
  */
-export function leaderboard(q: LeaderboardQuery): ActiveStaticRankRow[] {
+export function leaderboard(q: LeaderboardQuery, viewer: Viewer): ActiveStaticRankRow[] {
   const pass = (list: number[] | undefined, v: number) => !list?.length || list.includes(v)
   const results = discoveryState().results.filter((r) => {
     if (r.tenantId !== q.tenantId || r.time < q.from || r.time > q.to) return false
@@ -433,7 +435,7 @@ export function leaderboard(q: LeaderboardQuery): ActiveStaticRankRow[] {
     const byAngler = new Map<string, ActiveStaticRankRow>()
     for (const r of results) {
       const key = r.memberId > 0 ? 'm' + r.memberId : 'n' + r.nickname
-      const row = byAngler.get(key) ?? { ...who(r), fishHarvestWeight: 0, fishHarvestCount: 0, maxSingleWeight: 0 }
+      const row = byAngler.get(key) ?? { ...who(r, viewer), fishHarvestWeight: 0, fishHarvestCount: 0, maxSingleWeight: 0 }
       row.fishHarvestWeight = (row.fishHarvestWeight ?? 0) + r.weight
       row.fishHarvestCount = (row.fishHarvestCount ?? 0) + r.count
       row.maxSingleWeight = Math.max(row.maxSingleWeight ?? 0, r.maxSingleWeight)
@@ -446,7 +448,7 @@ export function leaderboard(q: LeaderboardQuery): ActiveStaticRankRow[] {
   return [...results]
     .sort((a, b) => value(b) - value(a) || a.time - b.time)
     .map((r) => ({
-      ...who(r),
+      ...who(r, viewer),
       ...positionOf(r.positionId),
       fishHarvestWeight: r.weight,
       fishHarvestCount: r.count,

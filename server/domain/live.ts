@@ -29,6 +29,7 @@ import {
 import { addCatch, boxCatchesOf, fishOfWeighing } from './ticket-records'
 import { seedLive } from './live-seed'
 import { follows } from './discovery'
+import { shownFace, type Viewer } from './public-display'
 
 const HOUR = 3600_000
 const DAY = 24 * HOUR
@@ -130,9 +131,13 @@ interface Face {
   levelName: string
 }
 
-function faceOf(t: TicketRecord): Face {
+/** The angler of a ticket as the viewer sees him. */
+function faceOf(t: TicketRecord, viewer: Viewer): Face {
   const m = findMember(t.memberId)
-  if (m) return { memberId: m.id, memberName: m.nickname, avatar: m.avatar, levelName: 'LV' + m.level }
+  if (m) {
+    const shown = shownFace(m.id, m, viewer)
+    return { memberId: m.id, memberName: shown.nickname, avatar: shown.avatar, levelName: 'LV' + m.level }
+  }
   // The other anglers have a name only; their level follows from the ticket.
   return { memberId: 0, memberName: t.holderName ?? '', avatar: '', levelName: 'LV' + (1 + (t.id % 11)) }
 }
@@ -216,9 +221,9 @@ export function rankedTickets(activeId: number, ask: RankingAsk, now = Date.now(
 export const pointsOf = (place: number): number => Math.max(5, 60 - (place - 1) * 5)
 
 /** The single ranking of the live board. */
-export function liveRanking(activeId: number, ask: RankingAsk, now = Date.now()): SingleActiveRankingRow[] {
+export function liveRanking(activeId: number, ask: RankingAsk, viewer: Viewer, now = Date.now()): SingleActiveRankingRow[] {
   return rankedTickets(activeId, ask, now).map(({ t, value, count }) => {
-    const face = faceOf(t)
+    const face = faceOf(t, viewer)
     const seat = seatOf(t)
     return {
       ticketId: t.id,
@@ -235,8 +240,8 @@ export function liveRanking(activeId: number, ask: RankingAsk, now = Date.now())
   })
 }
 
-function ticketRow(t: TicketRecord, value: number, place: number, byCount: boolean): TicketRankingRow {
-  const face = faceOf(t)
+function ticketRow(t: TicketRecord, value: number, place: number, byCount: boolean, viewer: Viewer): TicketRankingRow {
+  const face = faceOf(t, viewer)
   const seat = seatOf(t)
   return {
     memberId: face.memberId,
@@ -254,9 +259,9 @@ function ticketRow(t: TicketRecord, value: number, place: number, byCount: boole
 }
 
 /** The ranking board's list of sort types 1 to 3. */
-export function ticketRanking(activeId: number, sortType: number, now = Date.now()): TicketRankingRow[] {
+export function ticketRanking(activeId: number, sortType: number, viewer: Viewer, now = Date.now()): TicketRankingRow[] {
   const byCount = sortType === SORT.count
-  return rankedTickets(activeId, { sortType }, now).map(({ t, value }, i) => ticketRow(t, value, i + 1, byCount))
+  return rankedTickets(activeId, { sortType }, now).map(({ t, value }, i) => ticketRow(t, value, i + 1, byCount, viewer))
 }
 
 /** The member's own row in that ranking, or none. */
@@ -264,11 +269,11 @@ export function ownRanking(activeId: number, sortType: number, memberId: number,
   const byCount = sortType === SORT.count
   const ranked = rankedTickets(activeId, { sortType }, now)
   const i = ranked.findIndex((r) => r.t.memberId === memberId)
-  return i < 0 ? null : ticketRow(ranked[i].t, ranked[i].value, i + 1, byCount)
+  return i < 0 ? null : ticketRow(ranked[i].t, ranked[i].value, i + 1, byCount, memberId)
 }
 
-function groupRow(t: TicketRecord, place: number, appended: boolean): ActiveGroupPosition {
-  const face = faceOf(t)
+function groupRow(t: TicketRecord, place: number, appended: boolean, viewer: Viewer): ActiveGroupPosition {
+  const face = faceOf(t, viewer)
   const seat = seatOf(t)
   return {
     isAppend: appended,
@@ -286,7 +291,7 @@ function groupRow(t: TicketRecord, place: number, appended: boolean): ActiveGrou
 }
 
 /** The groups, each ranked by weight, with its appended anglers after them. */
-export function groupsOf(activeId: number, now = Date.now()): ActiveGroup[] {
+export function groupsOf(activeId: number, viewer: Viewer, now = Date.now()): ActiveGroup[] {
   const overall = rankedTickets(activeId, { sortType: SORT.weight }, now).map((r) => r.t.id)
   const live = (ids: number[] = []) => ids.map(findTicket).filter((t): t is TicketRecord => !!t && t.state !== 3)
   return settingsOf(activeId).groups.map((g) => ({
@@ -294,18 +299,18 @@ export function groupsOf(activeId: number, now = Date.now()): ActiveGroup[] {
     positionRespVOS: [
       ...live(g.ticketIds)
         .sort((a, b) => b.fishWeight - a.fishWeight || b.fishCount - a.fishCount || a.id - b.id)
-        .map((t, i) => groupRow(t, i + 1, false)),
-      ...live(g.appended).map((t) => groupRow(t, overall.indexOf(t.id) + 1, true)),
+        .map((t, i) => groupRow(t, i + 1, false, viewer)),
+      ...live(g.appended).map((t) => groupRow(t, overall.indexOf(t.id) + 1, true, viewer)),
     ],
   }))
 }
 
 /** The head-to-head pairs; a side whose ticket is gone shows empty. */
-export function pairsOf(activeId: number): ActivePk[] {
+export function pairsOf(activeId: number, viewer: Viewer): ActivePk[] {
   const side = (ticketId: number, color: 'red' | 'blue') => {
     const t = findTicket(ticketId)
     if (!t || t.state === 3) return {}
-    const face = faceOf(t)
+    const face = faceOf(t, viewer)
     const seat = seatOf(t)
     return {
       [color + 'Avatar']: face.avatar,

@@ -1,7 +1,8 @@
 // Nationwide member rankings: points earned, championships won and activities fished, summed over the
 // window a request gives.
 import type { PageResult, PersonalRankingRow } from '../../src/api/types'
-import { baseState, defineSlice } from '../state'
+import { baseState, defineSlice, findMember } from '../state'
+import { shownFace, type Viewer } from './public-display'
 
 export type RankingKind = 'point' | 'champion' | 'venue'
 
@@ -92,8 +93,17 @@ const valueOf: Record<RankingKind, (d: FishingDay) => number> = {
   venue: () => 1,
 }
 
-/** The page of the ranking over [start, end]; members with nothing in the window are left out. */
-export function rankingPage(kind: RankingKind, window: unknown, pageNo: unknown, pageSize: unknown): PageResult<PersonalRankingRow> {
+/**
+ * The page of the ranking over [start, end] as the viewer sees it; members with nothing in the window are
+ * left out.
+ */
+export function rankingPage(
+  kind: RankingKind,
+  window: unknown,
+  pageNo: unknown,
+  pageSize: unknown,
+  viewer: Viewer,
+): PageResult<PersonalRankingRow> {
   const [start, end] = Array.isArray(window) && window.length === 2 ? window.map(Number) : [-Infinity, Infinity]
   const { anglers, days } = rankingState()
   const totals = new Map<number, number>()
@@ -105,7 +115,12 @@ export function rankingPage(kind: RankingKind, window: unknown, pageNo: unknown,
     .filter((a) => (totals.get(a.id) ?? 0) > 0)
     .map((a) => ({ a, score: totals.get(a.id) ?? 0 }))
     .sort((x, y) => y.score - x.score || x.a.id - y.a.id)
-    .map(({ a, score }): PersonalRankingRow => ({ avater: a.avatar, level: a.level, nickName: a.nickName, rankName: a.rankName, score }))
+    .map(({ a, score }): PersonalRankingRow => {
+      // a member as his record stands now, a seeded angler as seeded
+      const m = findMember(a.id)
+      const face = m ? shownFace(m.id, m, viewer) : { nickname: a.nickName, avatar: a.avatar }
+      return { avater: face.avatar, level: a.level, nickName: face.nickname, rankName: a.rankName, score }
+    })
   const size = Math.max(1, Math.min(100, Number(pageSize) || 10))
   const page = Math.max(1, Number(pageNo) || 1)
   return { list: rows.slice((page - 1) * size, page * size), total: rows.length }

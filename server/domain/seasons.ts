@@ -6,7 +6,8 @@ import type { Season, SeasonTime, TeamOverview, TeamPlazaRankPage, TeamPlazaRank
 import { defineSlice } from '../state'
 import { escapeText } from '../text'
 import { AREA_TREE } from './areas'
-import { activeTeamOf, captainOf, personOf, seasonBoard, teamLevelOf, teamState, type TeamRecord } from './teams'
+import { activeTeamOf, captainOf, seasonBoard, shownPersonOf, teamLevelOf, teamState, type TeamRecord } from './teams'
+import type { Viewer } from './public-display'
 
 const DAY = 86_400_000
 const MINUTE = 60_000
@@ -195,7 +196,7 @@ export function plazaQuery(q: Record<string, string | undefined>): PlazaQuery {
 /** Today's change of place on a board, as the dev back end makes it up: steady for a team. */
 const rankChangeOf = (team: TeamRecord) => ((team.id * 7) % 5) - 2
 
-function rowOf(team: TeamRecord, score: number, rankNo: number | undefined, now: number): TeamPlazaRankRow {
+function rowOf(team: TeamRecord, score: number, rankNo: number | undefined, viewer: Viewer, now: number): TeamPlazaRankRow {
   const level = teamLevelOf(team.totalScore)
   const captain = captainOf(team.id)
   const row: TeamPlazaRankRow = {
@@ -206,7 +207,7 @@ function rowOf(team: TeamRecord, score: number, rankNo: number | undefined, now:
     levelName: level?.name ?? '',
     newTeam: now - team.createTime < NEW_TEAM_MS,
     ...regionNames(team),
-    ownerNickname: (captain && personOf(captain.userId)?.nickname) || '',
+    ownerNickname: (captain && shownPersonOf(captain.userId, viewer)?.nickname) || '',
     score,
     scoreChange: team.todayScore,
     rankChange: rankChangeOf(team),
@@ -234,19 +235,19 @@ function page(all: TeamPlazaRankRow[], q: PlazaQuery, list: PlazaList): TeamPlaz
 }
 
 /** Every active team by total score, narrowed to the province and to names holding the searched text. */
-export function totalScorePage(q: PlazaQuery, now = Date.now()): TeamPlazaRankPage {
+export function totalScorePage(q: PlazaQuery, viewer: Viewer, now = Date.now()): TeamPlazaRankPage {
   const all = teamState()
     .teams.filter((t) => t.status === 1 && (!q.province || t.provinceCode === q.province) && (!q.name || t.teamName.includes(q.name)))
     .sort((a, b) => b.totalScore - a.totalScore || a.createTime - b.createTime || a.id - b.id)
-    .map((t) => rowOf(t, t.totalScore, undefined, now))
+    .map((t) => rowOf(t, t.totalScore, undefined, viewer, now))
   return page(all, q, 'total')
 }
 
 /** The season board, ranked over the whole country; a province keeps its teams' national places. */
-export function seasonScorePage(q: PlazaQuery, now = Date.now()): TeamPlazaRankPage {
+export function seasonScorePage(q: PlazaQuery, viewer: Viewer, now = Date.now()): TeamPlazaRankPage {
   const all = seasonBoard()
     .map((t, i) => ({ t, rank: i + 1 }))
     .filter(({ t }) => !q.province || t.provinceCode === q.province)
-    .map(({ t, rank }) => rowOf(t, t.seasonScore ?? 0, rank, now))
+    .map(({ t, rank }) => rowOf(t, t.seasonScore ?? 0, rank, viewer, now))
   return page(all, q, 'season')
 }

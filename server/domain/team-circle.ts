@@ -3,12 +3,13 @@
 import type { TeamComment, TeamPost } from '@/api/types'
 import { nextId } from '../state'
 import { refused, type Outcome } from '../envelope'
+import type { Viewer } from './public-display'
 import {
   CAPTAIN,
   findTeam,
   levelNameOf,
   pageOf,
-  personOf,
+  shownPersonOf,
   roleOf,
   teamState,
   TEXT as TEAM_TEXT,
@@ -27,7 +28,7 @@ export function findPost(id: number): PostRecord | undefined {
 }
 
 export function postView(p: PostRecord, callerId?: number): TeamPost {
-  const person = personOf(p.userId)
+  const person = shownPersonOf(p.userId, callerId ?? null)
   return {
     id: p.id,
     teamId: p.teamId,
@@ -143,8 +144,8 @@ export function createPost(
   return { ok: true, value: row.id }
 }
 
-function commentView(c: CommentRecord): TeamComment {
-  const person = personOf(c.userId)
+function commentView(c: CommentRecord, viewer: Viewer): TeamComment {
+  const person = shownPersonOf(c.userId, viewer)
   return {
     id: c.id,
     userId: c.userId,
@@ -158,13 +159,13 @@ function commentView(c: CommentRecord): TeamComment {
 }
 
 /** A post's comments and replies in one flat list, newest first (a new comment shifts the later pages). */
-export function commentPage(postId: number, pageNo: number, pageSize: number): Outcome<PageSlice<TeamComment>> {
+export function commentPage(postId: number, pageNo: number, pageSize: number, viewer: Viewer): Outcome<PageSlice<TeamComment>> {
   if (!findPost(postId)) return refused(TEXT.noPost)
   const rows = teamState()
     .comments.filter((c) => c.postId === postId && !c.deleted)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
   const page = pageOf(rows, pageNo, pageSize)
-  return { ok: true, value: { list: page.list.map(commentView), total: page.total } }
+  return { ok: true, value: { list: page.list.map((c) => commentView(c, viewer)), total: page.total } }
 }
 
 export interface CommentBody {

@@ -2,7 +2,8 @@
 // and the members' contribution ranking of a season (season roles count the other way: 3 captain, 1 member).
 import type { SeasonTeamMemberRank, TeamScoreRecord, TeamScoreRule } from '@/api/types'
 import { defineSlice } from '../state'
-import { CAPTAIN, membersOf, personOf, levelNameOf, pageOf, TEAM_LEVELS, teamState, VICE, type PageSlice } from './teams'
+import { CAPTAIN, membersOf, shownPersonOf, levelNameOf, pageOf, TEAM_LEVELS, teamState, VICE, type PageSlice } from './teams'
+import type { Viewer } from './public-display'
 
 export const SCORE_RULE: TeamScoreRule = {
   rule: {
@@ -78,13 +79,13 @@ export interface RecordAnswer {
   total?: number
 }
 
-/** The team's records, or one member's, newest first, in the shape set for the page. */
-export function recordPage(teamId: number, userId: number | undefined, pageNo: number, pageSize: number): RecordAnswer {
+/** The team's records, or one member's, newest first, in the shape set for the page, as the viewer sees them. */
+export function recordPage(teamId: number, userId: number | undefined, pageNo: number, pageSize: number, viewer: Viewer): RecordAnswer {
   const rows = scores()
     .records.filter((r) => r.teamId === teamId && (userId === undefined || r.userId === userId))
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     .map((r): TeamScoreRecord => {
-      const person = personOf(r.userId)
+      const person = shownPersonOf(r.userId, viewer)
       return {
         id: r.id,
         avatar: person?.avatar ?? '',
@@ -105,8 +106,8 @@ export function recordPage(teamId: number, userId: number | undefined, pageNo: n
 /** Season roles: 3 captain, 2 vice captain, 1 member. */
 const SEASON_ROLE = { 1: 3, 2: 2, 3: 1 } as const
 
-/** The members by their points in the season, highest first; members with none included. */
-export function seasonMemberRank(teamId: number, seasonId: number | undefined, limit: number): SeasonTeamMemberRank[] {
+/** The members by their points in the season, highest first, as the viewer sees them; members with none included. */
+export function seasonMemberRank(teamId: number, seasonId: number | undefined, limit: number, viewer: Viewer): SeasonTeamMemberRank[] {
   const max = Math.min(100, Math.max(1, Math.floor(limit) || 50))
   // A settled season counts a share of the points; the open one all of them.
   const share = seasonId === undefined ? 1 : 1 / (1 + (seasonId % 3))
@@ -115,7 +116,7 @@ export function seasonMemberRank(teamId: number, seasonId: number | undefined, l
     .sort((a, b) => b.score - a.score || a.m.joinTime - b.m.joinTime)
     .slice(0, max)
     .map(({ m, score }) => {
-      const person = personOf(m.userId)
+      const person = shownPersonOf(m.userId, viewer)
       return {
         userId: m.userId,
         avatar: person?.avatar ?? '',

@@ -8,6 +8,7 @@ import { defineSlice, findMember, nextId } from '../state'
 import { escapeText } from '../text'
 import { refused, type Outcome } from '../envelope'
 import { seedTeams } from './team-seed'
+import { shownFace, type Viewer } from './public-display'
 
 export const CAPTAIN: TeamRole = 1
 export const VICE: TeamRole = 2
@@ -259,6 +260,12 @@ export function personOf(userId: number): Person | undefined {
   return teamState().anglers.find((a) => a.id === userId)
 }
 
+/** A person as the viewer is shown him: anonymous when he refused public display, except to himself. */
+export function shownPersonOf(userId: number, viewer: Viewer): Person | undefined {
+  const person = personOf(userId)
+  return person && { ...person, ...shownFace(userId, person, viewer) }
+}
+
 export function levelNameOf(experience: number): string {
   const level = levelOf(experience)
   return LEVEL_TIERS.find((t) => level >= t.minLevel && level <= t.maxLevel)?.name ?? ''
@@ -313,7 +320,7 @@ export function myTeamView(callerId: number): Team | null {
   const captain = captainOf(team.id)
   return {
     ...teamView(team, callerId),
-    ownerNickname: (captain && personOf(captain.userId)?.nickname) || '',
+    ownerNickname: (captain && shownPersonOf(captain.userId, callerId)?.nickname) || '',
     seasonScore: team.seasonScore ?? undefined,
     seasonRankNo: team.seasonRankNo === null ? undefined : seasonRankOf(team.id),
     todayScore: team.todayScore,
@@ -347,13 +354,16 @@ export function pageOf<T>(rows: readonly T[], pageNo: number, pageSize: number):
 
 const ROLE_ORDER: Record<TeamRole, number> = { 1: 0, 2: 1, 3: 2 }
 
-/** Captain, vice captains, then members, the newest first: a member who joins between two pages shifts them. */
-export function memberPage(teamId: number, pageNo: number, pageSize: number): PageSlice<TeamMember> {
+/**
+ * Captain, vice captains, then members, the newest first, as the viewer sees them: a member who joins
+ * between two pages shifts them.
+ */
+export function memberPage(teamId: number, pageNo: number, pageSize: number, viewer: Viewer): PageSlice<TeamMember> {
   const rows = membersOf(teamId)
     .slice()
     .sort((a, b) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role] || b.joinTime - a.joinTime || b.id - a.id)
     .map((m): TeamMember => {
-      const person = personOf(m.userId)
+      const person = shownPersonOf(m.userId, viewer)
       return {
         id: m.id,
         userId: m.userId,
@@ -368,15 +378,15 @@ export function memberPage(teamId: number, pageNo: number, pageSize: number): Pa
   return pageOf(rows, pageNo, pageSize)
 }
 
-/** The board of points gained since joining, highest first, at most `limit` rows. */
-export function contributionBoard(teamId: number, limit: number): TeamMemberContribution[] {
+/** The board of points gained since joining, highest first, at most `limit` rows, as the viewer sees it. */
+export function contributionBoard(teamId: number, limit: number, viewer: Viewer): TeamMemberContribution[] {
   const max = Math.min(100, Math.max(1, Math.floor(limit) || 50))
   return membersOf(teamId)
     .slice()
     .sort((a, b) => b.contributionScore - a.contributionScore || a.joinTime - b.joinTime)
     .slice(0, max)
     .map((m) => {
-      const person = personOf(m.userId)
+      const person = shownPersonOf(m.userId, viewer)
       return {
         userId: m.userId,
         avatar: person?.avatar ?? '',

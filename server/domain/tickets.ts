@@ -8,6 +8,7 @@ import { MAX_TIMER_MS } from '../limits'
 import { baseState, defineSlice, findMember, nextId, onReset, type ActivityRecord, type VenueRecord } from '../state'
 import { seedTickets } from './ticket-seed'
 import { refused, type Outcome } from '../envelope'
+import { shownFace, type Viewer } from './public-display'
 
 export const DRAW_WINDOW_MS = 60_000
 
@@ -200,6 +201,12 @@ export function pondOfPosition(positionId: number): number | undefined {
 
 export function holderName(t: TicketRecord): string {
   return findMember(t.memberId)?.nickname ?? t.holderName ?? ''
+}
+
+/** The holder's name in a list others read: anonymous when he refused public display. */
+function shownHolderName(t: TicketRecord, viewer: Viewer): string {
+  const m = findMember(t.memberId)
+  return m ? shownFace(m.id, m, viewer).nickname : (t.holderName ?? '')
 }
 
 // ---- Rules ----
@@ -471,8 +478,8 @@ export function allocationOf(t: TicketRecord): AllocationResult | undefined {
   return { positionId: view.pos.id, pitName: view.pond.name, pitAreaName: view.area.name, positionNumber: view.pos.positionNumber }
 }
 
-/** Rows of the publicity list of an activity, oldest first. */
-export function publicityPage(activeId: number, pageNo: number, pageSize: number): DrawPublicityRow[] {
+/** Rows of the publicity list of an activity, oldest first, the holders as the viewer sees them. */
+export function publicityPage(activeId: number, pageNo: number, pageSize: number, viewer: Viewer): DrawPublicityRow[] {
   const rows = ticketState()
     .publicity.filter((r) => r.activeId === activeId)
     .sort((a, b) => a.positionGetTime - b.positionGetTime || a.id - b.id)
@@ -483,7 +490,7 @@ export function publicityPage(activeId: number, pageNo: number, pageSize: number
     return {
       pitAreaName: view?.area.name ?? '',
       positionNumber: view?.pos.positionNumber ?? '',
-      memberName: t ? holderName(t) : '',
+      memberName: t ? shownHolderName(t, viewer) : '',
       positionGetTime: r.positionGetTime,
       positionGetType: r.positionGetType,
     }

@@ -1,24 +1,10 @@
-// Public-display consent: each member's answer and its log.
+// Public-display consent: each member's answer and its log (the answers that show members apply it).
 import type { FastifyPluginAsync } from 'fastify'
-import type { PublicConsent, PublicConsentLogEntry, PublicConsentStatus } from '../../src/api/types'
+import type { PublicConsent } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
-import { defineSlice } from '../state'
+import { consentOf, consents, type ConsentRow } from '../domain/public-display'
 import type { RouteModule, RouteModuleOptions } from '.'
-
-interface ConsentRow {
-  status: PublicConsentStatus
-  log: PublicConsentLogEntry[]
-}
-
-const DAY = 86_400_000
-
-/** By member id; a member without a row never answered. In the demo, member 2 has agreed. */
-export const consents = defineSlice<Map<number, ConsentRow>>('public-consent', ({ scenario, now }) => {
-  const rows = new Map<number, ConsentRow>()
-  if (scenario === 'demo') rows.set(2, { status: 1, log: [{ action: 'GRANT', time: now - 3 * DAY }] })
-  return rows
-})
 
 function rowOf(memberId: number): ConsentRow {
   let row = consents().get(memberId)
@@ -33,7 +19,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   app.get(API + '/lf/privacy/public-consent', async (req, reply) => {
     const me = requireMember(req, reply)
     if (!me) return reply
-    const status = consents().get(me.id)?.status ?? null
+    const status = consentOf(me.id)
     const data: PublicConsent | null = status === null ? null : { status }
     return ok(data)
   })

@@ -27,7 +27,7 @@ import {
 } from '../domain/discovery'
 import { liveActiveFields } from '../domain/live'
 import { recordTime, setBoardAnswer, shapedRows, venuePrices, venueSpecies, type BoardShape } from '../domain/venue-board'
-import { idOf, withMember } from './shared'
+import { idOf, viewerOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
 import { shareDiscountFor } from '../domain/sign-up'
 import type { RouteModule, RouteModuleOptions } from './index'
@@ -171,17 +171,20 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const range = Array.isArray(q.startTime) && q.startTime.length === 2 ? q.startTime.map(Number) : []
     const [from, to] = range.length === 2 && range.every(Number.isFinite) ? range : [-Infinity, Infinity]
     if (tenantId === undefined) return ok({ list: [], total: 0 })
-    const rows = leaderboard({
-      tenantId,
-      rankType: Number(q.rankType) || 1,
-      from,
-      to,
-      activeId: numbers(q.activeId),
-      pitId: numbers(q.pitId),
-      fishSpecies: numbers(q.fishSpecies),
-      activityMode: numbers(q.activityMode),
-      price: numbers(q.price),
-    })
+    const rows = leaderboard(
+      {
+        tenantId,
+        rankType: Number(q.rankType) || 1,
+        from,
+        to,
+        activeId: numbers(q.activeId),
+        pitId: numbers(q.pitId),
+        fishSpecies: numbers(q.fishSpecies),
+        activityMode: numbers(q.activityMode),
+        price: numbers(q.price),
+      },
+      viewerOf(req),
+    )
     return ok(shapedRows(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
   })
 

@@ -45,7 +45,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   for (const kind of Object.keys(RANKINGS) as RankingKind[]) {
     app.post<Ranking>(
       API + RANKINGS[kind],
-      withMember<Ranking>((_me, req) => ok(rankingPage(kind, req.body?.searchTime, req.body?.pageNo, req.body?.pageSize))),
+      withMember<Ranking>((me, req) => ok(rankingPage(kind, req.body?.searchTime, req.body?.pageNo, req.body?.pageSize, me.id))),
     )
   }
 

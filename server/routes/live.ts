@@ -1,7 +1,7 @@
 // Live catch: the live board's header, rankings, groups, pairs and teams, the heat, the ranking board of an
 // activity with the caller's own row, the position ranking and the live tab's lists. All public: without a
 // token they answer what a visitor may see (no own row, no followed list).
-import type { FastifyPluginAsync } from 'fastify'
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify'
 import { API, ok, refuse } from '../envelope'
 import { memberOf } from '../identity'
 import { TEXT, findActivity } from '../domain/tickets'
@@ -22,7 +22,7 @@ import {
   type Place,
 } from '../domain/live'
 import { devLiveRoutes } from './live-dev'
-import { idOf } from './shared'
+import { idOf, viewerOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './index'
 
 type Q = Record<string, string | undefined>
@@ -79,14 +79,14 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
     const sortType = sortTypeOf(req.body?.sortType)
     if (sortType === undefined) return refuse(BAD_SORT)
-    const rows = liveRanking(id, { sortType, isToday: req.body?.isToday === true })
+    const rows = liveRanking(id, { sortType, isToday: req.body?.isToday === true }, viewerOf(req))
     return ok({ list: rows, total: rows.length })
   })
 
-  const groups = async (req: { body: Body }) => {
+  const groups = async (req: FastifyRequest<{ Body: Body }>) => {
     const id = idOf(req.body?.activeId)
     if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
-    const list = groupsOf(id)
+    const list = groupsOf(id, viewerOf(req))
     return ok({ list, total: list.length })
   }
   app.post<{ Body: Body }>(API + '/lf/active-group/real-time-group', groups)
@@ -95,14 +95,14 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.post<{ Body: Body }>(API + '/lf/active-pk/real-time-pk', async (req) => {
     const id = idOf(req.body?.activeId)
     if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
-    const list = pairsOf(id)
+    const list = pairsOf(id, viewerOf(req))
     return ok({ list, total: list.length })
   })
 
   app.post<{ Body: Body }>(API + '/lf/active-pk/cloud-pk', async (req) => {
     const id = idOf(req.body?.activeId)
     if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
-    return ok(pageOf(pairsOf(id), req.body))
+    return ok(pageOf(pairsOf(id, viewerOf(req)), req.body))
   })
 
   // Team ranks: a plain array.
@@ -122,7 +122,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   }
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/ticket-ranking', async (req) => {
     const ask = rankingAsk(req.query)
-    return 'msg' in ask ? refuse(ask.msg) : ok(ticketRanking(ask.id, ask.sortType))
+    return 'msg' in ask ? refuse(ask.msg) : ok(ticketRanking(ask.id, ask.sortType, viewerOf(req)))
   })
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/my-rank-index', async (req) => {
     const ask = rankingAsk(req.query)

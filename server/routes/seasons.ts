@@ -3,7 +3,7 @@
 // controls under /__dev/season set the season, the answer shapes and codes, and make answers late.
 import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
-import { withMember } from './shared'
+import { viewerOf, withMember } from './shared'
 import {
   broadcast,
   currentSeason,
@@ -40,13 +40,13 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
 
   app.get<{ Querystring: Q }>(API + '/lf/team/rank/plaza/total-score/page', async (req) => {
     await lateAnswer('total')
-    return ok(totalScorePage(plazaQuery(req.query)), TEAM_OK)
+    return ok(totalScorePage(plazaQuery(req.query), viewerOf(req)), TEAM_OK)
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/team/rank/plaza/season-score/page', async (req) => {
     await lateAnswer('season')
     // The season board has no name search.
-    return ok(seasonScorePage({ ...plazaQuery(req.query), name: '' }), TEAM_OK)
+    return ok(seasonScorePage({ ...plazaQuery(req.query), name: '' }, viewerOf(req)), TEAM_OK)
   })
 
   app.get(

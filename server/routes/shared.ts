@@ -1,13 +1,17 @@
 // What the route modules share: ids from queries and bodies, the calling member, and the caller's ticket.
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify'
 import { refuse } from '../envelope'
-import { requireMember } from '../identity'
+import { memberOf, requireMember } from '../identity'
+import type { Viewer } from '../domain/public-display'
 import type { MemberRecord } from '../state'
 import { ownTicket, TEXT, type TicketRecord } from '../domain/tickets'
 
 import { idOf } from '../text'
 
 export { idOf }
+
+/** Who asks: the calling member's id, or null for a visitor (answers that show members apply his view). */
+export const viewerOf = (req: FastifyRequest): Viewer => memberOf(req)?.id ?? null
 
 /** A handler for the logged-in member; others get code 401. */
 export const withMember =

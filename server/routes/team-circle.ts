@@ -5,7 +5,7 @@ import { API } from '../envelope'
 import { memberOf } from '../identity'
 import { commentPage, createComment, createPost, deleteComment, readPost, type CommentBody, type PostBody } from '../domain/team-circle'
 import { isBucketAddress } from './bucket'
-import { idOf } from './shared'
+import { idOf, viewerOf } from './shared'
 import { change, num, teamAnswer } from './teams'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -21,7 +21,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   )
 
   app.get<{ Querystring: Q }>(API + '/lf/team/community/comment/page', async (req) =>
-    teamAnswer(commentPage(idOf(req.query.teamId) ?? 0, num(req.query.pageNo, 1), num(req.query.pageSize, 10))),
+    teamAnswer(commentPage(idOf(req.query.teamId) ?? 0, num(req.query.pageNo, 1), num(req.query.pageSize, 10), viewerOf(req))),
   )
 
   app.post<{ Body: CommentBody | undefined }>(API + '/lf/team/community/comment/create', async (req, reply) =>

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
 import { isRecordShape, recordPage, RECORD_SHAPES, scoreRule, seasonMemberRank, setRecordShape } from '../domain/team-scores'
 import { findTeam, TEXT } from '../domain/teams'
-import { idOf } from './shared'
+import { idOf, viewerOf } from './shared'
 import { num, TEAM_OK } from './teams'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -17,7 +17,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const teamId = idOf(req.query.teamId) ?? 0
     if (!findTeam(teamId)) return refuse(TEXT.noTeam)
     const userId = req.query.userId === undefined || req.query.userId === '' ? undefined : (idOf(req.query.userId) ?? -1)
-    const page = recordPage(teamId, userId, num(req.query.pageNo, 1), num(req.query.pageSize, 20))
+    const page = recordPage(teamId, userId, num(req.query.pageNo, 1), num(req.query.pageSize, 20), viewerOf(req))
     return page.total === undefined ? ok(page.data, TEAM_OK) : { ...ok(page.data, TEAM_OK), total: page.total }
   })
 
@@ -25,7 +25,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const teamId = idOf(req.query.teamId) ?? 0
     if (!findTeam(teamId)) return refuse(TEXT.noTeam)
     const seasonId = req.query.seasonId ? idOf(req.query.seasonId) : undefined
-    return ok(seasonMemberRank(teamId, seasonId, num(req.query.limit, 50)))
+    return ok(seasonMemberRank(teamId, seasonId, num(req.query.limit, 50), viewerOf(req)))
   })
 
   if (!opts.dev) return

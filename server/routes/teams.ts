@@ -31,7 +31,7 @@ import {
 import { applyPage, auditApply, fileApply, fileFor, pendingCount, type ApplyBody, type AuditBody } from '../domain/team-applies'
 import { deletePost, postPage, setLike } from '../domain/team-circle'
 import { applyWithCode } from '../domain/team-invites'
-import { idOf, withMember } from './shared'
+import { idOf, viewerOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
 export const TEAM_OK = 200
@@ -92,7 +92,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get<{ Querystring: Q }>(API + '/lf/team/member-page', async (req) => {
     const teamId = idOf(req.query.teamId) ?? 0
     if (!findTeam(teamId)) return refuse(TEXT.noTeam)
-    return ok(memberPage(teamId, num(req.query.pageNo, 1), num(req.query.pageSize, 10)), TEAM_OK)
+    return ok(memberPage(teamId, num(req.query.pageNo, 1), num(req.query.pageSize, 10), viewerOf(req)), TEAM_OK)
   })
 
   app.put<{ Body: { teamId?: unknown; userId?: unknown; appoint?: unknown } | undefined }>(
@@ -157,7 +157,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get<{ Querystring: Q }>(API + '/lf/team/rank/member-contribution', async (req) => {
     const teamId = idOf(req.query.teamId) ?? 0
     if (!findTeam(teamId)) return refuse(TEXT.noTeam)
-    return ok(contributionBoard(teamId, num(req.query.limit, 50)), TEAM_OK)
+    return ok(contributionBoard(teamId, num(req.query.limit, 50), viewerOf(req)), TEAM_OK)
   })
 
   // The season family answers 0; a team's settled seasons, newest first.

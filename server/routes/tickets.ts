@@ -105,7 +105,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       if (activeId === undefined || !findPlan(activeId)) return refuse(TEXT.noActivity)
       const pageNo = idOf(req.body?.pageNo) ?? 1
       const pageSize = Math.min(100, idOf(req.body?.pageSize) ?? 10)
-      return ok({ list: publicityPage(activeId, pageNo, pageSize) })
+      return ok({ list: publicityPage(activeId, pageNo, pageSize, me.id) })
     },
   )
 

@@ -1,0 +1,41 @@
+// Public display: each member's consent to be shown by nickname and avatar in the places others see
+// (rankings, the live board, team lists, the circle), and the one rule every such answer applies: a
+// member who refused is shown anonymously, as "钓友***" without an avatar (the app then draws its
+// default picture or the level icon), except to himself.
+import type { PublicConsentLogEntry, PublicConsentStatus } from '../../src/api/types'
+import { defineSlice } from '../state'
+
+export interface ConsentRow {
+  status: PublicConsentStatus
+  log: PublicConsentLogEntry[]
+}
+
+const DAY = 86_400_000
+
+/** By member id; a member without a row never answered. In the demo, member 2 has agreed. */
+export const consents = defineSlice<Map<number, ConsentRow>>('public-consent', ({ scenario, now }) => {
+  const rows = new Map<number, ConsentRow>()
+  if (scenario === 'demo') rows.set(2, { status: 1, log: [{ action: 'GRANT', time: now - 3 * DAY }] })
+  return rows
+})
+
+export function consentOf(memberId: number): PublicConsentStatus {
+  return consents().get(memberId)?.status ?? null
+}
+
+/** The name a member who refused public display is shown by. */
+export const ANONYMOUS_NICKNAME = '钓友***'
+
+/** Who looks at an answer: a member's id, or null for a visitor without a login. */
+export type Viewer = number | null
+
+export interface Face {
+  nickname: string
+  avatar: string
+}
+
+/** How a member (or a seeded angler, who has no consent) is shown to the viewer. */
+export function shownFace(memberId: number, face: Face, viewer: Viewer): Face {
+  if (memberId === viewer || consentOf(memberId) !== 0) return { nickname: face.nickname, avatar: face.avatar }
+  return { nickname: ANONYMOUS_NICKNAME, avatar: '' }
+}
