@@ -1,5 +1,5 @@
 // The limits this back end keeps, as a real server would: every route that sends or checks a code,
-// searches members, takes socket frames or starts a timer uses these.
+// searches members, issues tokens, takes socket frames or starts a timer uses these.
 
 /**
  * An image captcha lives this long, and at most this many are kept (the oldest go first), of them at
