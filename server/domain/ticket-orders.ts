@@ -4,6 +4,7 @@
 // amount the client sends is ignored. The tickets are issued, and the time added, once the order is paid.
 import type { ActiveRenew, PayOrderResult, PayType, TicketPrice } from '@/api/types'
 import { cardPaysAtOnce, cardRefusal, renewAmount, shareAmount, signUpAmount } from '../../src/utils/checkout-amounts'
+import { MAX_RENEW_UNITS, RENEW_TOO_LONG, renewedEnd as endAfter, renewUnitsLeft } from '../../src/utils/renew-units'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, findMember, type MemberRecord } from '../state'
 import { idOf } from '../text'
@@ -47,14 +48,11 @@ export const TICKET_ORDER_TEXT = {
   noRenewal: '该活动不支持续票',
   renewEnded: '渔票已结束，无法续票',
   renewCount: '请选择续票数量',
-  renewTooLong: '续票时长超出活动结束时间',
+  renewTooLong: RENEW_TOO_LONG,
 } as const
 
-/** At most this many anglers in one sign-up, and units in one renewal. */
+/** At most this many anglers in one sign-up. */
 export const MAX_SIGN_UP = 10
-export const MAX_RENEW_COUNT = 24
-
-const HOUR = 3_600_000
 
 /** The price entries of an activity. */
 export const ticketPricesOf = (activeId: number): TicketPrice[] => entriesOf(activeId)
@@ -132,12 +130,10 @@ function cardFor(
   return card ? { ok: true, value: card } : refused(TICKET_ORDER_TEXT.noCard)
 }
 
-/** Whether the card pays as its kind asks: the pay type, its uses or balance for the whole amount. */
-function cardPays(card: MemberCardRow, payType: number, amount: number, count: number): Outcome<true> {
+/** Whether the card pays as its kind asks: by member-card pay, and only what it holds (money or uses). */
+function cardPays(card: MemberCardRow, payType: number, amount: number, units: number): Outcome<true> {
   if (cardPaysAtOnce(card) && payType !== 3) return refused(TICKET_ORDER_TEXT.cardPays)
-  const times = Number(card.cardType) === 4 ? Number(card.restTimes) || 0 : null
-  const refusal =
-    times !== null && times < count ? cardRefusal({ ...card, restTimes: 0 }, amount) : cardRefusal(card, payType === 3 ? amount : 0)
+  const refusal = cardRefusal(card, { amount, units, payType })
   return refusal ? refused(refusal) : { ok: true, value: true }
 }
 
@@ -378,7 +374,7 @@ const hoursOf = (activeId: number) => {
 
 /** The end a renewal of `count` units gives the ticket. */
 const renewedEnd = (t: TicketRecord, count: number, now: number) =>
-  Math.max(t.ticketEndTime ?? now, now) + count * hoursOf(t.activeId) * HOUR
+  endAfter({ ticketEnd: t.ticketEndTime, hours: hoursOf(t.activeId), now }, count)
 
 export function renewViewOf(me: MemberRecord, activeId: unknown, ticketId: unknown): Outcome<ActiveRenew> {
   const t = renewableTicket(me, activeId, ticketId)
@@ -403,9 +399,10 @@ export function priceRenewOrder(me: MemberRecord, body: RenewOrderBody, now = Da
   const t = renewableTicket(me, body.activeId, body.ticketId)
   if (!t.ok) return t
   const count = idOf(body.ticketCount)
-  if (count === undefined || count > MAX_RENEW_COUNT) return refused(TICKET_ORDER_TEXT.renewCount)
+  if (count === undefined || count > MAX_RENEW_UNITS) return refused(TICKET_ORDER_TEXT.renewCount)
   const a = findActivity(t.value.activeId)!
-  if (renewedEnd(t.value, count, now) > a.endTime) return refused(TICKET_ORDER_TEXT.renewTooLong)
+  const left = renewUnitsLeft({ ticketEnd: t.value.ticketEndTime, activeEnd: a.endTime, hours: hoursOf(a.id), now })
+  if (count > left) return refused(TICKET_ORDER_TEXT.renewTooLong)
   const payType = Number(body.payType)
   if (![1, 2, 3, 4].includes(payType)) return refused(TICKET_ORDER_TEXT.payType)
   const card = cardFor(me, body, a.id, a.tenantId)
@@ -414,7 +411,7 @@ export function priceRenewOrder(me: MemberRecord, body: RenewOrderBody, now = Da
   const unitPrice = renewPriceOf(a.id)
   const amount = renewAmount({ unit: unitPrice, count, card: card.value }).pay
   if (card.value) {
-    const fits = cardPays(card.value, payType, amount, 1)
+    const fits = cardPays(card.value, payType, amount, count)
     if (!fits.ok) return fits
   }
   return {
@@ -439,8 +436,8 @@ export function createRenewOrder(me: MemberRecord, body: RenewOrderBody, now = D
     body.openId,
     (order, p) => {
       const at = Date.now()
-      // A count card pays a renewal with one use.
-      spendOf(order, { ...p, count: 1 }, TRADE_TYPE.renewal, at)
+      // A count card pays a renewal with one use a unit.
+      spendOf(order, p, TRADE_TYPE.renewal, at)
       state().set(order.id, { memberIds: p.memberIds, unitPrice: p.unitPrice, count: p.count })
       updateTicket(order.ticketId ?? 0, (t) => {
         t.ticketEndTime = renewedEnd(t, p.count, at)

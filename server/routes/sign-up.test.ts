@@ -129,6 +129,53 @@ describe('ticket orders', () => {
     expect(await order(ticketOrder())).toMatchObject({ code: 1, msg: '已过报名时间' })
   })
 
+  // A card pays only what it holds, whatever its kind: 195.00 a ticket, 165.75 at 85 %.
+  it.each<[string, Record<string, unknown>, object, string | null, { balance?: number; restTimes?: number }]>([
+    [
+      'a discount card for any pay type, paying more than it holds',
+      { cardType: 2, discountModel: 0, discount: 85, discountLimit: 1, balance: 16_574 },
+      { payType: 3 },
+      '会员卡余额不足',
+      { balance: 16_574 },
+    ],
+    [
+      'a discount card for any pay type, paying all it holds',
+      { cardType: 2, discountModel: 0, discount: 85, discountLimit: 1, balance: 16_575 },
+      { payType: 3 },
+      null,
+      { balance: 0 },
+    ],
+    [
+      'a discount card for any pay type, the balance paying',
+      { cardType: 2, discountModel: 0, discount: 85, discountLimit: 1, balance: 0 },
+      { payType: 2 },
+      null,
+      { balance: 0 },
+    ],
+    [
+      'a count card with one use for two tickets',
+      { cardType: 4, restTimes: 1, isSelfOnly: 0, limitNum: 3 },
+      { payType: 3, memberList: [DEMO_MEMBER_ID, FRIEND] },
+      '会员卡剩余次数不足',
+      { restTimes: 1 },
+    ],
+    [
+      'a count card with a use for each ticket',
+      { cardType: 4, restTimes: 2, isSelfOnly: 0, limitNum: 3 },
+      { payType: 3, memberList: [DEMO_MEMBER_ID, FRIEND] },
+      null,
+      { restTimes: 0 },
+    ],
+  ])('%s', async (_case, terms, p, msg, left) => {
+    await dev('/__dev/sign-up/card', { id: 591, memberId: DEMO_MEMBER_ID, ...terms })
+    const res = await order(ticketOrder({ memberCardId: 591, ...p }))
+    expect(res).toMatchObject(msg === null ? { code: 0 } : { code: 1, msg })
+    expect(ticketsOn(ACT)).toHaveLength(msg === null ? 1 : 0)
+    expect(memberCards().find((c) => c.id === 591)).toMatchObject(left)
+    const card = memberCards().find((c) => c.id === 591)!
+    expect(card.balance ?? 0).toBeGreaterThanOrEqual(0)
+  })
+
   it('issues a friend’s ticket to the friend', async () => {
     expect((await order(ticketOrder({ memberList: [FRIEND] }))).code).toBe(0)
     expect(ticketsOn(ACT)).toHaveLength(0)
@@ -241,6 +288,16 @@ describe('renewals', () => {
     // Three more units would end past the activity's end.
     expect(await renew({ ticketCount: 3 })).toMatchObject({ code: 1, msg: '续票时长超出活动结束时间' })
     expect(await renew({ ticketCount: 0 })).toMatchObject({ code: 1, msg: '请选择续票数量' })
+  })
+
+  it.each([
+    ['two units on one use', 1, '会员卡剩余次数不足', 1],
+    ['two units on two uses', 2, null, 0],
+  ])('pays a renewal of a count card one use a unit: %s', async (_case, restTimes, msg, left) => {
+    await dev('/__dev/sign-up/card', { id: 592, memberId: DEMO_MEMBER_ID, cardType: 4, restTimes })
+    const res = await renew({ ticketCount: 2, payType: 3, memberCardId: 592 })
+    expect(res).toMatchObject(msg === null ? { code: 0 } : { code: 1, msg })
+    expect(memberCards().find((c) => c.id === 592)?.restTimes).toBe(left)
   })
 
   it('refuses a ticket of an activity without renewal', async () => {

@@ -106,15 +106,6 @@ export function renewAmount({ unit, count, card }: RenewAmountInput): CheckoutAm
   return withRows(total, byCard ? [{ label: byCard.label, amount: byCard.off }] : [])
 }
 
-/**
- * The money a card must hold for a payment it makes: stored-value cards, and discount cards that pay
- * the discounted price from their balance, pay the whole amount; other cards hold no money for it.
- */
-export function cardMustCover(card: CardTerms & { discountLimit?: number }): boolean {
-  const kind = Number(card.cardType)
-  return kind === 1 || (kind === 2 && Number(card.discountLimit) === 0)
-}
-
 export interface ShareAmountInput {
   price: number
   /** The percent the buyer pays; 0 or missing: no discount. */
@@ -150,18 +141,43 @@ export function shareAmount({ price, shareDiscount, serviceFee, feePayer }: Shar
 export const CARD_NO_BALANCE = '会员卡余额不足'
 export const CARD_NO_TIMES = '会员卡剩余次数不足'
 
-/** Why the card cannot pay an amount (the whole amount with the card), or null. */
-export function cardRefusal(
-  card: CardTerms & { discountLimit?: number; balance?: number; restTimes?: number },
-  payWithCard: number,
-): string | null {
-  if (cardMustCover(card) && payWithCard > (Number(card.balance) || 0)) return CARD_NO_BALANCE
-  if (Number(card.cardType) === 4 && (Number(card.restTimes) || 0) <= 0) return CARD_NO_TIMES
-  return null
+/** The card fields its checks read: its kind and terms, and what it holds. */
+export interface CardHolding extends CardTerms {
+  /** Kind 2: 0 the discounted price is paid from the card, 1 the discount serves any pay type. */
+  discountLimit?: number
+  /** Fen, kinds 1 and 2. */
+  balance?: number
+  /** Uses left, kind 4. */
+  restTimes?: number
 }
 
 /** Cards that pay by themselves: the checkout goes straight to the pay password. */
-export function cardPaysAtOnce(card: CardTerms & { discountLimit?: number }): boolean {
+export function cardPaysAtOnce(card: CardHolding): boolean {
   const kind = Number(card.cardType)
-  return cardMustCover(card) || kind === 3 || kind === 4
+  return kind === 1 || kind === 3 || kind === 4 || (kind === 2 && Number(card.discountLimit) === 0)
+}
+
+/** A card pays only what it holds: an amount up to its balance. */
+export const cardCovers = (balance: unknown, amount: number): boolean => amount <= (Number(balance) || 0)
+
+export interface CardPayment {
+  /** Fen the payment takes, the card's discount taken off. */
+  amount: number
+  /** Tickets or renewal units bought: a count card spends one use on each. */
+  units: number
+  /** The pay type; a discount card that serves any pay type pays the money itself only by member-card pay (3). */
+  payType?: number | null
+}
+
+/**
+ * Why the card cannot carry a payment, or null. Stored-value and discount cards that pay need the whole
+ * amount on their balance, a count card one use a unit; an unlimited card always serves, and a discount
+ * card under another pay type only takes its discount off.
+ */
+export function cardRefusal(card: CardHolding, { amount, units, payType }: CardPayment): string | null {
+  const kind = Number(card.cardType)
+  if (!cardPaysAtOnce(card) && !(kind === 2 && Number(payType) === 3)) return null
+  if (kind === 1 || kind === 2) return cardCovers(card.balance, amount) ? null : CARD_NO_BALANCE
+  if (kind === 4) return (Number(card.restTimes) || 0) >= Math.max(1, Math.floor(units) || 1) ? null : CARD_NO_TIMES
+  return null
 }

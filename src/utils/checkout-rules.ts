@@ -1,6 +1,7 @@
-// What the checkouts show of a member card: its lines, whether it serves the buyer, and the card balance
-// the pay-type popup offers.
+// What the checkouts show and do with a member card: its lines, whether it serves the buyer, the card
+// balance the pay-type popup offers, the pay type a chosen card sets, and what a later change does to it.
 import type { MemberCard } from '@/api/types'
+import { cardPaysAtOnce, cardRefusal, type CardPayment } from './checkout-amounts'
 import { discount, fenToYuan2 } from './formatters'
 
 type Card = Pick<
@@ -24,3 +25,20 @@ export const cardServes = (card: Card, forSelf: boolean): boolean => forSelf || 
 /** The card balance the pay-type popup offers as member-card pay: discount cards only. */
 export const cardRowBalance = (card: Card | null | undefined): number | null =>
   card && Number(card.cardType) === 2 ? Number(card.balance) || 0 : null
+
+/** The pay type a card accepted at a checkout sets: member-card pay while the card can carry the payment. */
+export const cardPayType = (card: Card, payment: CardPayment): 3 | null =>
+  cardRefusal(card, { ...payment, payType: 3 }) === null ? 3 : null
+
+export interface CardLost {
+  /** The toast. */
+  refusal: string
+  /** A card that pays by itself is dropped; a discount card keeps its discount and loses member-card pay. */
+  drop: 'card' | 'payType'
+}
+
+/** What a new price, buyer or count does to the chosen card under the pay type chosen: null when it still serves. */
+export function cardAfterChange(card: Card, payment: CardPayment): CardLost | null {
+  const refusal = cardRefusal(card, payment)
+  return refusal === null ? null : { refusal, drop: cardPaysAtOnce(card) ? 'card' : 'payType' }
+}

@@ -24,7 +24,13 @@ describe('pay types', () => {
       { balance: 500, amount: 999 },
       ['1 微信支付（支付：￥9.99）', '4 组合支付（余额：￥5.00 + 微信：￥4.99）'],
     ],
-    ['a free box and an empty wallet', { balance: 0, amount: 0 }, ['1 微信支付（支付：￥0.00）', '2 余额支付（余额：￥0.00） off']],
+    // Nothing to pay opens no messenger payment: the balance pays 0.00 whatever it holds.
+    ['a free box and an empty wallet', { balance: 0, amount: 0 }, ['2 余额支付（余额：￥0.00）']],
+    [
+      'a card’s reduction above the price',
+      { balance: 300, amount: 0, cardBalance: 0 },
+      ['2 余额支付（余额：￥3.00）', '3 会员卡支付（余额：0.00元）'],
+    ],
     ['a balance above the amount', { balance: 128800, amount: 500 }, ['1 微信支付（支付：￥5.00）', '2 余额支付（余额：￥1288.00）']],
     [
       'a chosen discount card',
@@ -34,7 +40,7 @@ describe('pay types', () => {
     [
       'a card before the wallet answers',
       { balance: null, amount: 500, cardBalance: 0 },
-      ['1 微信支付（支付：￥5.00）', '3 会员卡支付（余额：0.00元）'],
+      ['1 微信支付（支付：￥5.00）', '3 会员卡支付（余额：0.00元） off'],
     ],
   ])('offers for %s', (_name, input, rows) => {
     expect(shown(input)).toEqual(rows)

@@ -1,5 +1,6 @@
 // Which pay types a payment offers, from the member's balance, the amount and a chosen member card.
 import type { PayType } from '@/api/types/trade-order'
+import { cardCovers } from './checkout-amounts'
 import { fenToYuan2 } from './formatters'
 
 /** The payee of the messenger payments, as the pay and success pages name it. */
@@ -31,15 +32,18 @@ export function combinedParts(balance: number, amount: number): { balancePart: n
 }
 
 /**
- * The rows, in order: messenger pay always; the balance when it covers the amount or is 0, else
- * combined pay (balance first, the rest by the messenger); member-card pay with a chosen card.
+ * The rows, in order: messenger pay; the balance when it covers the amount or is 0, else combined pay
+ * (balance first, the rest by the messenger); member-card pay with a chosen card, disabled while the
+ * card's balance is short of the amount. Nothing to pay (0.00) opens no messenger payment: no messenger
+ * row, and the balance row can be chosen whatever the balance.
  */
 export function payTypeRows({ balance, amount, cardBalance = null, zeroBalanceDisabled = true }: PayTypeInput): PayTypeRow[] {
-  const rows: PayTypeRow[] = [{ value: 1, label: '微信支付', note: `（支付：￥${fenToYuan2(amount)}）`, disabled: false }]
+  const free = amount <= 0
+  const rows: PayTypeRow[] = free ? [] : [{ value: 1, label: '微信支付', note: `（支付：￥${fenToYuan2(amount)}）`, disabled: false }]
   if (balance !== null) {
     const b = Math.max(0, Number(balance) || 0)
     if (b >= amount || b === 0) {
-      rows.push({ value: 2, label: '余额支付', note: `（余额：￥${fenToYuan2(b)}）`, disabled: b === 0 && zeroBalanceDisabled })
+      rows.push({ value: 2, label: '余额支付', note: `（余额：￥${fenToYuan2(b)}）`, disabled: !free && b === 0 && zeroBalanceDisabled })
     } else {
       const { balancePart, messengerPart } = combinedParts(b, amount)
       rows.push({
@@ -50,7 +54,8 @@ export function payTypeRows({ balance, amount, cardBalance = null, zeroBalanceDi
       })
     }
   }
-  if (cardBalance !== null) rows.push({ value: 3, label: '会员卡支付', note: `（余额：${fenToYuan2(cardBalance)}元）`, disabled: false })
+  if (cardBalance !== null)
+    rows.push({ value: 3, label: '会员卡支付', note: `（余额：${fenToYuan2(cardBalance)}元）`, disabled: !cardCovers(cardBalance, amount) })
   return rows
 }
 

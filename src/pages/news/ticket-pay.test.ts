@@ -126,6 +126,70 @@ describe('sign-up checkout', () => {
     expect(paid(w)).toBe('￥90.00')
   })
 
+  it('lets a discount card take its discount whatever it holds, but offers member-card pay only for what it holds', async () => {
+    // The 8.5折 card with 200.00 on a ticket of 280.00 less 20.00 early-bird: 221.00 to pay.
+    server.record = record({ ticketPriceSaveReqVOList: [entry(21, 28_000), entry(22, 22_000)], favorableAmount: 2_000 })
+    server.cards = [card(501, { cardType: 2, discountModel: 0, discount: 85, discountLimit: 1, balance: 20_000 })]
+    const { wrapper: w } = await open()
+    expect(paid(w)).toBe('￥221.00')
+    expect(w.find('.card').classes()).toContain('card--on')
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    expect(text(w.find('[data-pay-type="3"]'))).toBe('会员卡支付（余额：200.00元）')
+    expect(w.find('[data-pay-type="3"]').classes()).toContain('sheet__row--off')
+    expect(w.find('[data-pay-type="3"]').classes()).not.toContain('sheet__row--on')
+    await w.find('[data-pay-type="3"]').trigger('tap')
+    await w.find('.sheet__button').trigger('tap')
+    expect(fakeUni.lastToast().title).toBe('请选择支付方式')
+    expect(w.find('.sheet-mask--pwd').isVisible()).toBe(false)
+
+    // The cheaper entry comes to 170.00, which the card holds: member-card pay is there.
+    await w.find('.sheet-mask--pay').trigger('tap')
+    await w.findAll('.entry')[1].trigger('tap')
+    await flushPromises()
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    expect(w.find('[data-pay-type="3"]').classes()).not.toContain('sheet__row--off')
+    await w.find('[data-pay-type="3"]').trigger('tap')
+    await w.find('.sheet__button').trigger('tap')
+    await type(w, '123456')
+    expect(sent('/lf/trade-order/create-ticket-batch')[0].data).toMatchObject({ payType: 3, memberCardId: 501, payMoney: 17_000 })
+  })
+
+  it('lets go at once of a card the new entry outgrows, before any pay password', async () => {
+    server.cards = [card(502, { cardType: 1, balance: 8_000 })]
+    const { wrapper: w } = await open()
+    await w.findAll('.entry')[1].trigger('tap')
+    await flushPromises()
+    await w.find('.card').trigger('tap')
+    expect(w.find('.card').classes()).toContain('card--on')
+    await w.findAll('.entry')[0].trigger('tap')
+    await flushPromises()
+    expect(fakeUni.lastToast().title).toBe('会员卡余额不足')
+    expect(w.find('.card').classes()).not.toContain('card--on')
+    expect(paid(w)).toBe('￥90.00')
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    expect(w.find('.sheet-mask--pay').classes()).toContain('sheet-mask--shown')
+    expect(w.find('.sheet-mask--pwd').isVisible()).toBe(false)
+  })
+
+  it('pays nothing left to pay from the balance, never through the messenger', async () => {
+    server.coupons = [coupon(620, 30_000)]
+    server.balance = 0
+    const { wrapper: w } = await open()
+    await w.find('.coupon').trigger('tap')
+    expect(paid(w)).toBe('￥0.00')
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    expect(w.findAll('.sheet__row').map((r) => r.attributes('data-pay-type'))).toEqual(['2'])
+    await w.find('[data-pay-type="2"]').trigger('tap')
+    await w.find('.sheet__button').trigger('tap')
+    await type(w, '123456')
+    expect(sent('/lf/trade-order/create-ticket-batch')[0].data).toMatchObject({ payType: 2, couponId: 620, payMoney: 0 })
+    expect(standInMessenger.launches).toHaveLength(0)
+  })
+
   it('keeps coupon and card exclusive, and a second tap drops the choice', async () => {
     server.cards = [card(504, { cardType: 3 })]
     const { wrapper: w } = await open()

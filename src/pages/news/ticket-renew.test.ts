@@ -20,13 +20,31 @@ const VIEW: ActiveRenew = {
 }
 const card = (id: number, p: Partial<MemberCard>): MemberCard => ({ id, sn: 'MC' + id, tenantName: '青湖', cardType: 1, state: 1, ...p })
 
-let server: { view: ActiveRenew; cards: MemberCard[]; balance: number; order: (req: RecordedRequest) => unknown }
+let server: {
+  view: ActiveRenew
+  cards: MemberCard[]
+  balance: number
+  /** The ticket's end and its activity's end. */
+  ticket: { ticketEndTime: number | null; activeEndTime: number }
+  order: (req: RecordedRequest) => unknown
+}
+
+const NOW = new Date('2026-05-02T10:00:00+08:00').getTime()
+const HOUR = 3_600_000
 
 beforeEach(() => {
   vi.useFakeTimers()
+  vi.setSystemTime(NOW)
   standInMessenger.reset()
   store.commit('dict/SET_DICT_DATAS', getDictMap())
-  server = { view: { ...VIEW }, cards: [], balance: 128_800, order: () => ok({ id: 1, payState: 1 }) }
+  server = {
+    view: { ...VIEW },
+    cards: [],
+    balance: 128_800,
+    ticket: { ticketEndTime: NOW, activeEndTime: NOW + 40 * HOUR },
+    order: () => ok({ id: 1, payState: 1 }),
+  }
+  fakeUni.answer('/lf/fish-ticket/get', () => ok({ id: 5014, ...server.ticket }))
   fakeUni.answer('/lf/active/renew', () => ok(server.view))
   fakeUni.answer('/lf/member-card/page-available', () => ok(server.cards))
   fakeUni.answer('/lf/purse/get-member', () => ok({ totalBalance: server.balance }))
@@ -129,5 +147,58 @@ describe('ticket renewal', () => {
     await flushPromises()
     expect(fakeUni.lastToast().title).toBe('支付失败')
     expect(w.find('.sheet-mask--pay').classes()).toContain('sheet-mask--shown')
+  })
+
+  it.each<[string, Partial<typeof server>, number, string]>([
+    // 4 hours a unit: from 10:00 with the activity ending at 22:00, three units fit.
+    [
+      'the ticket’s time to the activity’s end',
+      { ticket: { ticketEndTime: null, activeEndTime: NOW + 12 * HOUR } },
+      3,
+      '续票时长超出活动结束时间',
+    ],
+    ['a count card’s uses', { cards: [card(503, { cardType: 4, restTimes: 3 })] }, 3, '会员卡剩余次数不足'],
+    // The ticket runs to 14:00: two units to 22:00, fewer than the card's five uses.
+    [
+      'the lesser of both',
+      { cards: [card(503, { cardType: 4, restTimes: 5 })], ticket: { ticketEndTime: NOW + 4 * HOUR, activeEndTime: NOW + 12 * HOUR } },
+      2,
+      '续票时长超出活动结束时间',
+    ],
+  ])('bounds the count by %s before the pay password', async (_case, patch, most, why) => {
+    Object.assign(server, patch)
+    const { wrapper: w } = await open()
+    await flushPromises()
+    if (server.cards.length) await w.find('.card').trigger('tap')
+    for (let i = 0; i < 6; i += 1) await w.find('.count__step--plus').trigger('tap')
+    expect(text(w.find('.count__value'))).toBe(String(most))
+    expect(fakeUni.lastToast().title).toBe(why)
+    expect(w.find('.count__step--plus').classes()).toContain('count__step--off')
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    if (server.cards.length) await typeDigits(w, '123456')
+    else {
+      await w.find('[data-pay-type="2"]').trigger('tap')
+      await w.find('.sheet__button').trigger('tap')
+      await typeDigits(w, '123456')
+    }
+    expect(sent('/lf/trade-order/renew-ticket-batch')[0].data).toMatchObject({ ticketCount: most })
+  })
+
+  it('refuses a count card with fewer uses than the units chosen, and says so at "提交订单" once the time has run short', async () => {
+    server.cards = [card(503, { cardType: 4, restTimes: 3 })]
+    server.ticket = { ticketEndTime: null, activeEndTime: NOW + 16 * HOUR }
+    const { wrapper: w } = await open()
+    await flushPromises()
+    for (let i = 0; i < 3; i += 1) await w.find('.count__step--plus').trigger('tap')
+    await w.find('.card').trigger('tap')
+    expect(fakeUni.lastToast().title).toBe('会员卡剩余次数不足')
+    expect(w.find('.card').classes()).not.toContain('card--on')
+    // Two hours later only three units fit before the activity's end.
+    vi.setSystemTime(NOW + 2 * HOUR)
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    expect(fakeUni.lastToast().title).toBe('续票时长超出活动结束时间')
+    expect(w.find('.sheet-mask--pay').classes()).not.toContain('sheet-mask--shown')
   })
 })
