@@ -28,6 +28,8 @@ import { isConnected, pushTo } from './socket-hub'
 import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
 import { SEED_TEAMS } from './domain/team-seed'
 import { DEV_PAY_PASSWORD } from './domain/pay-password'
+import { holdCount, MAX_IDLE_CLOSED_ORDERS, MAX_UNPAID_ORDERS, ordersOf, unpaidCountOf } from './domain/trade-orders'
+import { payObjectCount } from './domain/messenger-pay'
 
 type Json = Record<string, any>
 
@@ -444,6 +446,42 @@ const attacks: Array<[string, () => Promise<void>]> = [
       const { ws, closed } = await socket()
       ws.send(JSON.stringify({ type: 'draw_mark_check', content: 'x'.repeat(SOCKET_MAX_FRAME_BYTES) }))
       expect(await closed).toBe(1009)
+    },
+  ],
+  [
+    'an order flood from one token beside another member’s list read',
+    async () => {
+      const flood = [
+        ...Array.from({ length: 150 }, () => call('POST', api('/lf/purse/recharge'), { amount: 100, openId: 'o_demo_0001' })),
+        ...Array.from({ length: 150 }, (_, i) =>
+          call('POST', api('/lf/device-comm-fee/wechat-pay'), {
+            tenantId: 1,
+            deviceType: 1,
+            deviceKey: 'K' + i,
+            payType: 1,
+            openId: 'o_1',
+          }),
+        ),
+      ]
+      const other = issueToken(2).accessToken
+      const read = fetch(origin + api('/lf/trade-order/page'), {
+        method: 'POST',
+        headers: { authorization: 'Bearer ' + other, 'content-type': 'application/json' },
+        body: JSON.stringify({ pageNo: 1, pageSize: 10, createTime: [], tenantId: null }),
+      }).then((r) => r.json())
+      const answers = await Promise.all(flood)
+      expect(answers.every((a) => a.code === 0)).toBe(true)
+      expect((await read).data.list.every((r: Json) => r.type >= 1 && r.type <= 5)).toBe(true)
+      // What the flood leaves is bounded: a few open orders with their timers and pay objects, a few closed ones.
+      expect(unpaidCountOf(1)).toBe(MAX_UNPAID_ORDERS)
+      expect(holdCount()).toBe(MAX_UNPAID_ORDERS)
+      expect(payObjectCount()).toBe(MAX_UNPAID_ORDERS)
+      expect(ordersOf(1)).toHaveLength(MAX_UNPAID_ORDERS + MAX_IDLE_CLOSED_ORDERS)
+      // The flooding member's own list holds no fee order, and the newest recharge is the one the messenger can pay.
+      const mine: Json = await call('POST', api('/lf/trade-order/page'), { pageNo: 1, pageSize: 50, createTime: [], tenantId: null })
+      expect(mine.data.list.some((r: Json) => r.type > 5)).toBe(false)
+      const last = await call('POST', api('/lf/purse/recharge'), { amount: 100, openId: 'o_demo_0001' })
+      expect(ordersOf(1, (o) => o.type === 8 && o.state === 0).map((o) => o.sn)).toEqual([last.data.sn])
     },
   ],
   [

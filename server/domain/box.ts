@@ -10,7 +10,7 @@ import {
   describeOrders,
   findOrder,
   openMessengerOrder,
-  ordersWhere,
+  ordersOf,
   PAY_STATE,
   payFromBalance,
   type OrderRecord,
@@ -239,7 +239,7 @@ export async function createBoxOrder(
   const t = fee.value.ticketId
   // Only the newest fee order of the ticket can complete. The earlier one closes first, so a combined
   // payment's reserved balance part is back before the new order takes its own.
-  closeUnpaid((o) => BOX_TYPES.includes(o.type) && o.ticketId === t)
+  closeUnpaid(member.id, (o) => BOX_TYPES.includes(o.type) && o.ticketId === t)
   const opened = openMessengerOrder(
     member,
     fee.value,
@@ -254,7 +254,7 @@ export async function createBoxOrder(
   if (!opened.ok) return opened
   const { order, payObject } = opened.value
   state().orderBox.set(order.id, boxSn)
-  return { ok: true, value: { id: order.id, payState: 0, payObject } }
+  return { ok: true, value: { id: order.id, payState: payObject ? 0 : 1, ...(payObject ? { payObject } : {}) } }
 }
 
 // A paid fee's order detail (in the member's order screens) names its box.
@@ -391,8 +391,7 @@ function feeOrderOf(o: OrderRecord): KeptBoxOrder {
   }
 }
 
-const paidFees = (memberId: number) =>
-  ordersWhere((o) => o.memberId === memberId && BOX_TYPES.includes(o.type) && o.state === PAY_STATE.paid).map(feeOrderOf)
+const paidFees = (memberId: number) => ordersOf(memberId, (o) => BOX_TYPES.includes(o.type) && o.state === PAY_STATE.paid).map(feeOrderOf)
 
 const tenantIdOfName = (name: string | undefined) => baseState().venues.find((v) => v.name === name)?.id
 

@@ -11,7 +11,7 @@ import {
   closeUnpaid,
   describeOrders,
   openMessengerOrder,
-  ordersWhere,
+  ordersOf,
   PAY_STATE,
   payFromBalance,
   type OrderRecord,
@@ -76,12 +76,18 @@ export interface ChangeOrder extends OrderRecord {
   used: boolean
 }
 
+/** The change-fee orders of a ticket, among its holder's orders. */
+const changeOrdersOf = (ticketId: number): OrderRecord[] => {
+  const holder = findTicket(ticketId)?.memberId
+  return holder === undefined ? [] : ordersOf(holder, (o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === ticketId)
+}
+
 export const ordersOfTicket = (ticketId: number): ChangeOrder[] =>
-  ordersWhere((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === ticketId).map((o) => ({ ...o, used: state().used.has(o.id) }))
+  changeOrdersOf(ticketId).map((o) => ({ ...o, used: state().used.has(o.id) }))
 
 /** The ticket's paid order that no re-draw or change has spent yet; there is at most one. */
 export const unusedPaidOrder = (ticketId: number): OrderRecord | undefined =>
-  ordersWhere((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === ticketId && o.state === PAY_STATE.paid && !state().used.has(o.id))[0]
+  changeOrdersOf(ticketId).find((o) => o.state === PAY_STATE.paid && !state().used.has(o.id))
 
 /** Keeps the ticket's flag of a paid, unused change in step with its orders. */
 function syncPaidFlag(ticketId: number): void {
@@ -142,7 +148,7 @@ export async function createChangeOrder(
 
   // An earlier order of the ticket left unpaid is closed first: only the newest can complete, and a combined
   // payment's reserved balance part is back before the new order takes its own.
-  closeUnpaid((o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === t.id)
+  closeUnpaid(member.id, (o) => o.type === CHANGE_ORDER_TYPE && o.ticketId === t.id)
   const opened = openMessengerOrder(
     member,
     fee.value,
@@ -156,7 +162,7 @@ export async function createChangeOrder(
   )
   if (!opened.ok) return opened
   const { order, payObject } = opened.value
-  return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
+  return { ok: true, value: { id: order.id, sn: order.sn, payState: payObject ? 0 : 1, ...(payObject ? { payObject } : {}) } }
 }
 
 // A change-fee order's detail carries its ticket's times.

@@ -1,6 +1,7 @@
 // Payments taken by the messenger alone: the member's wallet recharge, a venue's activity-account
 // recharge and a device's communication fee. Each is an order for the messenger to pay, complete only
-// once its pay notification arrives.
+// once its pay notification arrives; a new one for the same wallet, venue or device supersedes the
+// member's earlier unpaid one.
 import type { PayObject } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, type MemberRecord } from '../state'
@@ -25,7 +26,7 @@ export const FEE_TEXT = {
 
 export interface FeeOrder {
   sn: string
-  payObject: PayObject
+  payObject: PayObject | null
 }
 
 interface FeeState {
@@ -53,7 +54,13 @@ function messengerOrder(member: MemberRecord, orderSpec: OrderSpec, openId: unkn
 export function rechargeOrder(member: MemberRecord, body: { amount?: unknown; openId?: unknown }, now = Date.now()): Outcome<FeeOrder> {
   const amount = feeAmountOf(body.amount)
   if (amount === undefined) return refused(FEE_TEXT.amount)
-  const orderSpec: OrderSpec = { type: FEE_ORDER_TYPE.recharge, snPrefix: 'LFC', amount, tradeType: TRADE_TYPE.recharge }
+  const orderSpec: OrderSpec = {
+    type: FEE_ORDER_TYPE.recharge,
+    snPrefix: 'LFC',
+    amount,
+    tradeType: TRADE_TYPE.recharge,
+    subject: 'recharge',
+  }
   return messengerOrder(member, orderSpec, body.openId, () => void postBill(member, { tradeType: TRADE_TYPE.recharge, amount }), now)
 }
 
@@ -68,7 +75,13 @@ export function venueRechargeOrder(
   if (!venue) return refused(FEE_TEXT.noVenue)
   const amount = feeAmountOf(body.amount)
   if (amount === undefined) return refused(FEE_TEXT.amount)
-  const orderSpec: OrderSpec = { type: FEE_ORDER_TYPE.venueRecharge, snPrefix: 'LFV', amount, tradeType: TRADE_TYPE.recharge }
+  const orderSpec: OrderSpec = {
+    type: FEE_ORDER_TYPE.venueRecharge,
+    snPrefix: 'LFV',
+    amount,
+    tradeType: TRADE_TYPE.recharge,
+    subject: 'venue:' + venue.id,
+  }
   const accounts = state().venueAccounts
   return messengerOrder(member, orderSpec, body.openId, () => accounts.set(venue.id, (accounts.get(venue.id) ?? 0) + amount), now)
 }
@@ -85,7 +98,13 @@ export function deviceFeeOrder(
   const type = typeof body.deviceType === 'number' ? String(body.deviceType) : body.deviceType
   if (!isText(type, 20) || !isText(body.deviceKey, 64)) return refused(FEE_TEXT.noDevice)
   const key = `${type}|${body.deviceKey}`
-  const orderSpec: OrderSpec = { type: FEE_ORDER_TYPE.deviceFee, snPrefix: 'LFD', amount: DEVICE_FEE, tradeType: TRADE_TYPE.recharge }
+  const orderSpec: OrderSpec = {
+    type: FEE_ORDER_TYPE.deviceFee,
+    snPrefix: 'LFD',
+    amount: DEVICE_FEE,
+    tradeType: TRADE_TYPE.recharge,
+    subject: 'device:' + key,
+  }
   const terms = state().deviceTerms
   return messengerOrder(member, orderSpec, body.openId, () => terms.set(key, (terms.get(key) ?? 0) + 1), now)
 }

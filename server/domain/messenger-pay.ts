@@ -57,6 +57,15 @@ export function createPayObject(order: PayableOrder): PayObject {
   return { ...payObject }
 }
 
+/** The order closed unpaid: the messenger can no longer pay its pay object. */
+export function withdrawPayObject(pkg: string): void {
+  const pending = payments().get(pkg)
+  if (pending && !pending.paid) payments().delete(pkg)
+}
+
+/** How many pay objects are kept (those the messenger may still pay, and those it paid). */
+export const payObjectCount = (): number => payments().size
+
 /** Whether the messenger has reported the payment of a pay object (by its `package`). */
 export function isMessengerPaid(pkg: string): boolean {
   return payments().get(pkg)?.paid === true

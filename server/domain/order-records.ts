@@ -3,7 +3,7 @@
 // of an agency order.
 import type { AgencyOrderMember, TimeRange, TradeOrder, TradeOrderRow } from '@/api/types'
 import { baseState, defineSlice, nextId, type SeedContext } from '../state'
-import { findOrder, orderDetailOf, ordersWhere } from './trade-orders'
+import { findOrder, orderDetailOf, ordersOf } from './trade-orders'
 import { shanghaiDayStart } from './discovery'
 
 export const ORDER_RECORD_TEXT = { noOrder: '订单不存在' } as const
@@ -168,15 +168,24 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
 
 const state = defineSlice<OrderRecordState>('order-records', seedOrders)
 
-/** Orders bought here, as the detail reads them, with their venue. */
-function boughtOrders(memberId: number): KeptOrder[] {
-  const activities = baseState().activities
-  return ordersWhere((o) => o.memberId === memberId && !state().hidden.has(o.id)).flatMap((o) => {
-    const order = orderDetailOf(memberId, o.id)
-    const tenantId = activities.find((a) => a.id === o.activeId)?.tenantId ?? 0
-    return order ? [{ memberId, tenantId, order, anglers: [] }] : []
-  })
+/** The order kinds the member's order lists hold: tickets, box uses, keep nets, renewals, box changes. */
+export const LISTED_ORDER_KINDS: readonly number[] = [1, 2, 3, 4, 5]
+
+/** An order bought here, as the detail reads it, with its venue; none when it is not the member's or off his list. */
+function boughtOrder(memberId: number, id: number): KeptOrder | undefined {
+  const o = findOrder(id)
+  if (!o || o.memberId !== memberId || state().hidden.has(o.id)) return undefined
+  const order = orderDetailOf(memberId, o.id)
+  const tenantId = baseState().activities.find((a) => a.id === o.activeId)?.tenantId ?? 0
+  return order ? { memberId, tenantId, order, anglers: [] } : undefined
 }
+
+/** The orders of the listed kinds the member bought here, from his own orders only. */
+const boughtOrders = (memberId: number): KeptOrder[] =>
+  ordersOf(memberId, (o) => LISTED_ORDER_KINDS.includes(o.type)).flatMap((o) => {
+    const k = boughtOrder(memberId, o.id)
+    return k ? [k] : []
+  })
 
 const kept = (memberId: number, archive: boolean): KeptOrder[] =>
   archive
@@ -213,8 +222,11 @@ export function orderRowsOf(memberId: number, filter: OrderFilter): TradeOrderRo
     .map(rowOf)
 }
 
-export const orderRecordOf = (memberId: number, id: number, archive: boolean): TradeOrder | undefined =>
-  kept(memberId, archive).find((k) => k.order.id === id)?.order
+export function orderRecordOf(memberId: number, id: number, archive: boolean): TradeOrder | undefined {
+  const s = state()
+  const seeded = (archive ? s.archive : s.current).find((k) => k.memberId === memberId && k.order.id === id)
+  return seeded?.order ?? (archive ? undefined : boughtOrder(memberId, id)?.order)
+}
 
 /** Takes an order off the member's list (this one only: an archived order is not on the current list). */
 export function deleteOrderRecord(memberId: number, id: number, archive: boolean): boolean {

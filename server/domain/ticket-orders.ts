@@ -265,10 +265,7 @@ async function placeOrder(
   // A new hand-off of the same purchase supersedes an earlier unpaid one: only the newest can complete.
   // The earlier one closes first, so a combined payment's reserved balance part is back before the new
   // order takes its own.
-  closeUnpaid(
-    (o) =>
-      o.memberId === me.id && o.type === orderSpec.type && o.activeId === orderSpec.activeId && o.ticketId === (orderSpec.ticketId ?? null),
-  )
+  closeUnpaid(me.id, (o) => o.type === orderSpec.type && o.activeId === orderSpec.activeId && o.ticketId === (orderSpec.ticketId ?? null))
   const opened = openMessengerOrder(
     me,
     orderSpec,
@@ -286,6 +283,8 @@ async function placeOrder(
   )
   if (!opened.ok) return opened
   const { order, payObject } = opened.value
+  // Nothing to pay: the order is paid already, and no messenger payment opens.
+  if (!payObject) return { ok: true, value: paidAnswer(order) }
   return { ok: true, value: { id: order.id, sn: order.sn, payState: 0, payObject } }
 }
 

@@ -109,9 +109,9 @@ describe('change-fee orders', () => {
     expect((await ruleOf(t)).hasChangeOrder).toBe(true)
     expect((await get('/lf/trade-order/get?id=' + second.data.id)).data.state).toBe(1)
 
-    // The first order was closed by the second; paid late, it is handed back and grants nothing more.
-    await notify(first.data.payObject)
-    expect((await get('/lf/trade-order/get?id=' + first.data.id)).data.state).toBe(2)
+    // The first order was closed by the second: the messenger can no longer pay it, and it grants nothing more.
+    expect(await notify(first.data.payObject)).toMatchObject({ code: 1, msg: '没有这笔待支付的订单' })
+    expect((await get('/lf/trade-order/get?id=' + first.data.id)).data.state).toBe(3)
     const spent = await get('/lf/fish-ticket/re-allocation?id=' + t.id)
     expect(spent.code).toBe(0)
     expect((await get('/lf/fish-ticket/re-allocation?id=' + t.id)).msg).toBe('请先支付换位费')

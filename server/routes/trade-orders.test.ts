@@ -82,7 +82,7 @@ describe('ticket orders', () => {
     expect((await orderOf(opened.data.id)).state).toBe(1)
   })
 
-  it('gives a reserved balance part back when its order closes unpaid, and a late payment then goes back', async () => {
+  it('gives a reserved balance part back when its order closes unpaid, and the messenger can no longer pay it', async () => {
     vi.useRealTimers()
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     vi.setSystemTime(T0)
@@ -92,8 +92,8 @@ describe('ticket orders', () => {
     vi.advanceTimersByTime(ORDER_HOLD_MS)
     expect(balance()).toBe(1200)
     expect(billsOf(DEMO_MEMBER_ID)[0]).toMatchObject({ tradeType: TRADE_TYPE.payReturn, amount: 1200 })
-    await notify(opened.data.payObject)
-    expect((await orderOf(opened.data.id)).state).toBe(2)
+    expect(await notify(opened.data.payObject)).toMatchObject({ code: 1, msg: '没有这笔待支付的订单' })
+    expect((await orderOf(opened.data.id)).state).toBe(3)
     expect(balance()).toBe(1200)
   })
 
