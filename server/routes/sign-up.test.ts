@@ -195,6 +195,18 @@ describe('ticket orders', () => {
     expect(ticketsOn(ACT)).toHaveLength(1)
   })
 
+  it.each([1, 4])('opens no messenger payment for nothing to pay (pay type %i): the order is paid at once', async (payType) => {
+    await dev('/__dev/sign-up/coupon', { id: 620, memberId: DEMO_MEMBER_ID, amount: 30_000, lowTicketPrice: 0 })
+    const before = balance()
+    const res = await order(ticketOrder({ couponId: 620, payType, payPassword: null, openId: 'o_demo_0001' }))
+    expect(res).toMatchObject({ code: 0, data: { payState: 1 } })
+    expect(res.data.payObject).toBeUndefined()
+    expect(findOrder(res.data.id)).toMatchObject({ state: PAY_STATE.paid, amount: 0 })
+    expect(ticketsOn(ACT)).toHaveLength(1)
+    expect(findCoupon(620)?.state).toBe(1)
+    expect(balance()).toBe(before)
+  })
+
   it('takes the balance first for combined pay, and the messenger the rest', async () => {
     findMember(DEMO_MEMBER_ID)!.balance = 1_200
     const res = await order(ticketOrder({ payType: 4, payPassword: null, openId: 'o_demo_0001' }))
