@@ -19,6 +19,7 @@ export const AGENCY_TEXT = {
   notInLibrary: '该钓场不在卡库中',
   badFeePayer: '请选择手续费承担方',
   noCard: '代理卡不存在',
+  cardShort: '代理卡余额不足，请联系票务代理',
 } as const
 
 /** A binding as the back end keeps it. */
@@ -371,6 +372,16 @@ export function agentTermsAt(memberId: number, tenantId: number): AgentTerms | u
     feePayer: b.feePayer ?? 1,
     fee: Math.round(AGENCY_FEE_RATE * 10_000),
   }
+}
+
+/**
+ * Why the agent's link cannot sell a ticket of this price now: an agent whose binding holds a card in use
+ * pays the venue his price from that card, and a card pays only what it holds.
+ */
+export function linkSaleRefusal(terms: AgentTerms, ticketPrice: number): string | null {
+  const b = state().bindings.find((r) => r.id === terms.bindingId)
+  if (!b || b.cardId === undefined) return null
+  return cardBalance(b.cardId) < pct(ticketPrice, b.discount) ? AGENCY_TEXT.cardShort : null
 }
 
 export interface LinkSale {

@@ -8,7 +8,7 @@ import { MAX_RENEW_UNITS, RENEW_TOO_LONG, renewedEnd as endAfter, renewUnitsLeft
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, findMember, type MemberRecord } from '../state'
 import { idOf } from '../text'
-import { recordLinkSale, type AgentTerms } from './agency'
+import { linkSaleRefusal, recordLinkSale, type AgentTerms } from './agency'
 import { activeOf } from './discovery'
 import { spendCard, usableCards, type MemberCardRow } from './member-cards'
 import { checkPayPassword } from './pay-password'
@@ -317,6 +317,9 @@ export function priceShareOrder(me: MemberRecord, body: ShareOrderBody, now = Da
   const payType = Number(body.payType)
   if (![1, 2, 4].includes(payType)) return refused(TICKET_ORDER_TEXT.payType)
   if (view.overBuyTicketEndTime) return refused(TICKET_ORDER_TEXT.deadline)
+  // Checked again when a messenger payment arrives: a sale the card no longer covers then goes back.
+  const cardShort = linkSaleRefusal(agent, entry.price)
+  if (cardShort) return refused(cardShort)
   const amount = shareAmount({
     price: entry.price,
     shareDiscount: agent.shareDiscount,

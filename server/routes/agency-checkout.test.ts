@@ -9,6 +9,7 @@ import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
 import { DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
+import { agencyState } from '../domain/agency'
 
 let app: FastifyInstance
 let token = ''
@@ -118,6 +119,36 @@ describe('a ticket bought through the agent’s link', () => {
     await dev('/__dev/messenger-pay/notify', opened.data.payObject)
     await dev('/__dev/messenger-pay/notify', opened.data.payObject)
     expect(await soldOn()).toHaveLength(1)
+  })
+
+  it('never takes the agent’s card below zero: a sale it cannot cover is refused, and one paid late goes back', async () => {
+    // 170.00 of the card a ticket of 200.00 at the agent's 85 %.
+    as(AGENT)
+    const left = (await cardMoves())[0].balance
+    const fits = Math.floor(left / 17_000)
+    as(DEMO_MEMBER_ID)
+    findMember(DEMO_MEMBER_ID)!.balance = 10_000_000
+    for (let i = 0; i < fits; i += 1) expect((await share()).code).toBe(0)
+    const before = balance()
+    expect(await share()).toMatchObject({ code: 1, data: null, msg: '代理卡余额不足，请联系票务代理' })
+    expect(balance()).toBe(before)
+    as(AGENT)
+    const card = (await cardMoves())[0].balance
+    expect(card).toBe(left - fits * 17_000)
+    expect(card).toBeGreaterThanOrEqual(0)
+
+    // Two messenger orders opened while the card covered one (after a top-up): only the first paid completes.
+    agencyState().moves.push({ cardId: CARD, type: 1, name: '代理卡充值', amount: 17_000 - card, createTime: Date.now() })
+    as(DEMO_MEMBER_ID)
+    const first = await share({ payType: 1, ticketPriceId: ACT * 100 + 1 })
+    as(2)
+    const second = await share({ payType: 1, memberList: [2] })
+    expect([first.code, second.code]).toEqual([0, 0])
+    await dev('/__dev/messenger-pay/notify', first.data.payObject)
+    await dev('/__dev/messenger-pay/notify', second.data.payObject)
+    as(AGENT)
+    expect((await cardMoves())[0].balance).toBe(0)
+    expect((await get('/lf/trade-order/get?id=' + second.data.id, issueToken(2).accessToken)).data.state).toBe(2)
   })
 
   it('records nothing for an order refused', async () => {
