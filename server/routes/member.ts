@@ -429,8 +429,12 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       if (row.payState === 1) return refuse('该申请已支付')
       const fee = COOPERATION_FEES[idOf(req.body?.packageId) ?? 0]
       if (fee === undefined) return refuse('会员类型不存在')
-      const orderSpec = { type: FEE_ORDER_TYPE.cooperation, snPrefix: 'LFA', amount: fee, tradeType: 0 }
-      const opened = openMessengerOrder(me, orderSpec, 1, req.body?.openId, { onPaid: () => (row.payState = 1) })
+      // A new fee order supersedes the application's earlier unpaid one, and an application is paid once.
+      const orderSpec = { type: FEE_ORDER_TYPE.cooperation, snPrefix: 'LFA', amount: fee, tradeType: 0, subject: 'application:' + row.id }
+      const opened = openMessengerOrder(me, orderSpec, 1, req.body?.openId, {
+        usable: () => row.payState !== 1,
+        onPaid: () => (row.payState = 1),
+      })
       if (!opened.ok) return refuse(opened.msg)
       const result: ApplyPayResult = { sn: opened.value.order.sn, payPrice: fee, payObject: opened.value.payObject }
       return ok(result)

@@ -49,8 +49,7 @@ describe('payments the messenger takes alone', () => {
     expect(await post(path, body)).toEqual({ code: 1, data: null, msg })
   })
 
-  it('prices the cooperation fee from the plan and marks the application paid once the messenger has paid', async () => {
-    const resourceId = 7001
+  const fileApplication = (resourceId: number) =>
     applications().push({
       id: resourceId,
       memberId: 1,
@@ -68,6 +67,10 @@ describe('payments the messenger takes alone', () => {
       latitude: '',
       longitude: '',
     })
+
+  it('prices the cooperation fee from the plan and marks the application paid once the messenger has paid', async () => {
+    const resourceId = 7001
+    fileApplication(resourceId)
     const opened = await post('/lf/trade-order/create-application', {
       resourceId,
       packageId: 2,
@@ -80,5 +83,16 @@ describe('payments the messenger takes alone', () => {
     await notify(opened.data.payObject)
     expect(applications().find((a) => a.id === resourceId)?.payState).toBe(1)
     expect((await post('/lf/trade-order/create-application', { resourceId, packageId: 2, openId: OPEN_ID })).msg).toBe('该申请已支付')
+  })
+
+  it('takes the fee of an application once: a second fee order supersedes the first, which the messenger can no longer pay', async () => {
+    fileApplication(7002)
+    const quarter = await post('/lf/trade-order/create-application', { resourceId: 7002, packageId: 1, openId: OPEN_ID })
+    const year = await post('/lf/trade-order/create-application', { resourceId: 7002, packageId: 3, openId: OPEN_ID })
+    expect([quarter.data.payPrice, year.data.payPrice]).toEqual([58_000, 98_000])
+    expect(await notify(quarter.data.payObject)).toMatchObject({ code: 1, msg: '没有这笔待支付的订单' })
+    expect(await notify(year.data.payObject)).toMatchObject({ code: 0, data: { amount: 98_000 } })
+    expect(applications().find((a) => a.id === 7002)?.payState).toBe(1)
+    expect((await post('/lf/trade-order/create-application', { resourceId: 7002, packageId: 1, openId: OPEN_ID })).msg).toBe('该申请已支付')
   })
 })
