@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest'
 import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember } from '../state'
-import { findTeam } from '../domain/teams'
+import { dissolveTeam, findTeam, membersOf, transferCaptain } from '../domain/teams'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
-import { teamPackages } from '../domain/team-packages'
+import { TEAM_PACKAGE_ORDER_TYPE, teamPackages } from '../domain/team-packages'
+import { ordersOf, PAY_STATE } from '../domain/trade-orders'
 
 const { post, dev, token } = routeServer({ scenario: 'demo', member: 1 })
 const TEAM = SEED_TEAMS.demo
@@ -34,6 +35,31 @@ describe('team package prepay', () => {
     expect((await prepay({ payType: 4, payPassword: '000000' })).code).not.toBe(200)
     expect((await prepay({ payType: 4 })).code).not.toBe(200)
     expect(await prepay({ payType: 4, payPassword: DEV_PAY_PASSWORD })).toMatchObject({ code: 200, data: { state: 0 } })
+  })
+
+  it('pays a combined payment the balance covers from the balance alone, after the pay password', async () => {
+    const before = limit()
+    findMember(1)!.balance = pkg().price
+    expect((await prepay({ payType: 4, payPassword: '000000' })).code).not.toBe(200)
+    expect(findMember(1)!.balance).toBe(pkg().price)
+    expect(await prepay({ payType: 4, payPassword: DEV_PAY_PASSWORD })).toMatchObject({ code: 200, data: { state: 1, payObject: null } })
+    expect(findMember(1)!.balance).toBe(0)
+    expect(limit()).toBe(before + pkg().addMemberNum)
+  })
+
+  it.each<[string, () => void]>([
+    ['the team is dissolved', () => void dissolveTeam(1, TEAM)],
+    [
+      'the payer no longer leads it',
+      () => void transferCaptain(1, TEAM, membersOf(TEAM).find((m) => m.userId !== 1 && m.role === 3)!.userId),
+    ],
+  ])('gives a messenger payment back, adding no places, when %s before it arrives', async (_case, change) => {
+    const before = limit()
+    const opened = await prepay({})
+    change()
+    await dev('/__dev/messenger-pay/notify', opened.data.payObject)
+    expect(limit()).toBe(before)
+    expect(ordersOf(1, (o) => o.type === TEAM_PACKAGE_ORDER_TYPE).map((o) => o.state)).toEqual([PAY_STATE.refunded])
   })
 
   it.each<[string, object, () => string, string]>([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { mountPage } from '../../../../tests/support/mount'
 import { serving, type Serving } from '../../../../tests/support/serve'
-import { PAY_OBJECT, typeDigits } from '../../../../tests/support/pay-pages'
+import { answerSheet, PAY_OBJECT, typeDigits } from '../../../../tests/support/pay-pages'
 import Package from './package.vue'
 
 const ok = (data: unknown, code = 200) => ({ code, data, msg: '' })
@@ -141,7 +141,6 @@ describe('expansion purchase', () => {
   it.each<[string, unknown, string]>([
     ['a refusal shows its text', { code: 1, data: null, msg: '支付密码错误' }, '支付密码错误'],
     ['a refusal without text', { code: 1, data: null, msg: '' }, '下单失败'],
-    ['a messenger payment owed on a balance order is a failure', ok({ state: 0, payObject: PAY_OBJECT }), '支付失败'],
   ])('%s; the pay popup stays for another choice', async (_, prepay, text) => {
     const page = await open({ balance: 9000, prepay })
     await checkout(page, 2)
@@ -153,6 +152,24 @@ describe('expansion purchase', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(teamReads()).toBe(reads)
     expect(standInMessenger.launches).toEqual([])
+  })
+
+  it.each<[string, 'pay' | 'fail' | 'cancel', string]>([
+    ['paid there, succeeds', 'pay', '支付成功'],
+    ['cancelled there, says so', 'cancel', '已取消支付'],
+    ['failed there, says so', 'fail', '支付失败'],
+  ])('goes on to the messenger payment when the balance answer is not paid in full; %s', async (_case, choice, text) => {
+    const page = await open({ balance: 9000, prepay: ok({ state: 0, payObject: PAY_OBJECT }) })
+    fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }, 0))
+    await checkout(page, 2)
+    await vi.advanceTimersByTimeAsync(350)
+    await typeDigits(page.wrapper, '123456')
+    answerSheet(choice)
+    await vi.advanceTimersByTimeAsync(100)
+    await page.flush()
+    expect(standInMessenger.payments.map((p) => p.request.package)).toEqual([PAY_OBJECT.package])
+    expect(fakeUni.lastToast()?.title).toBe(text)
+    expect(page.wrapper.find('.mask').isVisible()).toBe(choice !== 'pay')
   })
 
   it('reads the team again when shown after a hand-off', async () => {
