@@ -157,6 +157,9 @@ export function purseDetailOf(b: Bill): PurseDetail {
   }
 }
 
+/** What the agent owes, fen. */
+export const debtOf = (memberId: number): number => state().debts.get(memberId) ?? 0
+
 export function setDebt(memberId: number, fen: number): void {
   state().debts.set(memberId, Math.max(0, Math.trunc(fen)))
 }

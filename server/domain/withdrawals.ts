@@ -125,6 +125,10 @@ export function withdrawalsOf(memberId: number): WithdrawalRecord[] {
     .reverse()
 }
 
+/** Whether one of the member's withdrawals waits for its review (also one taken off his log). */
+export const hasWithdrawalUnderReview = (memberId: number): boolean =>
+  state().withdrawals.some((w) => w.memberId === memberId && w.state === WITHDRAW_STATE.review)
+
 /** One of the member's withdrawals, also one taken off his log. */
 export const withdrawalOf = (memberId: number, id: number): WithdrawalRecord | undefined =>
   state().withdrawals.find((w) => w.memberId === memberId && w.id === id)

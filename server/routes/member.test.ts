@@ -4,10 +4,15 @@ import type { FastifyInstance } from 'fastify'
 import { buildServer } from '../app'
 import { issueToken } from '../identity'
 import { issueOneTimeCode, issueSmsCode, lastSmsCode } from '../codes'
-import { baseState, resetState } from '../state'
+import { baseState, findMember, resetState } from '../state'
 import { serverCalls, type Json } from '../../tests/support/server-calls'
-import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
+import { ACCOUNT_DATA_CODE, DEV_PAY_PASSWORD } from '../domain/pay-password'
 import { ticketState } from '../domain/tickets'
+import { CANCELLATION_TEXT } from '../domain/cancellation'
+import { setDebt } from '../domain/purse'
+import { bindCard } from '../domain/bank-cards'
+import { fileWithdrawal } from '../domain/withdrawals'
+import { ordersOf, PAY_STATE } from '../domain/trade-orders'
 
 let app: FastifyInstance
 let demo = ''
@@ -58,8 +63,43 @@ describe('profile', () => {
   })
 
   it('ends the account and its tokens at cancellation', async () => {
+    findMember(1)!.balance = 0
     expect((await call('GET', '/member/user/cancellation', demo)).code).toBe(0)
     expect((await call('GET', '/member/user/get', demo)).code).toBe(401)
+  })
+
+  it.each<[string, () => Promise<unknown> | void, string]>([
+    ['holds a balance', () => undefined, CANCELLATION_TEXT.balance],
+    ['owes a debt', () => setDebt(1, 500), CANCELLATION_TEXT.debt],
+    [
+      'has a withdrawal under review',
+      async () => {
+        bindCard(1, { bankCode: 'CMB', cardNo: '6225880012345678', mobile: '13800138000' })
+        findMember(1)!.balance = 1999
+        expect((await fileWithdrawal(findMember(1)!, DEV_PAY_PASSWORD, 1999)).ok).toBe(true)
+      },
+      CANCELLATION_TEXT.withdrawal,
+    ],
+    [
+      'has an unpaid order',
+      async () => expect((await call('POST', '/lf/purse/recharge', demo, { amount: 100, openId: 'o_demo_0001' })).code).toBe(0),
+      CANCELLATION_TEXT.unpaid,
+    ],
+  ])('refuses cancellation while the member %s, and keeps him logged in', async (name, arrange, msg) => {
+    if (name !== 'holds a balance') findMember(1)!.balance = 0
+    await arrange()
+    expect(await call('GET', '/member/user/cancellation', demo)).toEqual({ code: 1, data: null, msg })
+    expect((await call('GET', '/member/user/get', demo)).code).toBe(0)
+  })
+
+  it('never completes an order of a cancelled account: the messenger’s payment goes back', async () => {
+    const opened = await call('POST', '/lf/purse/recharge', demo, { amount: 5000, openId: 'o_demo_0001' })
+    const me = findMember(1)!
+    const before = me.balance
+    me.cancelled = true
+    expect((await app.inject({ method: 'POST', url: '/__dev/messenger-pay/notify', payload: opened.data.payObject })).json().code).toBe(0)
+    expect(me.balance).toBe(before)
+    expect(ordersOf(1, (o) => o.sn === opened.data.sn).map((o) => o.state)).toEqual([PAY_STATE.refunded])
   })
 
   it('finds another member by his whole mobile, masked, and nobody by part of one or by the own number', async () => {

@@ -24,6 +24,7 @@ import { ACCOUNT_DATA_CODE } from '../domain/pay-password'
 import { takeAccountRefusal } from '../domain/account-controls'
 import { FEE_ORDER_TYPE } from '../domain/messenger-fees'
 import { openMessengerOrder } from '../domain/trade-orders'
+import { cancellationRefusal } from '../domain/cancellation'
 import { cardMoves, cardOut, memberCards, usableCards } from '../domain/member-cards'
 import { idOf, withMember } from './shared'
 import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
@@ -234,7 +235,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   app.get(
     API + '/member/user/cancellation',
     withMember((me) => {
-      const refused = takeAccountRefusal('cancellation')
+      const refused = takeAccountRefusal('cancellation') ?? cancellationRefusal(me)
       if (refused !== null) return refuse(refused)
       me.cancelled = true
       revokeMember(me.id)
