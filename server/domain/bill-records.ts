@@ -19,19 +19,6 @@ export type DetailKind = keyof typeof DETAIL_KIND
 
 export const BILL_RECORD_TEXT = { noBill: '账单不存在' } as const
 
-/** Names of the archive's trade types, as the server labels its bills. */
-const NAMES: Readonly<Record<number, string>> = {
-  5: '充值',
-  17: '分享售票收入',
-  20: '代理售票退款',
-  22: '提现',
-  23: '代理售票扣款',
-  28: '购买渔票',
-  30: '提现',
-  32: '分享售票退款',
-  38: '活动结账',
-}
-
 interface BillRecordState {
   /** `${kind}:${remark}` → the record. */
   infos: Map<string, PurseDetailInfo>
@@ -83,7 +70,7 @@ function seedBills({ scenario, now }: SeedContext): BillRecordState {
         shareDiscount: 85,
         agencyPrice: 1440,
         agencyDiscount: 12,
-        poolRestitution: 0,
+        poolRestitution: 300,
         separateLf: 250,
         separateAgency: 8210,
         refundSn: 'RF2412' + '000031',
@@ -183,15 +170,13 @@ function seedBills({ scenario, now }: SeedContext): BillRecordState {
 
 const state = defineSlice<BillRecordState>('bill-records', seedBills)
 
-const archiveDetailOf = (b: Bill): PurseDetail => ({ ...purseDetailOf(b), tradeTypeName: NAMES[b.tradeType] ?? '' })
-
 /** The member's archived bills of [from, to), newest first. */
 export function archivedBillsOf(memberId: number, range: readonly number[], now = Date.now()): PurseDetail[] {
   const [from, to] = range.length === 2 ? range : [0, archiveBefore(now)]
   return state()
     .archive.filter((b) => b.memberId === memberId && b.createTime >= from && b.createTime < to)
     .sort((a, b) => b.createTime - a.createTime)
-    .map(archiveDetailOf)
+    .map(purseDetailOf)
 }
 
 export function deleteArchivedBill(memberId: number, id: number): boolean {

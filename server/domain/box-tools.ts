@@ -55,38 +55,41 @@ export const SEEDED_AGENT_ID = 1
 const DAY = 86_400_000
 
 function seedAgentVenues(now: number): AgentVenue[] {
-  // One venue for each pair of who advanced the boxes and whether the advance is repaid.
-  const repayments = (count: number, owed: number): PoolRestitutionDetail[] => {
-    const rows: PoolRestitutionDetail[] = []
-    let left = owed
-    for (let i = 0; i < count; i++) {
-      const amount = 1000 + (i % 5) * 250
+  // One venue for each pair of who advanced the boxes and whether the advance is repaid. The venue owes
+  // what the boxes cost it less what it paid in advance; the repayments never come to more.
+  type Shown = Omit<AgentVenue, 'repayments' | 'poolRestitutionAmount' | 'poolAmount'>
+  /** The venue with `count` repayments of 10.00 and up by `step` fen, within what it owes. */
+  const repaid = (v: Shown, count = 0, step = 0): AgentVenue => {
+    let left = Math.max(0, (v.amount ?? 0) - (v.realAmount ?? 0))
+    const repayments: PoolRestitutionDetail[] = []
+    for (let i = 0; i < count && left > 0; i++) {
+      const amount = Math.min(left, 1000 + (i % 5) * step)
       left -= amount
-      rows.push({ createTime: now - (count - i) * DAY, amount, poolAmount: Math.max(0, left) })
+      repayments.push({ createTime: now - (count - i) * DAY, amount, poolAmount: left })
     }
-    return rows
+    return { ...v, repayments, poolRestitutionAmount: repayments.reduce((sum, r) => sum + r.amount, 0), poolAmount: left }
   }
-  const agentOwed = repayments(45, 120000)
   return [
-    {
-      tenantId: 1,
-      name: '青湖垂钓园',
-      advancePaymentType: 1,
-      poolRestitutionState: 0,
-      number: 20,
-      deviceAgencyAmount: 100000,
-      amount: 80000,
-      realAmount: 30000,
-      separateDeviceAgency: 2350,
-      poolRestitutionAmount: agentOwed.reduce((s, r) => s + r.amount, 0),
-      poolAmount: agentOwed[agentOwed.length - 1]?.poolAmount ?? 0,
-      commissions: [
-        { name: '鲫鱼塘开机', openCommission: 1500, openCount: 15 },
-        { name: '黑坑一号开机', openCommission: 850, openCount: 5 },
-      ],
-      repayments: agentOwed,
-    },
-    {
+    repaid(
+      {
+        tenantId: 1,
+        name: '青湖垂钓园',
+        advancePaymentType: 1,
+        poolRestitutionState: 0,
+        number: 20,
+        deviceAgencyAmount: 100000,
+        amount: 80000,
+        realAmount: 30000,
+        separateDeviceAgency: 2350,
+        commissions: [
+          { name: '鲫鱼塘开机', openCommission: 1500, openCount: 15 },
+          { name: '黑坑一号开机', openCommission: 850, openCount: 5 },
+        ],
+      },
+      45,
+      50,
+    ),
+    repaid({
       tenantId: 2,
       name: '南山黑坑钓场',
       advancePaymentType: 1,
@@ -96,27 +99,25 @@ function seedAgentVenues(now: number): AgentVenue[] {
       amount: 50000,
       realAmount: 50000,
       separateDeviceAgency: 980,
-      poolRestitutionAmount: 0,
-      poolAmount: 0,
       commissions: [{ name: '黑坑开机', openCommission: 980, openCount: 7 }],
-      repayments: [],
-    },
-    {
-      tenantId: 3,
-      name: '西溪野钓基地',
-      advancePaymentType: 0,
-      poolRestitutionState: 0,
-      number: 8,
-      deviceAgencyAmount: 0,
-      amount: 40000,
-      realAmount: 10000,
-      separateDeviceAgency: 0,
-      poolRestitutionAmount: 5000,
-      poolAmount: 25000,
-      commissions: [],
-      repayments: repayments(3, 30000),
-    },
-    {
+    }),
+    repaid(
+      {
+        tenantId: 3,
+        name: '西溪野钓基地',
+        advancePaymentType: 0,
+        poolRestitutionState: 0,
+        number: 8,
+        deviceAgencyAmount: 0,
+        amount: 40000,
+        realAmount: 10000,
+        separateDeviceAgency: 0,
+        commissions: [],
+      },
+      3,
+      250,
+    ),
+    repaid({
       tenantId: 4,
       name: '千岛湖钓场',
       advancePaymentType: 0,
@@ -126,11 +127,8 @@ function seedAgentVenues(now: number): AgentVenue[] {
       amount: 30000,
       realAmount: 30000,
       separateDeviceAgency: 420,
-      poolRestitutionAmount: 0,
-      poolAmount: 0,
       commissions: [{ name: '湖区开机', openCommission: 420, openCount: 3 }],
-      repayments: [],
-    },
+    }),
   ]
 }
 

@@ -2,6 +2,7 @@
 // check), the start and change fees paid from the balance or through the messenger, the boxes each ticket
 // has started, the box's catch records with their deletions, and the box-use orders of the members.
 import type { BoxOrder, BoxOrderResult, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
+import type { TradeOrder } from '@/api/types/trade-order'
 import { refused, type Outcome } from '../envelope'
 import { baseState, defineSlice, findMember, nextId, type MemberRecord } from '../state'
 import { TRADE_TYPE } from './purse'
@@ -32,7 +33,7 @@ import {
   type TicketRecord,
 } from './tickets'
 import { boxCatchesOf, recordsState, viewOf, type BoxCatch, type TicketView } from './ticket-records'
-import { archiveBefore, monthStart } from './order-records'
+import { archiveBefore, monthStart, seededOrderOf } from './order-records'
 import { DEMO_MEMBER_ID } from './ticket-seed'
 import { ORDER_KIND } from './ticket-orders'
 
@@ -429,12 +430,33 @@ export function archivedBoxOrders(memberId: number, range: number[], tenantId: n
     .map(strip)
 }
 
+const boxOrderOfRecord = (o: TradeOrder): BoxOrder => ({
+  id: o.id,
+  sn: o.sn,
+  type: o.type,
+  state: o.state,
+  activeName: o.activeName,
+  amount: o.amount,
+  payType: o.payType,
+  wxPayAmount: o.wxPayAmount ?? 0,
+  balancePayAmount: o.balancePayAmount ?? (o.payType === 2 ? o.amount : 0),
+  createTime: o.createTime,
+  returnTime: null,
+  boxSn: o.boxSn ?? '',
+  tenantName: o.tenantName,
+  memberName: o.memberName,
+  memberMobile: o.memberMobile,
+})
+
 /** The member's own box order; from the archive when `fr` is "history". */
 export function boxOrderOf(memberId: number, id: number, fr: unknown, now = Date.now()): BoxOrder | undefined {
   const from = archiveBefore(now)
   const archived = fr === 'history'
   const kept = keptOrders(memberId).find((o) => o.id === id && o.createTime < from === archived)
   if (kept) return strip(kept)
+  // The box, keep-net and box-change orders among the member's seeded orders open here too.
+  const seeded = seededOrderOf(memberId, id, archived, BOX_TYPES)
+  if (seeded) return boxOrderOfRecord(seeded)
   if (archived) return undefined
   const fee = findOrder(id)
   return fee && fee.memberId === memberId && BOX_TYPES.includes(fee.type) ? strip(feeOrderOf(fee)) : undefined

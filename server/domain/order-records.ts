@@ -68,6 +68,7 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       singlePrice: 12000,
       count: 1,
       memberName: '老周\\u0026钓友',
+      memberMobile: baseState().members.find((m) => m.id === memberId)?.mobile ?? '',
       amount: 12000,
       couponAmount: 0,
       favorableAmount: 0,
@@ -97,18 +98,18 @@ function seedOrders({ now }: SeedContext): OrderRecordState {
       memberCardAmount: 1800,
     }),
     ticket(1, 1, thisMonth(80), { type: 4, activeName: '随到随钓', payType: 1, amount: 8000, singlePrice: 8000 }),
+    // A combined payment: 120.00 less a 5.00 coupon and 10.00 early-bird, the balance first; refunded whole.
     ticket(1, 2, thisMonth(120), {
       payType: 4,
       state: 2,
-      count: 2,
-      amount: 24000,
-      wxPayAmount: 14000,
-      balancePayAmount: 10000,
+      amount: 10500,
+      wxPayAmount: 5500,
+      balancePayAmount: 5000,
       couponAmount: 500,
       favorableAmount: 1000,
       refundSn: 'RF' + String(now).slice(-8),
       refundTime: thisMonth(10),
-      refundAmount: 24000,
+      refundAmount: 10500,
     }),
     ticket(1, 1, thisMonth(200), { type: 2, activeName: '周末鲫鱼定时赛', boxSn: 'LF-BOX-0008', amount: 1500 }),
     ticket(1, 2, monthsBack(1, 6), { buyType: 2, payType: undefined, drawer: '前台小王', billingTime: monthsBack(1, 6) }),
@@ -246,4 +247,10 @@ export function deleteOrderRecord(memberId: number, id: number, archive: boolean
 export function anglersOf(memberId: number, id: number): AgencyOrderMember[] {
   const s = state()
   return [...s.current, ...s.archive].find((k) => k.memberId === memberId && k.order.id === id)?.anglers ?? []
+}
+
+/** A seeded order of the member's lists, of one of `kinds` (the box order screens read the box kinds). */
+export function seededOrderOf(memberId: number, id: number, archive: boolean, kinds: readonly number[]): TradeOrder | undefined {
+  const s = state()
+  return (archive ? s.archive : s.current).find((k) => k.memberId === memberId && k.order.id === id && kinds.includes(k.order.type))?.order
 }

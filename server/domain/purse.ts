@@ -25,6 +25,12 @@ export const TRADE_TYPE = {
   teamPackage: 44,
   /** The balance part of a combined payment given back when its order closes unpaid. */
   payReturn: 45,
+  /** An agent's takings of a share sale, and their refund. */
+  shareIncome: 17,
+  shareRefund: 32,
+  /** An agent's ticket charge, and its refund. */
+  agencyPay: 23,
+  agencyRefund: 20,
 } as const
 
 export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
@@ -41,6 +47,10 @@ export const TRADE_TYPE_NAMES: Readonly<Record<number, string>> = {
   [TRADE_TYPE.boxChange]: '智能箱换机费',
   [TRADE_TYPE.teamPackage]: '战队扩容',
   [TRADE_TYPE.payReturn]: '取消支付退款',
+  [TRADE_TYPE.shareIncome]: '分享售票收入',
+  [TRADE_TYPE.shareRefund]: '分享售票退款',
+  [TRADE_TYPE.agencyPay]: '代理售票扣款',
+  [TRADE_TYPE.agencyRefund]: '代理售票退款',
 }
 
 export const PURSE_TEXT = {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
+import { findMember } from '../state'
 import { ACTIVE_NOTICE_COUNT, HOSTILE_NOTICE_ID } from '../domain/notices'
 
 const { get, post, dev } = routeServer({ member: 1 })
@@ -87,6 +88,8 @@ describe('account controls', () => {
     ['update', '/member/user/update', { id: 1, sex: 2 }, 'POST'],
     ['cancellation', '/member/user/cancellation', undefined, 'GET'],
   ] as const)('refuses the next %s once with the given text, then lets it through', async (action, path, body, method) => {
+    // An account with money on it cannot be cancelled.
+    findMember(1)!.balance = 0
     await dev('/__dev/account/refuse', { action, msg: '暂不可操作' })
     const call = () => (method === 'GET' ? get(path) : post(path, body))
     expect(await call()).toMatchObject({ code: 1, msg: '暂不可操作' })
