@@ -115,6 +115,35 @@ test('the first card is chosen, a coupon replaces it, and the balance pays the c
   expect(before - (await balanceOf(page, 1))).toBe(7_700)
 })
 
+test('a discount card pays only what it holds: its discount applies, its member-card pay is offered only up to its balance', async ({
+  page,
+}) => {
+  await launchLoggedIn(page, { memberId: 1 })
+  const before = await balanceOf(page, 1)
+  // 280.00 less 20.00 early-bird at 8.5折 is 221.00; the card holds 200.00.
+  await navigate(page, 'navigateTo', '/pages/news/ticket-pay?id=214')
+  await expect(page.locator('.card--on')).toContainText('余额：￥200.00')
+  await expect(page.locator('.foot__amount')).toHaveText('￥221.00')
+  await page.locator('.foot__button').click()
+  const cardRow = page.locator('[data-pay-type="3"]')
+  await expect(cardRow).toHaveText(/会员卡支付\s*（余额：200.00元）/)
+  await expect(cardRow).toHaveClass(/sheet__row--off/)
+  await expect(cardRow).not.toHaveClass(/sheet__row--on/)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('ticket-pay-card-short.png') })
+  await cardRow.click()
+  await page.locator('.sheet__button').click()
+  await expect(page.getByText('请选择支付方式')).toBeVisible()
+
+  await page.locator('[data-pay-type="2"]').click()
+  await page.locator('.sheet__button').click()
+  await typePassword(page, '123456')
+  await expect(page).toHaveURL(/#\/(pages\/index)?$/, { timeout: 8_000 })
+  expect(before - (await balanceOf(page, 1))).toBe(22_100)
+  await navigate(page, 'navigateTo', '/pages/mine/card/index')
+  await expect(page.locator('.card').filter({ hasText: '折扣：8.5折' })).toContainText('余额：￥200.00')
+})
+
 test('a ticket for a friend found by mobile: no coupon for him, the order is his', async ({ page }) => {
   await launchLoggedIn(page, { memberId: 1 })
   await navigate(page, 'navigateTo', '/pages/news/ticket-pay?id=' + CARD_ACTIVITY)
