@@ -11,6 +11,8 @@ import {
   DAY_MS,
   MAX_CAPTCHAS,
   MEMBER_LOOKUPS_PER_DAY,
+  MAX_IDLE_CLOSED_ORDERS,
+  MAX_UNPAID_ORDERS,
   SERVER_LIMITS,
   SMS_CODE_TRIES,
   SMS_COOLDOWN_MS,
@@ -28,7 +30,7 @@ import { isConnected, pushTo } from './socket-hub'
 import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
 import { SEED_TEAMS } from './domain/team-seed'
 import { DEV_PAY_PASSWORD } from './domain/pay-password'
-import { holdCount, MAX_IDLE_CLOSED_ORDERS, MAX_UNPAID_ORDERS, ordersOf, unpaidCountOf } from './domain/trade-orders'
+import { holdCount, ordersOf, unpaidCountOf } from './domain/trade-orders'
 import { payObjectCount } from './domain/messenger-pay'
 
 type Json = Record<string, any>

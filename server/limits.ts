@@ -1,5 +1,5 @@
 // The limits this back end keeps, as a real server would: every route that sends or checks a code,
-// searches members, issues tokens, takes socket frames or starts a timer uses these.
+// searches members, issues tokens, takes socket frames, opens orders or starts a timer uses these.
 
 /**
  * An image captcha lives this long, and at most this many are kept (the oldest go first), of them at
@@ -87,3 +87,7 @@ export const SERVER_LIMITS: ServerLimits = {
 export function serverLimits(overrides: Partial<ServerLimits> = {}): ServerLimits {
   return { ...SERVER_LIMITS, ...overrides }
 }
+
+/** Unpaid orders a member holds at most (opening one more closes his oldest), and the closed ones that moved no money kept of him. */
+export const MAX_UNPAID_ORDERS = 10
+export const MAX_IDLE_CLOSED_ORDERS = 20

@@ -9,6 +9,7 @@
 import type { PayObject } from '@/api/types'
 import type { PayType, TradeOrder } from '@/api/types/trade-order'
 import { refused, type Outcome } from '../envelope'
+import { MAX_IDLE_CLOSED_ORDERS, MAX_UNPAID_ORDERS } from '../limits'
 import { baseState, defineSlice, findMember, nextId, onReset, type MemberRecord } from '../state'
 import { createPayObject, withdrawPayObject } from './messenger-pay'
 import { checkPayPassword } from './pay-password'
@@ -27,12 +28,6 @@ export const ORDER_TEXT = {
 
 /** How long an unpaid messenger order stays open (and holds a reserved balance part). */
 export const ORDER_HOLD_MS = 15 * 60_000
-
-/** The most unpaid orders a member holds; opening one more closes his oldest. */
-export const MAX_UNPAID_ORDERS = 10
-
-/** Of a member's closed orders that moved no money, the latest this many are kept (the rest are forgotten). */
-export const MAX_IDLE_CLOSED_ORDERS = 20
 
 export interface OrderRecord {
   id: number
