@@ -453,25 +453,30 @@ const attacks: Array<[string, () => Promise<void>]> = [
   [
     'an order flood from one token beside another member’s list read',
     async () => {
-      const flood = [
-        ...Array.from({ length: 150 }, () => call('POST', api('/lf/purse/recharge'), { amount: 100, openId: 'o_demo_0001' })),
-        ...Array.from({ length: 150 }, (_, i) =>
-          call('POST', api('/lf/device-comm-fee/wechat-pay'), {
-            tenantId: 1,
-            deviceType: 1,
-            deviceKey: 'K' + i,
-            payType: 1,
-            openId: 'o_1',
-          }),
-        ),
-      ]
+      // 300 orders, 30 at a time (one address holds a bounded number of connections).
+      const order = (i: number) =>
+        i % 2
+          ? call('POST', api('/lf/purse/recharge'), { amount: 100, openId: 'o_demo_0001' })
+          : call('POST', api('/lf/device-comm-fee/wechat-pay'), {
+              tenantId: 1,
+              deviceType: 1,
+              deviceKey: 'K' + i,
+              payType: 1,
+              openId: 'o_1',
+            })
+      const flood = async () => {
+        const all: Json[] = []
+        for (let i = 0; i < 300; i += 30) all.push(...(await Promise.all(Array.from({ length: 30 }, (_, k) => order(i + k)))))
+        return all
+      }
       const other = issueToken(2).accessToken
+      const flooding = flood()
       const read = fetch(origin + api('/lf/trade-order/page'), {
         method: 'POST',
         headers: { authorization: 'Bearer ' + other, 'content-type': 'application/json' },
         body: JSON.stringify({ pageNo: 1, pageSize: 10, createTime: [], tenantId: null }),
       }).then((r) => r.json())
-      const answers = await Promise.all(flood)
+      const answers = await flooding
       expect(answers.every((a) => a.code === 0)).toBe(true)
       expect((await read).data.list.every((r: Json) => r.type >= 1 && r.type <= 5)).toBe(true)
       // What the flood leaves is bounded: a few open orders with their timers and pay objects, a few closed ones.
