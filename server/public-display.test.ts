@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Every answer that shows members to others, over the member's consent: agreed, he is shown by nickname and
-// avatar; refused, others (members and visitors) see him anonymously, and he still sees himself.
+// avatar; refused or never answered, others (members and visitors) see him anonymously, and he still sees
+// himself.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { routeServer } from '../tests/support/route-server'
 import type { Json } from '../tests/support/server-calls'
@@ -113,7 +114,8 @@ const PLACES: Array<[string, Place]> = [
   ],
 ]
 
-const setConsent = (who: number, status: 0 | 1) => consents().set(who, { status, log: [] })
+const setConsent = (who: number, status: 0 | 1 | null) =>
+  status === null ? consents().delete(who) : consents().set(who, { status, log: [] })
 
 describe('public display', () => {
   beforeEach(() => {
@@ -133,15 +135,17 @@ describe('public display', () => {
     for (const t of others) expect(texts(await place.read(t))).toContain(nickname)
     const shownAvatar = texts(await place.read(others[0])).includes(avatar)
 
-    setConsent(place.who, 0)
-    for (const t of others) {
-      const seen = texts(await place.read(t))
-      expect(seen).not.toContain(nickname)
-      expect(seen).not.toContain(avatar)
-      expect(seen).toContain(ANONYMOUS_NICKNAME)
+    for (const status of [0, null] as const) {
+      setConsent(place.who, status)
+      for (const t of others) {
+        const seen = texts(await place.read(t))
+        expect(seen).not.toContain(nickname)
+        expect(seen).not.toContain(avatar)
+        expect(seen).toContain(ANONYMOUS_NICKNAME)
+      }
+      const own = texts(await place.read(token(place.who)))
+      expect(own).toContain(nickname)
+      if (shownAvatar) expect(own).toContain(avatar)
     }
-    const own = texts(await place.read(token(place.who)))
-    expect(own).toContain(nickname)
-    if (shownAvatar) expect(own).toContain(avatar)
   })
 })

@@ -1,9 +1,10 @@
 // Public display: each member's consent to be shown by nickname and avatar in the places others see
 // (rankings, the live board, team lists, the circle), and the one rule every such answer applies: a
-// member who refused is shown anonymously, as "钓友***" without an avatar (the app then draws its
-// default picture or the level icon), except to himself.
+// member is shown by name and avatar only with his consent; one who refused or never answered is shown
+// anonymously, as "钓友***" without an avatar (the app then draws its default picture or the level
+// icon), except to himself.
 import type { PublicConsentLogEntry, PublicConsentStatus } from '../../src/api/types'
-import { defineSlice } from '../state'
+import { defineSlice, findMember } from '../state'
 
 export interface ConsentRow {
   status: PublicConsentStatus
@@ -23,7 +24,7 @@ export function consentOf(memberId: number): PublicConsentStatus {
   return consents().get(memberId)?.status ?? null
 }
 
-/** The name a member who refused public display is shown by. */
+/** The name a member is shown by without his consent to public display. */
 export const ANONYMOUS_NICKNAME = '钓友***'
 
 /** Who looks at an answer: a member's id, or null for a visitor without a login. */
@@ -34,8 +35,8 @@ export interface Face {
   avatar: string
 }
 
-/** How a member (or a seeded angler, who has no consent) is shown to the viewer. */
+/** How a member is shown to the viewer; a seeded angler, who is no member of the app, as he is. */
 export function shownFace(memberId: number, face: Face, viewer: Viewer): Face {
-  if (memberId === viewer || consentOf(memberId) !== 0) return { nickname: face.nickname, avatar: face.avatar }
+  if (memberId === viewer || !findMember(memberId) || consentOf(memberId) === 1) return { nickname: face.nickname, avatar: face.avatar }
   return { nickname: ANONYMOUS_NICKNAME, avatar: '' }
 }

@@ -182,6 +182,8 @@ describe('finished activities and rankings', () => {
     const board = (rankType: number, range = [from, NOW + DAY], pageSize = 100) =>
       list<ActiveStaticRankRow>('/lf/active/multi-activeStatic-rank', { pageNo: 1, pageSize, tenantId: 1, rankType, startTime: range })
     const results = discoveryState().results.filter((r) => r.tenantId === 1 && r.time >= from)
+    // member 1 shows by his name only with his consent
+    expect((await post('/lf/privacy/public-consent', { status: 1 }, token)).code).toBe(0)
     const personal = await board(1)
     const mine = results.filter((r) => r.memberId === 1).reduce((s, r) => s + r.weight, 0)
     expect(personal.find((r) => r.nickname === '老周\\u0026钓友')?.fishHarvestWeight).toBe(mine)

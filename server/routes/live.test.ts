@@ -161,6 +161,8 @@ describe('ranking board', () => {
   const q = (sortType: number | string) => `?activeId=${LIVE.matchEnded}&sortType=${sortType}&fr=`
 
   it('answers the whole list as a plain array and the own row only to its member, code 0 either way', async () => {
+    // the member shows by his name only with his consent
+    expect((await post('/lf/privacy/public-consent', { status: 1 }, bearer(LIVE_MEMBER_ID))).code).toBe(0)
     const list = (await get('/lf/fish-ticket/ticket-ranking' + q(3))).data as TicketRankingRow[]
     expect(list.map((r) => r.rankIndex)).toEqual(list.map((_, i) => i + 1))
     expect(await get('/lf/fish-ticket/my-rank-index' + q(3))).toEqual({ code: 0, data: null, msg: '' })
