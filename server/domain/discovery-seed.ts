@@ -194,6 +194,7 @@ const FEED: FeedActivity[] = [
     name: '南山黑坑夜场（保底）',
     a: { activeType: 2, activityMode: 3, fishSpecies: 2, price: 10000 },
     sale: {
+      offlinePrice: 12000,
       guaranteeType: 1,
       guaranteeAmount: 20000,
       peopleNumber: 30,
@@ -234,6 +235,7 @@ const FEED: FeedActivity[] = [
     hours: 4,
     name: '周末鲫鱼公开赛',
     sale: {
+      offlinePrice: 22000,
       isFavorable: 1,
       favorableDOList: [
         { preHours: 24, favorableAmount: 500 },

@@ -56,6 +56,8 @@ export interface ActiveSale {
   businessHoursStart?: [number, number]
   businessHoursEnd?: [number, number]
   paidRedrawSwitch: number
+  /** The price at the venue, which an agent's list shows beside its discount mark; absent: none. */
+  offlinePrice?: number
 }
 
 /** One angler's catch in one finished activity, at his position. */
@@ -190,6 +192,9 @@ export function setFollow(memberId: number, tenantId: number, on: boolean): void
 // ---- Activities ----
 
 const defaultSale = (a: ActivityRecord): ActiveSale => plainSale(a, profileOf(a.tenantId)?.landscapeImage ?? '')
+
+/** The price at the venue of an activity, 0 when it has none. */
+export const offlinePriceOf = (activeId: number): number => saleOf(activeId)?.offlinePrice ?? 0
 
 /** Tickets counted as sign-ups: every ticket not refunded, and those sold at the venue. */
 function signUps(activeId: number, sale: ActiveSale): number {

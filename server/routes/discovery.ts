@@ -12,6 +12,7 @@ import {
   activeRowOf,
   activitiesFor,
   advertsOf,
+  offlinePriceOf,
   agentLinkHolds,
   completedFor,
   rankedActivitiesOf,
@@ -87,7 +88,10 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     return ok(
       pageOfRows(sold, q.pageNo, q.pageSize, (a) => {
         const row = activeRowOf(a.id, origin, now)
-        return row && { ...row, agencyCardShareDiscount: shareDiscountFor(agent, a.tenantId) }
+        const offlinePrice = offlinePriceOf(a.id)
+        return (
+          row && { ...row, agencyCardShareDiscount: shareDiscountFor(agent, a.tenantId), ...(offlinePrice > 0 ? { offlinePrice } : {}) }
+        )
       }),
     )
   })

@@ -258,11 +258,16 @@ describe('agent-link orders', () => {
 
   it('lists the agent’s activities with his share discount', async () => {
     const rows = (await post('/lf/active/page', { pageNo: 1, pageSize: 50, recentActive: true, agencyMemberId: 3 })).data.list as Array<{
+      id: number
       tenantId: number
       agencyCardShareDiscount?: number
+      offlinePrice?: number
     }>
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => [1, 2].includes(r.tenantId) && r.agencyCardShareDiscount === 90)).toBe(true)
+    // the price at the venue where the venue has one, beside the discount mark
+    expect(rows.find((r) => r.id === 202)?.offlinePrice).toBe(12_000)
+    expect(rows.some((r) => r.offlinePrice === undefined)).toBe(true)
     expect((await get('/lf/agency-user/getAgency?agencyMemberId=3')).data).toMatchObject({ mobile: '13700137000' })
   })
 })

@@ -9,6 +9,7 @@ import {
   deadlineText,
   favorableSteps,
   guaranteeText,
+  offlinePriceText,
   moneyRows,
   recycleLine,
   ruleRows,
@@ -16,6 +17,7 @@ import {
   signUpStep,
   stockingLine,
   type ActiveFields,
+  type CardKind,
 } from './active-rules'
 
 const at = (day: number, h: number, m = 0) => new Date(2025, 4, day, h, m).getTime()
@@ -141,6 +143,24 @@ describe('card lines', () => {
     [{ guaranteeType: 0 }, ''],
   ])('guarantee of %j', (a, text) => {
     expect(guaranteeText(a)).toBe(text)
+  })
+
+  it.each<[ActiveFields, string]>([
+    [{ guaranteeType: 1, guaranteeAmount: 20000 }, '保障：保底200元'],
+    [{ guaranteeType: '2' as unknown as number, guaranteeFishScale: 70 }, '保障：出鱼70%'],
+    [{ guaranteeType: 3, guaranteeAmount: 980, guaranteeFishScale: 50 }, '保障：保底10元\u00a0\u00a0出鱼50%'],
+    [{ guaranteeType: 0, guaranteeAmount: 20000 }, ''],
+  ])('guarantee of %j on an agent card', (a, text) => {
+    expect(guaranteeText(a, 'agent')).toBe(text)
+  })
+
+  it.each<[CardKind, ActiveFields, string, string]>([
+    ['agent', { offlinePrice: 12000, isRecycle: 2, avgRecycleAmount: 2550 }, '￥120.00', ''],
+    ['agent', { offlinePrice: 0 }, '', ''],
+    ['feed', { offlinePrice: 12000, isRecycle: 2, avgRecycleAmount: 2550 }, '', '回鱼价格：总人数 × 人均回鱼(￥26) ÷ 总出鱼'],
+  ])('a %s card of %j shows the venue price %j and the buy-back line %j', (kind, a, offline, recycle) => {
+    expect(offlinePriceText(a, kind)).toBe(offline)
+    expect(recycleLine(a, kind)).toBe(recycle)
   })
 
   it('writes the stocking of a per-person count and of a weight, and the buy-back formula', () => {

@@ -51,14 +51,29 @@ export function stockingLine(a: ActiveFields, label: Labeller): string {
   return label(DICT_TYPE.FISH_IN_TYPE, a.fishInType) + '：' + stockingAmount(a)
 }
 
-/** The guarantee of a card (whole yuan), or "" without one. */
-export function guaranteeText(a: ActiveFields): string {
+/** The kinds of activity card: the feed's (news tab, venue page) and the agent list's. */
+export type CardKind = 'feed' | 'agent'
+
+/** How each kind of card words and fills its lines. */
+export const CARD_KINDS: Record<CardKind, { guaranteeLead: string; scaleWord: string; recycleLine: boolean; offlinePrice: boolean }> = {
+  feed: { guaranteeLead: '', scaleWord: '保出鱼', recycleLine: true, offlinePrice: false },
+  agent: { guaranteeLead: '保障：', scaleWord: '出鱼', recycleLine: false, offlinePrice: true },
+}
+
+/** The guarantee of a card (whole yuan) in the wording of its kind, or "" without one. */
+export function guaranteeText(a: ActiveFields, kind: CardKind = 'feed'): string {
+  const { guaranteeLead, scaleWord } = CARD_KINDS[kind]
   const amount = '保底' + fenToYuan1(a.guaranteeAmount) + '元'
-  const scale = '保出鱼' + (a.guaranteeFishScale ?? '') + '%'
-  if (codeIs(a.guaranteeType, 1)) return amount
-  if (codeIs(a.guaranteeType, 2)) return scale
-  if (codeIs(a.guaranteeType, 3)) return amount + NBSP2 + scale
+  const scale = scaleWord + (a.guaranteeFishScale ?? '') + '%'
+  if (codeIs(a.guaranteeType, 1)) return guaranteeLead + amount
+  if (codeIs(a.guaranteeType, 2)) return guaranteeLead + scale
+  if (codeIs(a.guaranteeType, 3)) return guaranteeLead + amount + NBSP2 + scale
   return ''
+}
+
+/** The price at the venue beside a card's discount mark, or "" when the card shows none. */
+export function offlinePriceText(a: ActiveFields, kind: CardKind): string {
+  return CARD_KINDS[kind].offlinePrice && Number(a.offlinePrice) > 0 ? '￥' + fenToYuan2(a.offlinePrice) : ''
 }
 
 /** The buy-back formula of an activity whose buy-back price follows the catch. */
@@ -66,9 +81,9 @@ export function recycleFormula(a: ActiveFields): string {
   return '总人数 × 人均回鱼(￥' + fenToYuan(a.avgRecycleAmount) + ') ÷ 总出鱼'
 }
 
-/** The buy-back line of a card, or "" when the price does not follow the formula. */
-export function recycleLine(a: ActiveFields): string {
-  return codeIs(a.isRecycle, 2) ? '回鱼价格：' + recycleFormula(a) : ''
+/** The buy-back line of a card, or "" when the price does not follow the formula or the kind shows none. */
+export function recycleLine(a: ActiveFields, kind: CardKind = 'feed'): string {
+  return CARD_KINDS[kind].recycleLine && codeIs(a.isRecycle, 2) ? '回鱼价格：' + recycleFormula(a) : ''
 }
 
 const pad2 = (n: unknown): string => {

@@ -29,10 +29,11 @@ const active = (id: number, patch: Partial<Active> = {}): Active => ({
 })
 
 /** Page n of the list, whatever the tab: two rows on page 1, then none. */
-const pages: Active[][] = [[active(1, { agencyCardShareDiscount: 90 }), active(2, { agencyCardShareDiscount: 100 })]]
+let pages: Active[][] = []
 const bodies = () => fakeUni.requests.filter((r) => r.path === '/lf/active/page').map((r) => r.data)
 
 beforeEach(() => {
+  pages = [[active(1, { agencyCardShareDiscount: 90 }), active(2, { agencyCardShareDiscount: 100 })]]
   store.commit('dict/SET_DICT_DATAS', getDictMap())
   fakeUni.answer('/lf/active/page', (req: RecordedRequest) => ok({ list: pages[req.data.pageNo - 1] ?? [], total: 0 }))
   fakeUni.answer('/lf/agency-user/getAgency', ok({ name: '\\u5c0f\\u6797', mobile: '13700137000' }))
@@ -64,6 +65,23 @@ describe('agent activity list', () => {
 
     await w.findAll('.active-card')[1].trigger('tap')
     expect(fakeUni.lastNavigation()).toMatchObject({ url: '/pages/news/detail?id=2&agencyMemberId=3' })
+  })
+
+  it('draws the agent’s card: the venue price beside the discount mark, the guarantee as its own line, no buy-back line', async () => {
+    pages = [
+      [
+        active(1, { offlinePrice: 12_000, guaranteeType: 1, guaranteeAmount: 20_000, isRecycle: 2, avgRecycleAmount: 3000 }),
+        active(2, { guaranteeType: 0 }),
+      ],
+    ]
+    const { wrapper: w } = await open({ agentId: '3' })
+    const [card, plain] = w.findAll('.active-card')
+    expect(card.find('.active-card__badge').text().replace(/\s+/g, '')).toBe('优惠￥120.00')
+    expect(card.find('.active-card__guarantee-line').text()).toBe('保障：保底200元')
+    expect(card.text()).not.toContain('回鱼价格')
+    expect(card.find('.active-card__guarantee').exists()).toBe(false)
+    expect(plain.find('.active-card__badge').exists()).toBe(false)
+    expect(plain.find('.active-card__guarantee-line').exists()).toBe(false)
   })
 
   it('asks a day tab from its first page, and a pull-down keeps that tab', async () => {
