@@ -111,6 +111,15 @@ describe('activity record', () => {
     await dev('/__dev/discovery/agent-link', { agencyMemberId: 3, valid: true })
     expect((await get('/lf/active/get?id=205&agencyMemberId=3')).code).toBe(0)
   })
+
+  // Agent 3 sells for the first two venues only.
+  it.each([
+    ['his venue', 205, 3, 0],
+    ['a venue he does not sell for', 208, 3, 501],
+    ['that venue without an agent', 208, 0, 0],
+  ])('answers the link for an activity of %s (activity %i, agent %i) with code %i', async (_case, id, agent, code) => {
+    expect((await get(`/lf/active/get?id=${id}&agencyMemberId=${agent}`)).code).toBe(code)
+  })
 })
 
 describe('venues and follows', () => {

@@ -113,12 +113,15 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
 
   app.get<{ Querystring: Q }>(API + '/lf/active/get', async (req) => {
     const id = idOf(req.query.id)
-    if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
+    const activity = id === undefined ? undefined : findActivity(id)
+    if (!activity) return refuse(TEXT.noActivity)
     const raw = req.query.agencyMemberId
     const agent = raw === undefined || raw === '' || raw === '0' ? 0 : idOf(raw)
-    if (agent === undefined || !agentLinkHolds(agent)) return refuse(TEXT.linkExpired, LINK_EXPIRED_CODE)
+    // An agent's link holds only while he is an agent who sells for the activity's venue.
+    if (agent === undefined || (agent !== 0 && shareDiscountFor(agent, activity.tenantId) === undefined))
+      return refuse(TEXT.linkExpired, LINK_EXPIRED_CODE)
     // The ranking board reads its tabs and the activity's total catch from the record.
-    return ok({ ...activeOf(id), ...liveActiveFields(id) })
+    return ok({ ...activeOf(activity.id), ...liveActiveFields(activity.id) })
   })
 
   app.post<{ Body: Loose<TenantDetailQuery> | undefined }>(API + '/system/tenant/get', async (req) => {
