@@ -34,8 +34,19 @@ describe('GetwxUrlParam', () => {
 
   it('gives the venue page its id from a scanned link or from the query', () => {
     expect(venueIdOfQuery({ q: encodeURIComponent('https://x.cn/t?id=7') })).toBe(7)
-    expect(venueIdOfQuery({ q: encodeURIComponent('https://x.cn/#/p?id=7'), id: '3' })).toBeNaN()
     expect(venueIdOfQuery({ id: '3' })).toBe(3)
+  })
+
+  it.each<[string, Record<string, string | undefined>]>([
+    ['a scanned link whose "#" part names no id', { q: encodeURIComponent('https://x.cn/#/p?id=7'), id: '3' }],
+    ['a scanned link without parameters', { q: encodeURIComponent('https://x.cn/t') }],
+    ['a scanned link with an empty id', { q: encodeURIComponent('https://x.cn/t?id=') }],
+    ['a scanned link whose id is no number', { q: encodeURIComponent('https://x.cn/t?id=abc') }],
+    ['no id at all', {}],
+    ['an id of 0', { id: '0' }],
+    ['a fractional id', { id: '1.5' }],
+  ])('gives no venue id for %s', (_case, query) => {
+    expect(venueIdOfQuery(query)).toBeNull()
   })
 })
 

@@ -35,10 +35,14 @@ export function GetwxUrlParam(url: string): Record<string, string> {
   return params
 }
 
-/** The venue id of the venue page's query: that of a scanned link `q`, else `id`. */
-export function venueIdOfQuery(query: Record<string, string | undefined>): number {
-  if (query.q) return Number(GetwxUrlParam(decodeOnce(query.q)).id)
-  return Number(query.id)
+/**
+ * The venue id of the venue page's query: that of a scanned link `q`, else `id`; null when it holds no
+ * usable id (a link without one would ask for no venue and every venue's activities).
+ */
+export function venueIdOfQuery(query: Record<string, string | undefined>): number | null {
+  const raw = query.q ? GetwxUrlParam(decodeOnce(query.q)).id : query.id
+  const id = raw === undefined || raw.trim() === '' ? NaN : Number(raw)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
 }
 
 /** Seconds of one pass of the notice line: a quarter second per character, at least 5. */

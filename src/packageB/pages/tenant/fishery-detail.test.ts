@@ -84,6 +84,22 @@ describe('venue page', () => {
     expect(bodiesOf('/lf/active/page')[0].tenantId).toBe(id)
   })
 
+  it.each([
+    ['a scanned link without parameters', { q: encodeURIComponent(encodeURIComponent('https://x.cn/t')) }],
+    ['a scanned link whose "#" part names no id', { q: encodeURIComponent(encodeURIComponent('https://x.cn/#/p?id=9')) }],
+    ['no id at all', {}],
+  ])('opened by %s, shows the link as invalid and asks for nothing, also on pull-down', async (_name, query) => {
+    serve(venue())
+    fakeUni.answerModals(true)
+    const page = await open(query)
+    await page.pullDown()
+    expect(fakeUni.requests).toEqual([])
+    expect(page.wrapper.find('.venue').exists()).toBe(false)
+    expect(page.wrapper.find('.venue-invalid').text()).toBe('分享页面已失效')
+    expect(fakeUni.modals[0]).toMatchObject({ title: '系统提示', content: '分享页面已失效', showCancel: false, confirmText: '去首页' })
+    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })
+  })
+
   it('shows no notice box without notices, and no distance without a position', async () => {
     serve(venue())
     const page = await open()
