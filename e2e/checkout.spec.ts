@@ -151,9 +151,9 @@ test('a ticket for a friend found by mobile: no coupon for him, the order is his
   await page.locator('.buyer__change').click()
   await expect(page).toHaveURL(/#\/packageB\/pages\/friend\/search$/)
   // part of a number finds nobody; the whole number finds him, masked
-  await page.locator('.search__input input').fill('1390')
+  await page.locator('.search-bar__input input').fill('1390')
   await expect(page.getByText('请填写已注册Lumfin的手机号')).toBeVisible()
-  await page.locator('.search__input input').fill('13900139000')
+  await page.locator('.search-bar__input input').fill('13900139000')
   await expect(page.locator('.member__mobile')).toHaveText('139****9000（已注册）')
   await page.screenshot({ path: shot('friend-search.png') })
   await page.locator('.member__button').click()

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makePage, type RecordedRequest } from '../../../../tests/support/fake-uni'
 import { mountPage } from '../../../../tests/support/mount'
+import { storage } from '@/utils/storage'
 import Search from './search.vue'
 import Chooser from './index.vue'
 import Edit from './edit.vue'
@@ -79,6 +80,60 @@ describe('friend chooser', () => {
     await w.findAll('.friends__button')[1].trigger('tap')
     expect(setFriendList).toHaveBeenCalledWith([
       { id: 7, ticketMemberId: 2, ticketMemberNickname: '阿强', ticketMemberMobile: '13900139000' },
+    ])
+  })
+})
+
+describe('search bars', () => {
+  it.each([
+    ['member search', Search, 'packageB/pages/friend/search', '1390'],
+    ['friend chooser', Chooser, 'packageB/pages/friend/index', '阿强'],
+    ['friend management', Edit, 'packageB/pages/friend/edit', '阿强'],
+  ])(
+    'the %s offers a clear button while its field holds text, which empties the field and asks nothing',
+    async (_page, page, route, typed) => {
+      checkoutBelow()
+      fakeUni.answer('/member/user/get-by-like-mobile', ok([]))
+      fakeUni.answer('/lf/member-history-entrant/page', ok({ list: [] }))
+      const { wrapper: w } = await mountPage(page, { route })
+      expect(w.find('.search-bar__clear').exists()).toBe(false)
+      await type(w, typed)
+      const asked = fakeUni.requests.length
+      await w.find('.search-bar__clear').trigger('tap')
+      await flushPromises()
+      expect((w.find('.search-bar__input').element as HTMLInputElement).value).toBe('')
+      expect(w.find('.search-bar__clear').exists()).toBe(false)
+      expect(fakeUni.requests).toHaveLength(asked)
+    },
+  )
+})
+
+describe('switching back to oneself', () => {
+  it('hands the member himself back after a friend was chosen, with his picture and his name as the opener encoded it', async () => {
+    const setFriendList = checkoutBelow()
+    fakeUni.storage.set('vuex_userId', 7)
+    storage.set('vuex_avatar', 'https://img.example/avatars/zhou.png')
+    const friend = { id: 701, ticketMemberId: 2, ticketMemberNickname: '阿强', ticketMemberMobile: '13900139000' }
+    fakeUni.answer('/lf/member-history-entrant/page', (req: RecordedRequest) => ok({ list: req.data.pageNo === 1 ? [friend] : [] }))
+    // the messenger hands the query values on as the opener encoded them
+    const choose = async (row: number) => {
+      const { wrapper: w } = await mountPage(Chooser, {
+        route: 'packageB/pages/friend/index',
+        query: { fr: 'self', name: encodeURIComponent('老周'), mobile: '13800138000' },
+      })
+      await w.findAll('.friend')[row].trigger('tap')
+      await w.findAll('.friends__button')[1].trigger('tap')
+    }
+    await choose(1)
+    expect(setFriendList).toHaveBeenLastCalledWith([friend])
+    await choose(0)
+    expect(setFriendList).toHaveBeenLastCalledWith([
+      {
+        ticketMemberId: 7,
+        avatar: 'https://img.example/avatars/zhou.png',
+        ticketMemberNickname: '老周',
+        ticketMemberMobile: '13800138000',
+      },
     ])
   })
 })
