@@ -1,6 +1,8 @@
 // The save of a one-form page: one request at a time, the form's problem as a toast, and after a save
-// that went through its toast, what the page keeps, and the way back a moment later.
+// that went through its toast, what the page keeps, and the way out a moment later. A saved form stays
+// busy until it has left, so no tap in that moment saves again.
 import { ref, type Ref } from 'vue'
+import { onUnload } from '@dcloudio/uni-app'
 import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
 import { modal } from '@/plugins/modal'
@@ -19,10 +21,16 @@ export interface SaveRequest {
   done: () => string
   /** What the page keeps once saved. */
   onSaved?: () => void
+  /** The loading indicator's text while the save runs; none when absent. */
+  loading?: string
+  /** Where the page goes once saved (default: back one page). */
+  leave?: () => unknown
 }
 
 /** `busy` is the page's own flag when something else (the SMS request) shares it. */
 export function useSaveAndBack(request: SaveRequest, busy: Ref<boolean> = ref(false)) {
+  let leaveTimer: ReturnType<typeof setTimeout> | null = null
+
   async function save(): Promise<void> {
     if (busy.value) return
     const problem = request.problem?.()
@@ -31,21 +39,37 @@ export function useSaveAndBack(request: SaveRequest, busy: Ref<boolean> = ref(fa
       return
     }
     busy.value = true
+    if (request.loading) modal.loading(request.loading)
+    let saved = false
     try {
       const name = request.name()
       const res = await request.send()
-      if (isSuccess(name, res)) {
+      if (request.loading) modal.closeLoading()
+      saved = isSuccess(name, res)
+      if (saved) {
         modal.msgSuccess(request.done())
         request.onSaved?.()
-        setTimeout(() => void tab.navigateBack(), BACK_AFTER_MS)
+        leaveTimer = setTimeout(() => {
+          leaveTimer = null
+          void (request.leave ? request.leave() : tab.navigateBack())
+        }, BACK_AFTER_MS)
       } else {
         modal.msg(res.msg ?? '')
       }
     } catch {
       // The request client has reported it.
+      if (request.loading) modal.closeLoading()
     } finally {
-      busy.value = false
+      // Saved: the page is on its way out and takes no second save.
+      if (!saved) busy.value = false
     }
   }
+
+  // Left before the moment was over (the back button): the way out is not taken a second time.
+  onUnload(() => {
+    if (leaveTimer !== null) clearTimeout(leaveTimer)
+    leaveTimer = null
+  })
+
   return { busy, save }
 }
