@@ -4,7 +4,6 @@ import {
   activityPanelHeight,
   activityTimeMs,
   bottomInsetRpx,
-  pickedDayRange,
   pitOptionsOf,
   quickDateRange,
   rangeOfActivities,
@@ -111,18 +110,5 @@ describe('rows and options', () => {
       { value: '3', label: '大物' },
     ]
     expect(speciesOptionsOf(dict, [3, '1', '09']).map((d) => d.label)).toEqual(['鲫鱼', '大物'])
-  })
-})
-
-describe('a picked range of days', () => {
-  it.each<[string, unknown, number[]]>([
-    ['local midnights', [at(2026, 4, 1), at(2026, 4, 3)], [at(2026, 4, 1), at(2026, 4, 3, 23, 59, 59, 999)]],
-    ['times within the days', [at(2026, 4, 1, 8), at(2026, 4, 3, 8)], [at(2026, 4, 1), at(2026, 4, 3, 23, 59, 59, 999)]],
-    ['date texts', ['2026-05-01', '2026-05-01'], [at(2026, 4, 1), at(2026, 4, 1, 23, 59, 59, 999)]],
-    ['a cleared picker', [], []],
-    ['no value', '', []],
-    ['a broken date', ['x', at(2026, 4, 1)], []],
-  ])('%s', (_name, value, range) => {
-    expect(pickedDayRange(value)).toEqual(range)
   })
 })

@@ -101,16 +101,3 @@ export function speciesOptionsOf<E extends { value: string | number }>(
   const used = new Set(venueValues.map(Number))
   return dict.filter((d) => used.has(Number(d.value)))
 }
-
-/**
- * A range picked as days: the first day's local 00:00:00.000 to the last day's 23:59:59.999, so the
- * last picked day is counted whole; [] when the picker was cleared.
- */
-export function pickedDayRange(value: unknown): number[] {
-  if (!Array.isArray(value) || value.length !== 2) return []
-  const [a, b] = value.map((v) => new Date(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : (v as number | string)))
-  if (Number.isNaN(a.getTime()) || Number.isNaN(b.getTime())) return []
-  const from = new Date(a.getFullYear(), a.getMonth(), a.getDate())
-  const to = new Date(b.getFullYear(), b.getMonth(), b.getDate(), 23, 59, 59, 999)
-  return [from.getTime(), to.getTime()]
-}

@@ -338,14 +338,6 @@ describe('settlement statement', () => {
 })
 
 describe('ticket lists', () => {
-  it('extends a picked range by one day, the same on every call', () => {
-    const picked = [at(2026, 3, 1), at(2026, 3, 3)]
-    expect(r.requestRange(picked)).toEqual([at(2026, 3, 1), at(2026, 3, 4)])
-    expect(r.requestRange(picked)).toEqual([at(2026, 3, 1), at(2026, 3, 4)])
-    expect(picked).toEqual([at(2026, 3, 1), at(2026, 3, 3)])
-    expect([r.requestRange([]), r.requestRange(null), r.requestRange([at(2026, 3, 1)])]).toEqual([[], [], []])
-  })
-
   it.each([
     ['in use', 1, 0, null, 'unsettled'],
     ['ended, settled', 2, 1, 'settled', 'settled'],

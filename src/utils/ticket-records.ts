@@ -10,7 +10,6 @@ import type {
   FishTicketPageRow,
   FishTicketStatement,
   LadderBand,
-  TimeRange,
 } from '@/api/types'
 import { decodedText, fenToYuan1, fenToYuan2, keToJin, parseTime } from './formatters'
 import { positionLabel } from './position-map'
@@ -317,16 +316,6 @@ export function productLine(p: ConsumeProduct): string {
 }
 
 // ---- Ticket list and archive ----
-
-export const DAY_MS = 86_400_000
-
-/** The range a request carries for a picked range of days: the last picked day included. */
-export function requestRange(picked: readonly number[] | null | undefined): TimeRange {
-  if (!picked || picked.length !== 2) return []
-  const [from, to] = picked.map(Number)
-  if (!Number.isFinite(from) || !Number.isFinite(to)) return []
-  return [from, to + DAY_MS]
-}
 
 export type Stamp = 'refunded' | 'settled' | 'unsettled' | null
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { BoxOrder } from '@/api/types/box'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
@@ -27,6 +28,15 @@ const order = (id: number, o: Partial<BoxOrder> = {}): BoxOrder => ({
   memberMobile: '13800138000',
   ...o,
 })
+
+/** The date range picker: a test picks days through its event. */
+const DatePicker = defineComponent({
+  name: 'UniDatetimePicker',
+  props: { modelValue: { type: Array, default: () => [] } },
+  emits: ['update:modelValue'],
+  setup: (props) => () => h('div', { class: 'date-picker' }, (props.modelValue as number[]).join(',')),
+})
+const day = (y: number, m: number, d: number, ...t: number[]) => new Date(y, m - 1, d, ...t).getTime()
 
 let pages: Array<BoxOrder[]>
 const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path)
@@ -107,6 +117,29 @@ describe('box order list', () => {
     await w.find('.filter-btn').trigger('tap')
     await w.find('.sheet__button--plain').trigger('tap')
     expect(sent('/lf/trade-order/page-box')[2].data).toMatchObject({ pageNo: 1, tenantId: null, createTime: [] })
+  })
+  it.each([
+    ['12 to 13 December', [day(2026, 12, 12), day(2026, 12, 13)], [day(2026, 12, 12), day(2026, 12, 13, 23, 59, 59, 999)]],
+    ['31 December alone', [day(2026, 12, 31), day(2026, 12, 31)], [day(2026, 12, 31), day(2026, 12, 31, 23, 59, 59, 999)]],
+  ])('a picked range of %s asks for the whole of its last day, on every page, and the picker keeps the days', async (_, picked, range) => {
+    pages = [[order(1)], [order(2)], [order(3)], []]
+    const page = await mountPage(OrderList, { route: 'pages/tools/order-list', global: { stubs: { UniDatetimePicker: DatePicker } } })
+    const w = page.wrapper
+    await w.find('.filter-btn').trigger('tap')
+    w.findComponent(DatePicker).vm.$emit('update:modelValue', picked)
+    await page.flush()
+    await w.findAll('.sheet__button')[1].trigger('tap')
+    await page.reachBottom()
+    expect(
+      sent('/lf/trade-order/page-box')
+        .slice(-2)
+        .map((r) => r.data),
+    ).toEqual([
+      { pageNo: 1, pageSize: 15, createTime: range, tenantId: null },
+      { pageNo: 2, pageSize: 15, createTime: range, tenantId: null },
+    ])
+    await w.find('.filter-btn').trigger('tap')
+    expect(w.findComponent(DatePicker).text()).toBe(picked.join(','))
   })
 })
 

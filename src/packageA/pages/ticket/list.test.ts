@@ -107,6 +107,8 @@ describe('ticket list', () => {
     await page.wrapper.find('.filter-btn').trigger('tap')
     expect(page.wrapper.find('.sheet__title').text()).toBe('明细筛选')
     await page.wrapper.find('.tenant-select__input').setValue('南山')
+    // The venues are asked for once typing pauses.
+    await new Promise((resolve) => setTimeout(resolve, 350))
     await page.flush()
     expect(fakeUni.requests.some((r) => r.path === '/system/tenant/getTenantByName?tenantName=%E5%8D%97%E5%B1%B1')).toBe(true)
     await page.wrapper.find('.tenant-select__option').trigger('tap')
