@@ -1,11 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '../../tests/support/mount'
 import { usePagedList } from './usePagedList'
 import { useListWiring, type ListWiring, type ListWiringOptions } from './useListWiring'
 
 /** A page holding one wired list whose pages the test answers. */
-async function listPage(options: ListWiringOptions) {
+async function listPage(options: Omit<ListWiringOptions, 'fill'>) {
   const asked: Array<{ page: number; answer: (rows: number[] | null) => void; fail: () => void }> = []
   const events: string[] = []
   let wiring!: ListWiring
@@ -18,7 +18,7 @@ async function listPage(options: ListWiringOptions) {
             asked.push({ page, answer: resolve, fail: () => reject(new Error('network')) })
           }),
       )
-      wiring = useListWiring(paged, { ...options, onRefresh: () => events.push('refresh') })
+      wiring = useListWiring(paged, { ...options, fill: '.rows', onRefresh: () => events.push('refresh') })
       void paged.reset()
       return () => h('view', { class: 'rows' }, paged.list.value.join(','))
     },
@@ -26,6 +26,11 @@ async function listPage(options: ListWiringOptions) {
   const page = await mountPage(Page)
   return { page, asked, events, wiring }
 }
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('useListWiring', () => {
   it.each([
@@ -82,6 +87,7 @@ describe('useListWiring on a page of tabs', () => {
         void lists[0]!.reset()
         void lists[2]!.reset()
         useListWiring(() => lists[tab], {
+          fill: '.tabs',
           reload: () => new Promise<void>((resolve) => (endReload = () => (asked.push('reload'), resolve()))),
         })
         return () => h('view')
@@ -100,5 +106,35 @@ describe('useListWiring on a page of tabs', () => {
     await page.flush()
     expect(asked.slice(4)).toEqual(['reload'])
     expect(fakeUni.calledOf('stopPullDownRefresh')).toHaveLength(1)
+  })
+})
+
+describe('useListWiring with a list that does not fill the window', () => {
+  it('asks for the next page after each page until an empty one ends the list, and nothing after that', async () => {
+    fakeUni.setSystemInfo({ windowHeight: 800 })
+    const { page, asked, events } = await listPage({})
+    asked[0].answer([1, 2])
+    await page.flush()
+    expect(events).toEqual(['page 1', 'page 2'])
+    asked[1].answer([3])
+    await page.flush()
+    asked[2].answer([])
+    await page.flush()
+    expect(events).toEqual(['page 1', 'page 2', 'page 3'])
+    expect(page.wrapper.text()).toBe('1,2,3')
+    await page.reachBottom()
+    expect(events).toHaveLength(3)
+  })
+
+  it('waits for the bottom while the rows fill the window, and asks for a failed page again only there', async () => {
+    const { page, asked, events } = await listPage({})
+    asked[0].fail()
+    await page.flush()
+    fakeUni.setSystemInfo({ windowHeight: 800 })
+    expect(events).toEqual(['page 1'])
+    await page.reachBottom()
+    asked[1].answer([1])
+    await page.flush()
+    expect(events).toEqual(['page 1', 'page 1', 'page 2'])
   })
 })

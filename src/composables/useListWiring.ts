@@ -18,10 +18,11 @@ export interface ListWiringOptions {
    */
   reload?: () => Promise<unknown>
   /**
-   * Selector of the box that holds the list: while it is no taller than the window, the next page is asked
-   * for at once (a list that never scrolls never reaches its bottom).
+   * Selector of the box that holds the list (its rows and its end line, nothing of the page's own height):
+   * while it is no taller than the window, the next page is asked for at once, since a list that never
+   * scrolls never reaches its bottom and would never show its end. Every list names it.
    */
-  fill?: string
+  fill: string
 }
 
 export interface ListWiring {
@@ -38,7 +39,7 @@ type Paged = Pick<PagedList<unknown>, 'list' | 'loading' | 'finished' | 'reset' 
 /** The list, or for a page of tabs the list of the tab on show (nothing for a tab without one). */
 export type ListSource = Paged | (() => Paged | null | undefined)
 
-export function useListWiring(source: ListSource, options: ListWiringOptions = {}): ListWiring {
+export function useListWiring(source: ListSource, options: ListWiringOptions): ListWiring {
   const refreshing = ref(false)
   const scroll = options.mode === 'scroll'
   const current = (): Paged | null => (typeof source === 'function' ? source() : source) ?? null
@@ -75,7 +76,7 @@ export function useListWiring(source: ListSource, options: ListWiringOptions = {
     onReachBottom(() => void more())
   }
 
-  if (options.fill) fillWindow(current, options.fill)
+  fillWindow(current, options.fill)
 
   return { refreshing, refresh, more }
 }

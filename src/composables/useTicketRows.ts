@@ -20,6 +20,8 @@ export interface TicketRowsOptions {
   remove: (id: number) => Promise<ApiResponse<boolean>>
   /** Handed on as `fr` to every page a row opens. */
   fr?: string
+  /** The box that holds the rows: a short list asks for more until it fills the window. */
+  fill: string
 }
 
 export function useTicketRows(options: TicketRowsOptions) {
@@ -66,7 +68,7 @@ export function useTicketRows(options: TicketRowsOptions) {
   const goSettlement = (row: FishTicketPageRow) => open('/packageA/pages/ticket/settlement', { ticketId: row.id })
   const goFishDetail = (row: FishTicketPageRow) => open('/packageA/pages/ticket/fish-detail', { ticketId: row.id, activeId: row.activeId })
 
-  useListWiring(paged, { onRefresh: () => (list.value = []) })
+  useListWiring(paged, { onRefresh: () => (list.value = []), fill: options.fill })
 
   onLoad(() => {
     void getList()

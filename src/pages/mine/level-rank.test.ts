@@ -14,6 +14,11 @@ const TIERS = [
 beforeEach(() => resetLevelMapForTest())
 afterEach(() => vi.useRealTimers())
 
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
+
 describe('the level page', () => {
   it('shows the member as the record holds him and a cell per tier, the top tier without an upper bound', async () => {
     fakeUni.answer('/member/user/get', {

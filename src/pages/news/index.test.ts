@@ -48,6 +48,8 @@ const tabNamed = (w: { findAll(s: string): Array<{ text(): string; trigger(e: st
   w.findAll('.news__tab').find((t) => t.text() === text)!
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   store.commit('dict/SET_DICT_DATAS', getDictMap())
 })
 

@@ -40,6 +40,8 @@ const names = (page: Page, column: number) =>
 const scroller = (page: Page) => page.wrapper.find('.uni-scroll-view')
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   store.commit('dict/SET_DICT_DATAS', getDictMap())
 })
 

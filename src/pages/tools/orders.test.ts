@@ -43,6 +43,8 @@ const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
   vi.setSystemTime(NOW)
   store.commit('dict/SET_DICT_DATAS', getDictMap())

@@ -25,6 +25,8 @@ const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   server = {
     summary: { boxModel: 3, toCountWeight: 1000, fishHarvestWeight: 2000, fishHarvestCount: 3, recycleFishWeight: 500 },
     pages: [],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
 import type { Team, TeamMember, TeamPost } from '@/api/types'
 import { mountPage } from '../../../../tests/support/mount'
 import { serving, type Serving } from '../../../../tests/support/serve'
@@ -68,6 +68,11 @@ const likesShown = (w: { findAll(s: string): Array<{ text(): string; classes(): 
 const texts = (w: { findAll(s: string): Array<{ text(): string }> }, s: string) => w.findAll(s).map((e) => e.text())
 
 afterEach(() => vi.useRealTimers())
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('team home', () => {
   it('reads the record and the own team, titles the page and loads the circle', async () => {

@@ -46,6 +46,8 @@ function servePages(rows: FishTicketPageRow[]) {
 }
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   store.commit('dict/SET_DICT_DATAS', getDictMap())
 })
 

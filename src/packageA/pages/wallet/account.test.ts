@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { AccountApply } from '@/api/types'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import { mountPage } from '../../../../tests/support/mount'
@@ -22,6 +22,11 @@ async function openAccount(state: number, query: Record<string, string> = {}) {
   fakeUni.answer(/^\/lf\/bank-card\/page/, ok({ list: [card], total: 1 }))
   return mountPage(OpenAccount, { route: 'packageA/pages/wallet/open-account', query })
 }
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('account data page', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { PurseDetail } from '@/api/types'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import { mountPage } from '../../../../tests/support/mount'
@@ -57,6 +57,11 @@ const tapText = async (w: Awaited<ReturnType<typeof open>>['wrapper'], text: str
   if (!el) throw new Error('no ' + text)
   await el.trigger('tap')
 }
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('balance page', () => {
   it('shows "去充值" to ticket agents only', async () => {

@@ -39,6 +39,8 @@ const distribution = {
 let rows: Record<0 | 1, object[]>
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   rows = { 1: [stored, distribution], 0: [] }
   standInMessenger.reset()
   fakeUni.uni.setStorageSync('vuex_userId', 3)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { MemberCoupon } from '@/api/types'
 import { makePage, type RecordedRequest } from '../../../../tests/support/fake-uni'
@@ -18,6 +18,11 @@ const coupon = (id: number, state = 0, validityTime: number | string = new Date(
 })
 const sent = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path)
 const text = (w: { text(): string }) => w.text().replace(/\s+/g, '')
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('my coupons', () => {
   it('pages 45 coupons by 20 until an empty page, greys used ones, and starts afresh on a tab', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { makePage, type RecordedRequest } from '../../../../tests/support/fake-uni'
 import { mountPage } from '../../../../tests/support/mount'
@@ -26,6 +26,11 @@ const type = async (w: { find(s: string): { trigger(e: string, o?: object): Prom
   await input.trigger('input')
   await flushPromises()
 }
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('member search', () => {
   it('asks from the fourth digit on, keeps the list when digits are deleted, and hands the member back', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import List from './list.vue'
 import Detail from './detail.vue'
@@ -33,6 +33,11 @@ function serve(path: string, count: number, make = activeNotice) {
 const open = () => mountPage(List, { route: 'packageB/pages/message/list' })
 const cards = (w: VueWrapper) => w.findAll('.notice')
 const pagesAsked = (path: string) => fakeUni.requests.filter((r) => r.path === path).map((r) => r.data)
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
+})
 
 describe('the inbox list', () => {
   it('reads 45 notices as pages of 20, 20 and 5, ends at the empty fourth page and shows the end line', async () => {

@@ -28,6 +28,8 @@ const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 const bodiesOf = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path).map((r) => r.data)
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   store.commit('dict/SET_DICT_DATAS', getDictMap())
 })
 

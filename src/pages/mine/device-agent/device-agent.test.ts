@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import Overview from './index.vue'
 import TodayIncome from './today-income.vue'
 import ReturnList from './return-list.vue'
@@ -17,6 +17,11 @@ const venue = (tenantId: number, advancePaymentType: number, poolRestitutionStat
   separateDeviceAgency: 2350,
   poolRestitutionAmount: 12000,
   poolAmount: 38000,
+})
+
+beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
 })
 
 describe('device agent overview', () => {

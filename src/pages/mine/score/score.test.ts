@@ -18,6 +18,8 @@ const pick = async (w: VueWrapper, i: number, value: number) => {
 const bodiesOf = (path: string) => fakeUni.requests.filter((r) => r.path === path).map((r) => r.data)
 
 beforeEach(() => {
+  // The fake measures every box 0 high: in a window of no height the rows fill it, so only reach-bottom pages on.
+  fakeUni.setSystemInfo({ windowHeight: -1 })
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 2, 16, 10))
   store.commit('dict/SET_DICT_DATAS', getDictMap())
