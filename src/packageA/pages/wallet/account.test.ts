@@ -179,6 +179,28 @@ describe('bank chooser and bind page', () => {
     expect(page.wrapper.findAll('.row').map((r) => r.text())).toEqual(['招商银行'])
   })
 
+  it('keeps the list and the bank tapped when the field loses the focus again with the text already searched', async () => {
+    const got: unknown[] = []
+    fakeUni.setStack('/packageA/pages/wallet/bind-card')
+    fakeUni.stack[0].$vm = { $: { exposed: { setBank: (b: unknown) => got.push(b) } } }
+    fakeUni.answer(/^\/lf\/bank\/page/, (req: RecordedRequest) =>
+      ok({ list: req.data.pageNo === 1 ? banks.filter((b) => b.bankName.includes(req.data.bankName)) : [] }),
+    )
+    const page = await mountPage(ChoseBank, { route: 'packageA/pages/wallet/choseBank' })
+    const search = page.wrapper.find('input')
+    await search.setValue('招商')
+    await search.trigger('blur')
+    await settle()
+    // The member taps the field again, then a bank: the field loses the focus before the tap lands.
+    await search.trigger('focus')
+    await search.trigger('blur')
+    await page.wrapper.findAll('.row')[0].trigger('tap')
+    await settle()
+    expect(fakeUni.requests.filter((r) => r.data.bankName === '招商')).toHaveLength(1)
+    await page.wrapper.find('.button').trigger('tap')
+    expect(got).toEqual([banks[1]])
+  })
+
   it.each([
     [{}, '请填写银行卡号'],
     [{ cardNo: '6225880012345678' }, '请选择所属银行'],

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import List from './list.vue'
 import Detail from './detail.vue'
@@ -80,9 +80,12 @@ describe('the inbox list', () => {
     serve(OFFICIAL_PAGE, 3, (id) => ({ id: 900 + id, isRead: 0, title: '公告', content: 'x', createTime: 0 }) as never)
     const page = await open()
     await page.reachBottom()
+    const scrolled = vi.spyOn(uni, 'pageScrollTo')
     await page.wrapper.findAll('.inbox__tab')[1].trigger('tap')
     await page.flush()
     expect(pagesAsked(OFFICIAL_PAGE)).toEqual([{ pageNo: 1, pageSize: 20 }])
+    // Back to the top, so the first notice is not left under the fixed tabs.
+    expect(scrolled.mock.calls).toEqual([[{ scrollTop: 0, duration: 0 }]])
     expect(cards(page.wrapper)).toHaveLength(3)
     expect(page.wrapper.find('.notice__more').text()).toBe('查看详情')
     await cards(page.wrapper)[0].trigger('tap')

@@ -71,7 +71,7 @@ describe('venue page', () => {
     expect(w.find('.venue__address-text').text()).toBe('距您1.50km，浙江省杭州市余杭区湖滨路88号')
     expect(w.find('.venue__marquee-line').attributes('style')).toContain('animation-duration: 6s')
     expect(w.findAll('.venue__dates .date-tabs__item').map((d) => d.text())[0]).toBe('全部')
-    expect(w.find('.list-end').exists()).toBe(false)
+    expect(w.find('.no-more').exists()).toBe(false)
   })
 
   it.each([
@@ -117,7 +117,9 @@ describe('venue page', () => {
     const page = await open()
     held[0].respond(ok({ list: [] }))
     await page.flush()
-    expect(page.wrapper.find('.list-end').exists()).toBe(true)
+    // The end-of-list mark: its picture and its line.
+    expect(page.wrapper.find('.no-more .no-more__image').exists()).toBe(true)
+    expect(page.wrapper.find('.no-more').text()).toBe('数据加载完毕，没有更多数据了~')
     const dates = page.wrapper.findAll('.venue__dates .date-tabs__item')
     await dates[1].trigger('tap')
     await dates[2].trigger('tap')
@@ -126,7 +128,7 @@ describe('venue page', () => {
     held[1].respond(ok({ list: [active(2)] }))
     await page.flush()
     expect(page.wrapper.findAll('.venue__active-name').map((n) => n.text())).toEqual(['场次3'])
-    expect(page.wrapper.find('.list-end').exists()).toBe(false)
+    expect(page.wrapper.find('.no-more').exists()).toBe(false)
   })
 
   it('draws an activity card and opens the live board without the detail', async () => {
