@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AreaNode } from '@/api/types'
+import type { AreaNode, SeasonTeamResult } from '@/api/types'
 import {
   applyStatusTag,
   badgeOf,
@@ -21,8 +21,8 @@ import {
   regionText,
   regionTextOf,
   roleName,
-  seasonRankText,
-  seasonTitle,
+  seasonResultCard,
+  type SeasonResultCard,
   teamFormError,
   teamSaveBody,
   teamShare,
@@ -151,11 +151,31 @@ describe('display defaults', () => {
     expect(coverOf({})).toBe('')
   })
 
-  it('titles a season and its rank', () => {
-    expect(seasonTitle({ seasonName: '2026 春季赛', seasonNo: 2 })).toBe('2026 春季赛')
-    expect(seasonTitle({ seasonName: '', seasonNo: 1 })).toBe('第 1 赛季')
-    expect(seasonRankText({ rankNo: 5 })).toBe('第 5 名')
-    expect(seasonRankText({ rankNo: undefined })).toBe('--')
+  // The team home's season tab and the season history draw the same card.
+  it.each<[string, Partial<SeasonTeamResult>, SeasonResultCard]>([
+    [
+      'a ranked season with its name',
+      { seasonId: 1, seasonNo: 2, seasonName: '2026 春季赛', rankNo: 5, score: 860, memberCount: 6 },
+      { badge: 'S2', title: '2026 春季赛', rank: '第 5 名', score: 860, memberCount: 6 },
+    ],
+    [
+      'a season without a name',
+      { seasonNo: 1, rankNo: 1, score: 0 },
+      { badge: 'S1', title: '第 1 赛季', rank: '第 1 名', score: 0, memberCount: 0 },
+    ],
+    [
+      'an unranked season (rank 0)',
+      { seasonNo: 3, rankNo: 0, score: 120 },
+      { badge: 'S3', title: '第 3 赛季', rank: '--', score: 120, memberCount: 0 },
+    ],
+    ['no rank and no score', { seasonNo: 4 }, { badge: 'S4', title: '第 4 赛季', rank: '--', score: 0, memberCount: 0 }],
+    [
+      'no season number',
+      { seasonName: '试运行赛季', rankNo: 2, score: 10 },
+      { badge: null, title: '试运行赛季', rank: '第 2 名', score: 10, memberCount: 0 },
+    ],
+  ])('a season card: %s', (_, result, card) => {
+    expect(seasonResultCard(result)).toEqual(card)
   })
 
   it('shares the decoded team name, or the gathering line before the record', () => {

@@ -132,12 +132,28 @@ export function rankPct(score: Maybe<number>, max: number): number {
 
 // ---- Season results ----
 
-export function seasonTitle(r: Pick<SeasonTeamResult, 'seasonName' | 'seasonNo'>): string {
-  return r.seasonName || '第 ' + r.seasonNo + ' 赛季'
+/** A settled season's card, as the team home's season tab and the season history both draw it. */
+export interface SeasonResultCard {
+  /** "S" and the season number; null without a number. */
+  badge: string | null
+  title: string
+  /** The rank chip's value: "--" for a team the season did not rank (no rank or 0). */
+  rank: string
+  score: number
+  memberCount: number
 }
 
-export function seasonRankText(r: Pick<SeasonTeamResult, 'rankNo'>): string {
-  return r.rankNo === null || r.rankNo === undefined || String(r.rankNo) === '' ? '--' : '第 ' + r.rankNo + ' 名'
+const present = (v: unknown): boolean => v !== null && v !== undefined && v !== ''
+
+export function seasonResultCard(r: Partial<SeasonTeamResult>): SeasonResultCard {
+  const no = present(r.seasonNo) ? r.seasonNo : null
+  return {
+    badge: no === null ? null : 'S' + no,
+    title: r.seasonName || '第 ' + (no ?? '--') + ' 赛季',
+    rank: Number(r.rankNo) > 0 ? '第 ' + r.rankNo + ' 名' : '--',
+    score: Number(r.score) || 0,
+    memberCount: Number(r.memberCount) || 0,
+  }
 }
 
 // ---- Share card ----

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  historyRankText,
   rankRangeText,
   recordPageOf,
   recordScore,
@@ -84,15 +83,5 @@ describe('season members', () => {
     const rows = scores.map((contributionScore) => ({ contributionScore }))
     const max = seasonMax(rows)
     expect(rows.map((row) => seasonBarPct(row.contributionScore, max))).toEqual(pcts)
-  })
-})
-
-describe('season history', () => {
-  it.each<[number | undefined, string]>([
-    [5, '第 5 名'],
-    [0, '--'],
-    [undefined, '--'],
-  ])('rank %s shows %s', (rankNo, text) => {
-    expect(historyRankText(rankNo)).toBe(text)
   })
 })

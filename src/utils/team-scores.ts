@@ -85,6 +85,3 @@ export function seasonBarPct(score: Maybe<number>, max: number): number {
   if (!(max > 0)) return 0
   return Math.max(6, Math.round(((Number(score) || 0) / max) * 100))
 }
-
-/** The rank chip of a settled season: "--" when unranked (absent or 0). */
-export const historyRankText = (rankNo: Maybe<number>): string => (Number(rankNo) > 0 ? '第 ' + rankNo + ' 名' : '--')

@@ -149,6 +149,24 @@ describe('team home', () => {
     )
   })
 
+  it('draws the season cards as the season history does: "--" for an unranked season, 0 for a missing score', async () => {
+    const page = await openHome()
+    serve('/lf/season/team-results', {
+      code: 0,
+      data: [
+        { seasonId: 2, seasonNo: 2, seasonName: '春季赛', rankNo: 5, score: 2380, memberCount: 12 },
+        { seasonId: 1, seasonNo: 1, seasonName: '', rankNo: 0 },
+      ],
+      msg: '',
+    })
+    await page.wrapper.findAll('.home__tab')[2].trigger('tap')
+    await page.flush()
+    expect(texts(page.wrapper, '.season__name')).toEqual(['春季赛', '第 1 赛季'])
+    expect(texts(page.wrapper, '.season__badge')).toEqual(['S2', 'S1'])
+    expect(texts(page.wrapper, '.season__rank')).toEqual(['战队名次 第 5 名', '战队名次 --'])
+    expect(texts(page.wrapper, '.season__value')).toEqual(['2380', '12', '0', '0'])
+  })
+
   it('keeps the season list when the answer is not a success', async () => {
     const page = await openHome()
     serve('/lf/season/team-results', { code: 500100, data: [{ seasonId: 1, seasonNo: 1, score: 1 }], msg: '' })
