@@ -5,11 +5,10 @@ import {
   applyPayParams,
   applyProblem,
   COOPERATION_PACKAGES,
-  noBlanks,
   readApplication,
   sameApplication,
   storedApplication,
-  trimmedApplication,
+  typedField,
 } from './apply-rules'
 import { mobileProblem } from '@/composables/useSmsCode'
 import { decodeOnce } from './query'
@@ -51,12 +50,16 @@ describe('the cooperation form', () => {
     ['13812345678', ''],
   ])('asking a code for %s → %s', (mobile, toast) => expect(mobileProblem(mobile)).toBe(toast))
 
-  it('removes every blank of the plain fields and trims only the ends of the name and address', () => {
-    expect(noBlanks(' 王 五 ')).toBe('王五')
-    expect(trimmedApplication({ ...filled, name: ' 青湖 垂钓园 ', address: ' 湖滨路 88 号 ' })).toMatchObject({
-      name: '青湖 垂钓园',
-      address: '湖滨路 88 号',
-    })
+  it.each<[Parameters<typeof typedField>[0], string, string]>([
+    ['name', ' 青湖 垂钓园 ', '青湖垂钓园'],
+    ['name', '青湖\u3000垂钓\t园', '青湖垂钓园'],
+    ['contactName', ' 王 五 ', '王五'],
+    ['contactMobile', '138 1234 5678 9', '13812345678'],
+    ['smsCode', '24 68-10', '246810'],
+    ['address', ' 湖滨路 88 号 ', '湖滨路88号'],
+    ['address', '路'.repeat(130), '路'.repeat(120)],
+  ])('keeps the typed %s %j as %j: every blank removed, also inside the text', (field, text, kept) => {
+    expect(typedField(field, text)).toBe(kept)
   })
 
   it('keeps no SMS code in the stored form, and reads a stored form as an unchanged one', () => {

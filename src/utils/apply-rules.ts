@@ -20,15 +20,19 @@ export const emptyApplication = (): ApplicationForAdmission => ({
   longitude: '',
 })
 
-/** Fields whose typed blanks are all removed; the venue name and the address keep inner blanks. */
+/** Every blank removed, also inside the text. */
 export const noBlanks = (text: string): string => text.replace(/\s+/g, '')
 
-/** The form as it is sent: the venue name and address trimmed at the ends. */
-export const trimmedApplication = (f: ApplicationForAdmission): ApplicationForAdmission => ({
-  ...f,
-  name: f.name.trim(),
-  address: f.address.trim(),
-})
+/** The fields the member types, and how many characters each keeps. */
+export const TYPED_LIMITS = { name: 50, contactName: 30, contactMobile: 11, smsCode: 6, address: 120 } as const
+export type TypedField = keyof typeof TYPED_LIMITS
+
+/** A typed field as the form keeps it: every blank removed, digits only for the phone and the code, cut to its length. */
+export function typedField(field: TypedField, text: string): string {
+  let kept = noBlanks(text)
+  if (field === 'contactMobile' || field === 'smsCode') kept = kept.replace(/\D/g, '')
+  return kept.slice(0, TYPED_LIMITS[field])
+}
 
 /** The toast of the first check that fails on 下一步; "" when the form may be sent. */
 export function applyProblem(f: ApplicationForAdmission): string {
@@ -47,8 +51,8 @@ export const storedApplication = (f: ApplicationForAdmission): ApplicationForAdm
 
 /** Whether two forms name the same application (the SMS code aside). */
 export function sameApplication(a: ApplicationForAdmission, b: ApplicationForAdmission): boolean {
-  const x = storedApplication(trimmedApplication(a))
-  const y = storedApplication(trimmedApplication(b))
+  const x = storedApplication(a)
+  const y = storedApplication(b)
   return (Object.keys(x) as Array<keyof ApplicationForAdmission>).every((k) => String(x[k] ?? '') === String(y[k] ?? ''))
 }
 

@@ -87,17 +87,19 @@ describe('the cooperation form', () => {
     }
   })
 
-  it('files the trimmed form, keeps it without its SMS code, and reuses the application while it is unchanged', async () => {
+  it('files the form without a blank, keeps it without its SMS code, and reuses the application while it is unchanged', async () => {
     let id = 76
     fakeUni.answer(CREATE, () => ({ code: 0, data: ++id }))
     const page = await open()
     await fill(page.wrapper)
+    expect(valueOf(page.wrapper, '请输入钓场名称')).toBe('青湖垂钓园')
     expect(valueOf(page.wrapper, '请输入姓名')).toBe('王五')
     expect(valueOf(page.wrapper, '请输入钓场电话')).toBe('13812345678')
+    expect(valueOf(page.wrapper, '请输入详细地址')).toBe('湖滨路88号')
     await next(page.wrapper)
     await page.flush()
     expect(creates()[0].data).toEqual({
-      name: '青湖 垂钓园',
+      name: '青湖垂钓园',
       contactName: '王五',
       contactMobile: '13812345678',
       smsCode: '246810',
@@ -105,18 +107,18 @@ describe('the cooperation form', () => {
       province: '浙江省',
       city: '杭州市',
       area: '余杭区',
-      address: '湖滨路 88 号',
+      address: '湖滨路88号',
       latitude: 30.4,
       longitude: 120.3,
     })
     expect(fakeUni.loading).toBeNull()
     expect(fakeUni.lastNavigation()?.url).toBe('/packageB/pages/apply/confirm?id=77')
     const kept = fakeUni.uni.getStorageSync('apply_info') as Record<string, unknown>
-    expect(kept).toMatchObject({ name: '青湖 垂钓园', smsCode: '' })
+    expect(kept).toMatchObject({ name: '青湖垂钓园', smsCode: '' })
 
     // Back from the plans: the stored form, and the same application.
     await page.show()
-    expect(valueOf(page.wrapper, '请输入钓场名称')).toBe('青湖 垂钓园')
+    expect(valueOf(page.wrapper, '请输入钓场名称')).toBe('青湖垂钓园')
     expect(valueOf(page.wrapper, '请输入验证码')).toBe('')
     await next(page.wrapper)
     await page.flush()
