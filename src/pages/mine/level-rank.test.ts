@@ -95,6 +95,9 @@ describe('the rankings page', () => {
   it('opens on the week of points: medals for three, then places counted across pages, and the end mark after an empty page', async () => {
     const page = await open()
     expect(asked()).toEqual([[PATHS[0], 1, [day(2, 23), endOfToday]]])
+    // The fixed scope beside the tabs, with its location mark.
+    expect(page.wrapper.find('.rank__scope').text()).toBe('全国')
+    expect(page.wrapper.find('.rank__scope image').attributes('src')).toBe('/static/images/news/location.svg')
     await page.reachBottom()
     await page.reachBottom()
     await page.reachBottom()
