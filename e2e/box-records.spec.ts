@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, pullDown, shot, ticketOf } from './support/session'
+import { dev, launchLoggedIn, navigate, pickToday, pullDown, shot, ticketOf } from './support/session'
 
 const MEMBER = 1
 /** The demo member's ticket in use at B区-3号, whose box has reported nine catches. */
@@ -81,6 +81,22 @@ test('the box home lists the latest orders, the order list pages and filters the
   const shown = await cards.locator('.order-card__line', { hasText: '租借地点' }).allTextContents()
   expect(shown.length).toBeLessThan(all)
   expect(shown.every((line) => line.includes(venue))).toBe(true)
+  // Opened again, the filter shows the venue the list is filtered by; a name typed without a choice is no venue.
+  await page.locator('.filter-btn').click()
+  await expect(page.locator('.tenant-select__input input')).toHaveValue(venue)
+  await page.locator('.tenant-select__input input').fill('南')
+  const unfiltered = page.waitForRequest((r) => r.url().includes('/lf/trade-order/page-box'))
+  await page.locator('.sheet__button', { hasText: '完成' }).click()
+  expect((await unfiltered).postDataJSON()).toMatchObject({ pageNo: 1, tenantId: null })
+  await expect(cards).toHaveCount(all)
+  await page.locator('.filter-btn').click()
+  await expect(page.locator('.tenant-select__input input')).toHaveValue('')
+  // One picked day asks for the whole of it.
+  await pickToday(page)
+  const oneDay = page.waitForRequest((r) => r.url().includes('/lf/trade-order/page-box'))
+  await page.locator('.sheet__button', { hasText: '完成' }).click()
+  const [from, to] = (await oneDay).postDataJSON().createTime as [number, number]
+  expect([new Date(from).getHours(), to - from]).toEqual([0, 86_400_000 - 1])
   // "清空" drops the filter and reads the whole list again.
   await page.locator('.filter-btn').click()
   await page.locator('.sheet__button', { hasText: '清空' }).click()

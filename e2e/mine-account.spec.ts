@@ -28,11 +28,22 @@ test('a member changes his nickname, then his mobile through the captcha and the
         data: { nickname: string; mobile: string }
       }
     ).data
+  // Each save is sent once, also for a second tap while its toast shows, and goes back one page, to the settings.
+  const saves: string[] = []
+  page.on('request', (r) => {
+    if (/\/member\/user\/(update|modify-mobile)/.test(r.url())) saves.push(new URL(r.url()).pathname)
+  })
+  await navigate(page, 'switchTab', '/pages/mine/index')
+  await navigate(page, 'navigateTo', '/pages/mine/setting/index')
+  await expect(page).toHaveURL(/#\/pages\/mine\/setting\/index$/)
   await navigate(page, 'navigateTo', '/pages/mine/info/nickname')
   await field(page, '请输入您的昵称').fill('湖边老周')
   await page.locator('.nickname__save').click()
   await expect(page.locator('uni-toast')).toContainText('昵称修改成功')
+  await page.locator('.nickname__save').click()
+  await expect(page).toHaveURL(/#\/pages\/mine\/setting\/index$/)
   await expect.poll(async () => (await member()).nickname).toBe('湖边老周')
+  expect(saves).toEqual(['/mini-api/member/user/update'])
 
   await navigate(page, 'navigateTo', '/pages/mine/info/mobile')
   await field(page, '请输入新手机号').fill(NEW_MOBILE)
@@ -42,7 +53,10 @@ test('a member changes his nickname, then his mobile through the captcha and the
   await field(page, '请输入验证码').fill(await smsCodeOf(page, NEW_MOBILE))
   await page.locator('.mobile__save').click()
   await expect(page.locator('uni-toast')).toContainText('手机号修改成功')
+  await page.locator('.mobile__save').click()
+  await expect(page).toHaveURL(/#\/pages\/mine\/setting\/index$/)
   await expect.poll(async () => (await member()).mobile).toBe(NEW_MOBILE)
+  expect(saves).toEqual(['/mini-api/member/user/update', '/mini-api/member/user/modify-mobile'])
 
   await navigate(page, 'switchTab', '/pages/mine/index')
   await expect(page.locator('.mine__name')).toHaveText('湖边老周')

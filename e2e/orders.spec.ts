@@ -1,14 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, shot } from './support/session'
-
-/** Picks today as the first and the last day of the filter's date range. */
-async function pickToday(page: Page): Promise<void> {
-  await page.locator('.sheet .uni-date-editor').click()
-  const today = page.locator('.uni-calendar-item__weeks-box:has(.uni-calendar-item--today)').first()
-  await today.click()
-  await today.click()
-  await page.locator('.uni-datetime-picker--btn', { hasText: '确认' }).click()
-}
+import { expect, test } from '@playwright/test'
+import { dev, launchLoggedIn, navigate, pickToday, shot } from './support/session'
 
 test('orders: filter by venue and day, a card-paid ticket order and back, then the history on its default month', async ({ page }) => {
   await launchLoggedIn(page)

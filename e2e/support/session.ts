@@ -186,3 +186,12 @@ export async function swipeToCard(page: Page, text: string): Promise<Locator> {
   }
   throw new Error(`no card with "${text}" came into view`)
 }
+
+/** Picks today as the first and the last day of the filter popup's date range. */
+export async function pickToday(page: Page): Promise<void> {
+  await page.locator('.sheet .uni-date-editor').first().click()
+  const today = page.locator('.uni-calendar-item__weeks-box:has(.uni-calendar-item--today)').first()
+  await today.click()
+  await today.click()
+  await page.locator('.uni-datetime-picker--btn', { hasText: '确认' }).click()
+}
