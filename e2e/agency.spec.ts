@@ -110,7 +110,10 @@ test('a venue applies for cooperation through the form, chooses a plan, pays in 
   await page.locator('.area-picker__field').click()
   for (const name of ['浙江省', '杭州市', '余杭区']) await page.locator('.area-picker__option').filter({ hasText: name }).click()
   await field('详细地址').fill('湖滨路 88 号')
+  // Every blank typed is removed, inside the text too.
+  await expect(field('钓场名称')).toHaveValue('湖畔钓场')
   await expect(field('姓名')).toHaveValue('王五')
+  await expect(field('详细地址')).toHaveValue('湖滨路88号')
   await page.waitForTimeout(300)
   await page.screenshot({ path: shot('apply-form.png') })
   await page.getByText('下一步').click()
@@ -123,7 +126,7 @@ test('a venue applies for cooperation through the form, chooses a plan, pays in 
   await page.getByText('立即支付').click()
 
   await expect(page).toHaveURL(/pay\/apply-pay\?token=/)
-  await expect(page.locator('.info-row').first()).toContainText('湖畔 钓场')
+  await expect(page.locator('.info-row').first()).toContainText('湖畔钓场')
   await expect(page.locator('.pay__button')).not.toHaveClass(/pay__button--off/)
   await page.locator('.pay__button').click()
   await page.getByText('确认支付').click()
