@@ -10,8 +10,9 @@ describe('upgrade dialog', () => {
     vm.show(false)
     await wrapper.vm.$nextTick()
     expect(wrapper.text()).toContain('发现新版本，升级后体验更顺畅')
-    // Its title once: the header band carries a picture, not the title again.
-    expect(wrapper.text().split('版本更新')).toHaveLength(2)
+    // the header band and the heading both name it
+    expect(wrapper.find('.upgrade-dialog__header').text()).toBe('版本更新')
+    expect(wrapper.find('.upgrade-dialog__title').text()).toBe('版本更新')
     await wrapper.find('.upgrade-dialog__btn--later').trigger('tap')
     expect(wrapper.find('.upgrade-mask').exists()).toBe(false)
 
