@@ -1,58 +1,31 @@
-// A release build (mode "production") refuses the settings that only serve the development back end:
-// it must name its production back end and its own mini-program, and no address may point at this machine.
+// A release build (mode "production") refuses settings it cannot ship: every setting its target needs is held to its
+// rule in the settings list, and a committed development value passes only where the list says it is the real one.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseEnv } from 'node:util'
 import { loadEnv } from 'vite'
+import { refusesDevelopmentValue, SETTINGS, TARGETS, type Setting, type Target } from './settings-list'
+
+export { ADDRESS_SETTINGS, isLoopback } from './settings-list'
 
 type Settings = Record<string, string | undefined>
 
-/** The settings that hold an address. */
-export const ADDRESS_SETTINGS = [
-  'VITE_BASE_URL',
-  'VITE_PRODUCTION_BASE_URL',
-  'VITE_IMAGE_HOST',
-  'VITE_OSS_HOST',
-  'VITE_CS_URL',
-  'VITE_DOWNLOAD_PAGE',
-  'VITE_SHARE_FALLBACK_URL',
-  'VITE_SHARE_IMAGE',
-] as const
-
-/** Whether an absolute address names this machine; a path on the page's own origin does not. */
-export function isLoopback(address: string): boolean {
-  let host: string
-  try {
-    host = new URL(address).hostname.toLowerCase()
-  } catch {
-    return false
-  }
-  host = host.replace(/^\[(.*)\]$/, '$1')
-  return (
-    host === 'localhost' ||
-    host.endsWith('.localhost') ||
-    /^127(\.\d{1,3}){3}$/.test(host) ||
-    host === '::1' ||
-    host === '0.0.0.0' ||
-    host === '::'
-  )
+/** What is wrong with one setting on a release of `target`, or null. */
+function settingProblem(setting: Setting, value: string, development: string, target: Target): string | null {
+  const { name, what, rule } = setting
+  if (!value) return rule.emptyPasses(target) ? null : `${name} is empty: set ${what}.`
+  if (refusesDevelopmentValue(setting) && value === development) return `${name} is ${value}, the development value: set ${what}.`
+  const problem = rule.problem({ value, target })
+  return problem ? `${name} ${problem}.` : null
 }
 
-/** What is wrong with the settings of a release build for `platform`; empty when it may ship. */
+/** What is wrong with the settings of a release build for `platform`, one line per failing setting; empty when it may ship. */
 export function releaseProblems(env: Settings, development: Settings, platform: string): string[] {
-  const value = (key: string) => (env[key] ?? '').trim()
-  const problems: string[] = []
-  if (!value('VITE_PRODUCTION_BASE_URL')) problems.push("VITE_PRODUCTION_BASE_URL is empty: set the production back end's address.")
-  if (platform !== 'h5' && !value('VITE_BASE_URL'))
-    problems.push(`VITE_BASE_URL is empty: the ${platform} target has no page origin to fall back on.`)
-  const mp = value('VITE_MP_ORIGINAL_ID')
-  if (!mp) problems.push("VITE_MP_ORIGINAL_ID is empty: set the mini-program's original id.")
-  else if (mp === (development.VITE_MP_ORIGINAL_ID ?? '').trim())
-    problems.push(`VITE_MP_ORIGINAL_ID is ${mp}, the development account: set the mini-program's original id.`)
-  for (const key of ADDRESS_SETTINGS) {
-    if (isLoopback(value(key))) problems.push(`${key} points at this machine (${value(key)}).`)
-  }
-  return problems
+  const target = (TARGETS as readonly string[]).includes(platform) ? (platform as Target) : 'app'
+  const value = (key: string, from: Settings) => (from[key] ?? '').trim()
+  return SETTINGS.filter((s) => s.targets.includes(target))
+    .map((s) => settingProblem(s, value(s.name, env), value(s.name, development), target))
+    .filter((p): p is string => p !== null)
 }
 
 /** The values of the committed development settings, from their files only (not the environment). */
