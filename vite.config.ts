@@ -1,9 +1,10 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { checkReleaseSettings } from './scripts/release-settings'
 import { precompress } from './scripts/vite/precompress'
 import { preloadPages } from './scripts/vite/page-preload'
 import { hashTabIcons } from './scripts/vite/tab-icons'
+import { manifestSettings } from './scripts/vite/manifest-settings'
 import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
 
 // The plugin's default export arrives wrapped when loaded from an ESM config.
@@ -13,6 +14,7 @@ export default defineConfig(({ command, mode }) => {
   checkReleaseSettings(command, mode, process.cwd())
   return {
     plugins: [
+      manifestSettings(loadEnv(mode, process.cwd())),
       uni(),
       hashTabIcons(TABS.flatMap((t) => [t.iconPath, t.selectedIconPath])),
       preloadPages({
