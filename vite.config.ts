@@ -5,6 +5,7 @@ import { precompress } from './scripts/vite/precompress'
 import { preloadPages } from './scripts/vite/page-preload'
 import { hashTabIcons } from './scripts/vite/tab-icons'
 import { manifestSettings } from './scripts/vite/manifest-settings'
+import { placeInSubPackages } from './scripts/vite/mp-packages'
 import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
 
 // The plugin's default export arrives wrapped when loaded from an ESM config.
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
         idle: TABS.map((t) => t.pagePath),
       }),
       precompress(),
+      placeInSubPackages(),
     ],
     envDir: '.',
   }
