@@ -6,6 +6,8 @@ import { preloadPages } from './scripts/vite/page-preload'
 import { hashTabIcons } from './scripts/vite/tab-icons'
 import { manifestSettings } from './scripts/vite/manifest-settings'
 import { placeInSubPackages } from './scripts/vite/mp-packages'
+import { frameworkShadows } from './scripts/vite/framework-shadows'
+import { favicon } from './scripts/vite/favicon'
 import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
 
 // The plugin's default export arrives wrapped when loaded from an ESM config.
@@ -23,6 +25,8 @@ export default defineConfig(({ command, mode }) => {
         first: [LOGIN_PAGE.slice(1), 'pages/login'],
         idle: TABS.map((t) => t.pagePath),
       }),
+      frameworkShadows(),
+      favicon('static/images/logo.png'),
       precompress(),
       placeInSubPackages(),
     ],
