@@ -133,6 +133,12 @@ describe('the packages of a mini-program build', () => {
     expect(relocated(out)).toEqual(out)
   })
 
+  it('refuses to move a component that names one the build does not hold', () => {
+    const files = new Map(build())
+    files.set('components/card/card.json', '{"component":true,"usingComponents":{"inner":"./inner","native":"../../wxcomponents/x/x"}}')
+    expect(() => relocated(files)).toThrow('components/card/card.json cannot move: it names ../../wxcomponents/x/x')
+  })
+
   it('refuses to place a file over one the sub-package has', () => {
     const files = new Map(build())
     files.set('packageA/utils/only-a.js', '"use strict";')

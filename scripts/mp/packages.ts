@@ -171,6 +171,14 @@ function rewritten(file: string, at: string, text: string, files: Files, moves: 
   return out + text.slice(last)
 }
 
+/** The components a page or component names that are not files of the build (copied in by other means), whose paths a move would break. */
+function componentsElsewhere(file: string, files: Files): string[] {
+  const text = files.get(file)
+  if (!file.endsWith('.json') || typeof text !== 'string') return []
+  const using = (JSON.parse(text) as { usingComponents?: Record<string, string> }).usingComponents ?? {}
+  return Object.values(using).filter((spec) => !spec.startsWith('plugin://') && !files.has(resolveFrom(file, spec) + '.json'))
+}
+
 export interface Relocation {
   /** Files to write (new ones and changed ones), by path. */
   write: Map<string, string | Uint8Array>
@@ -184,6 +192,8 @@ export function relocation(files: Files, placement: Placement = placementOf(file
   const { moves, unreached } = placement
   const write = new Map<string, string | Uint8Array>()
   for (const [file, users] of moves) {
+    const lost = componentsElsewhere(file, files)
+    if (lost.length) throw new Error(`${file} cannot move: it names ${lost.join(', ')}, which the build's own files do not hold`)
     for (const pkg of users) {
       const at = `${pkg}/${file}`
       if (files.has(at)) throw new Error(`${file} cannot move into ${pkg}: ${at} exists`)
