@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dev, launchLoggedIn, shot, swipeToCard, ticketOf, type DevTicket } from './support/session'
+import { expectLedgerWhole } from './support/ledger'
 
 const MEMBER = 1
 /** The demo member's running ticket at A区-9号, whose position has a box not started yet. */
@@ -28,6 +29,9 @@ async function payByBalance(page: Page, password: string): Promise<void> {
   await page.screenshot({ path: shot('box-pay-password.png') })
   await typeOnKeypad(page, password)
 }
+
+// Whatever the road, the money adds up at its end.
+test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
 test('from a ticket card the box start page refuses an offline box, reads it again once online and takes the fee from the balance after a wrong password', async ({
   page,

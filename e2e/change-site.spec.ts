@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dev, launchLoggedIn, navigate, shot, swipeToCard, ticketOf as memberTicket, type DevTicket as Ticket } from './support/session'
+import { expectLedgerWhole } from './support/ledger'
 
 const MEMBER = 1
 /** The demo member's ticket whose venue re-draws the position for a fee of 10.00 yuan. */
@@ -74,6 +75,9 @@ async function revealOne(page: Page, ticket: Ticket, screenshot?: string): Promi
   await expect(page.locator('.count__label')).toHaveText(/^1[12]\ds$/)
   return drawn
 }
+
+// Whatever the road, the money adds up at its end.
+test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
 test('a re-draw paid from the balance: wrong password first, the machine reveals a new position, confirmed it shows on the ticket tab', async ({
   page,

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dev, launchLoggedIn, navigate, shot, swipeToCard, ticketOf } from './support/session'
+import { expectLedgerWhole } from './support/ledger'
 
 /** An activity the day after tomorrow at a venue where the demo member holds no card or coupon: 80.00 yuan. */
 const ACTIVITY = 208
@@ -17,6 +18,9 @@ const newTicketCard = async (page: Page) => {
 const typePassword = async (page: Page, digits: string) => {
   for (const d of digits) await page.locator(`.sheet--pwd .keyboard__key[data-key="${d}"]`).click()
 }
+
+// Whatever the road, the money adds up at its end.
+test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
 test('a member signs up from the detail, pays by balance after one wrong pay password, and finds the ticket on the ticket tab', async ({
   page,

@@ -2,6 +2,7 @@
 // password, and the venue recharge opened by its address without a token.
 import { expect, test, type Page } from '@playwright/test'
 import { dev, launchLoggedIn, shot } from './support/session'
+import { expectLedgerWhole } from './support/ledger'
 
 interface MessengerControl {
   results: string[]
@@ -25,6 +26,9 @@ const row = (page: Page, label: string) => page.locator('.info-row', { hasText: 
 async function typeOnKeypad(page: Page, digits: string): Promise<void> {
   for (const d of digits) await page.locator(`.sheet--pwd .keyboard__key[data-key="${d}"]`).click()
 }
+
+// Whatever the road, the money adds up at its end.
+test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
 test('combined pay: the page asks the messenger for the price less the balance, and the balance part is spent once paid', async ({
   page,

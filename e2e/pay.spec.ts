@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { dev, launchLoggedIn, shot } from './support/session'
+import { expectLedgerWhole } from './support/ledger'
 
 /** The timed-draw activity of the test scenario: one price entry of 200.00 yuan. */
 const ACTIVITY = 101
@@ -25,6 +26,9 @@ const ticketsIn = async (page: Page) =>
   (await dev<Array<{ ticket: { activeId: number } }>>(page, '/__dev/tickets?memberId=' + MEMBER)).filter(
     (t) => t.ticket.activeId === ACTIVITY,
   ).length
+
+// Whatever the road, the money adds up at its end.
+test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
 test('a ticket paid through the messenger: cancelled once, then paid, confirmed once the server has it, success page and back to the app', async ({
   page,

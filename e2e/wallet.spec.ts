@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { captchaAnswer, dev, launchLoggedIn, navigate, shot, smsCodeOf, swipe } from './support/session'
+import { expectLedgerWhole } from './support/ledger'
 
 /** The seeded ticket agent: no pay password, no balance. */
 const AGENT = 3
@@ -47,6 +48,9 @@ async function withdraw(page: Page, yuan: string): Promise<void> {
   await keys(page, '123456')
   await expect(seen(page, '提现申请已提交')).toBeVisible()
 }
+
+// Whatever the road, the money adds up at its end.
+test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
 test('an agent sets his pay password from the wallet, recharges 19.99 through the messenger and sees the balance and the bill', async ({
   page,

@@ -152,6 +152,9 @@ export function billsOf(memberId: number, filter: BillFilter = {}): Bill[] {
     .reverse()
 }
 
+/** Every bill of every member, deleted ones included, in the order written. */
+export const allBills = (): readonly Bill[] => state().bills
+
 /** A bill as the wallet lists it. */
 export function purseDetailOf(b: Bill): PurseDetail {
   return {

@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { AgencyActive, AgencyCardDetail, AgencyFishTicket, ActiveSignUp, TicketPrice } from '@/api/types'
 import { buildServer } from '../app'
+import { expectLedgerWhole } from '../../tests/support/ledger'
 import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
 import { DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 import { agencyState } from '../domain/agency'
+import { setStartBalance } from '../domain/ledger'
 
 let app: FastifyInstance
 let token = ''
@@ -28,8 +30,12 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  await app.close()
-  vi.useRealTimers()
+  try {
+    await expectLedgerWhole({ dev })
+  } finally {
+    await app.close()
+    vi.useRealTimers()
+  }
 })
 
 const { get, post, dev } = serverCalls(
@@ -127,7 +133,7 @@ describe('a ticket bought through the agent’s link', () => {
     const left = (await cardMoves())[0].balance
     const fits = Math.floor(left / 17_000)
     as(DEMO_MEMBER_ID)
-    findMember(DEMO_MEMBER_ID)!.balance = 10_000_000
+    setStartBalance(findMember(DEMO_MEMBER_ID)!, 10_000_000)
     for (let i = 0; i < fits; i += 1) expect((await share()).code).toBe(0)
     const before = balance()
     expect(await share()).toMatchObject({ code: 1, data: null, msg: '代理卡余额不足，请联系票务代理' })

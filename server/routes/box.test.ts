@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
+import { setStartBalance } from '../domain/ledger'
 import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
@@ -11,7 +12,7 @@ import { BOX_FEE } from '../domain/box'
 
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 
-const { get, post, dev, token, signIn } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
+const { get, post, dev, token, signIn } = routeServer({ member: DEMO_MEMBER_ID, clock: T0, ledger: true })
 
 const mine = (activeId: number) => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === activeId) as TicketRecord
 /** The demo ticket in use at a position with a box that has not been started. */
@@ -137,9 +138,9 @@ describe('box fee by balance', () => {
   it('refuses a short balance and locks the password after five wrong tries', async () => {
     const t = boxTicket()
     const member = findMember(DEMO_MEMBER_ID)
-    if (member) member.balance = BOX_FEE.start - 1
+    if (member) setStartBalance(member, BOX_FEE.start - 1)
     expect((await payByBalance(t, DEV_PAY_PASSWORD)).msg).toBe('余额不足')
-    if (member) member.balance = 100_000
+    if (member) setStartBalance(member, 100_000)
     for (let i = 0; i < 5; i++) await payByBalance(t, '111111')
     const locked = await payByBalance(t, DEV_PAY_PASSWORD)
     expect(locked.msg).toContain('锁定')
@@ -173,7 +174,7 @@ describe('box fee by the messenger', () => {
   it('takes the balance first for a combined payment and refuses one without openId', async () => {
     const t = boxTicket()
     const member = findMember(DEMO_MEMBER_ID)
-    if (member) member.balance = 500
+    if (member) setStartBalance(member, 500)
     const body = { boxSn: boxOf(t), ticketId: String(t.id), payType: 4, payPassword: null, token: token() }
     expect((await post('/lf/trade-order/create/box-balance', { ...body, openId: null })).code).not.toBe(0)
     const res = await post('/lf/trade-order/create/box-balance', { ...body, openId: 'o_demo' })
@@ -186,7 +187,7 @@ describe('box fee by the messenger', () => {
   it('gives a superseded combined order its balance part back before the next one takes it', async () => {
     const t = boxTicket()
     const member = findMember(DEMO_MEMBER_ID)
-    if (member) member.balance = 500
+    if (member) setStartBalance(member, 500)
     const body = { boxSn: boxOf(t), ticketId: String(t.id), payType: 4, payPassword: null, token, openId: 'o_demo' }
     const first = await post('/lf/trade-order/create/box-balance', body)
     const second = await post('/lf/trade-order/create/box-balance', body)

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
 import type { PendingPosition, ReAllocationResult } from '@/api/types/allocation'
 import type { PositionMap } from '@/api/types/position'
+import { setStartBalance } from '../domain/ledger'
 import { routeServer } from '../../tests/support/route-server'
 import { findMember } from '../state'
 import { findPlan, findTicket, positionMapOf, ticketState, ticketsOfMember, type TicketRecord } from '../domain/tickets'
@@ -12,7 +13,7 @@ import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 
-const calls = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
+const calls = routeServer({ member: DEMO_MEMBER_ID, clock: T0, ledger: true })
 const { get, post, dev } = calls
 const notify = (payObject: { package: string; paySign: string }) =>
   dev('/__dev/messenger-pay/notify', { package: payObject.package, paySign: payObject.paySign })
@@ -119,7 +120,7 @@ describe('change-fee orders', () => {
 
   it('takes the balance part of a combined payment when the messenger pays the rest', async () => {
     const t = redrawTicket()
-    findMember(DEMO_MEMBER_ID)!.balance = 300
+    setStartBalance(findMember(DEMO_MEMBER_ID)!, 300)
     const order = await messengerOrder(t, 4)
     expect(order.code).toBe(0)
     // The balance part is reserved when the order opens.
@@ -132,7 +133,7 @@ describe('change-fee orders', () => {
       balancePayAmount: 300,
       wxPayAmount: 700,
     })
-    findMember(DEMO_MEMBER_ID)!.balance = 5000
+    setStartBalance(findMember(DEMO_MEMBER_ID)!, 5000)
     const t2 = redrawTicket()
     await get('/lf/fish-ticket/re-allocation?id=' + t2.id)
     expect((await messengerOrder(t2, 4)).msg).toBe('余额充足，请使用余额支付')
@@ -140,7 +141,7 @@ describe('change-fee orders', () => {
 
   it('gives a superseded combined order its balance part back before the next one takes it', async () => {
     const t = redrawTicket()
-    findMember(DEMO_MEMBER_ID)!.balance = 300
+    setStartBalance(findMember(DEMO_MEMBER_ID)!, 300)
     const first = await messengerOrder(t, 4)
     const second = await messengerOrder(t, 4)
     expect(second.code).toBe(0)

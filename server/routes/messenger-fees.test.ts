@@ -6,7 +6,7 @@ import { billsOf, TRADE_TYPE } from '../domain/purse'
 import { deviceTermsOf, venueAccountOf } from '../domain/messenger-fees'
 import { applications } from './member'
 
-const { post, dev } = routeServer({ member: 1 })
+const { post, dev } = routeServer({ member: 1, ledger: true })
 const notify = (payObject: { package: string; paySign: string }) => dev('/__dev/messenger-pay/notify', payObject)
 const OPEN_ID = 'o_demo_0001'
 

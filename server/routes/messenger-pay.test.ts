@@ -5,7 +5,7 @@ import { resetState } from '../state'
 import { routeServer } from '../../tests/support/route-server'
 import { createPayObject, isMessengerPaid } from '../domain/messenger-pay'
 
-const { dev } = routeServer()
+const { dev } = routeServer({ ledger: true })
 let paid: number[]
 
 beforeEach(() => {

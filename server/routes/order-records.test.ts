@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { PurseDetail, TradeOrder, TradeOrderRow } from '@/api/types'
 import { buildServer } from '../app'
+import { expectLedgerWhole } from '../../tests/support/ledger'
 import { serverCalls } from '../../tests/support/server-calls'
 import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
@@ -22,7 +23,11 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  await app.close()
+  try {
+    await expectLedgerWhole(serverCalls(() => app))
+  } finally {
+    await app.close()
+  }
 })
 
 const { get, post, del } = serverCalls(

@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
-const { get, post, dev, token } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
+const { get, post, dev, token } = routeServer({ member: DEMO_MEMBER_ID, clock: T0, ledger: true })
 
 const redrawTicket = () => ticketsOfMember(DEMO_MEMBER_ID).find((t) => t.activeId === ACTIVITY.drawnNow)!
 

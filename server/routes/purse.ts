@@ -14,6 +14,7 @@ import {
   type PasswordCheck,
 } from '../domain/pay-password'
 import { billsOf, purseDetailOf, purseOf } from '../domain/purse'
+import { ledgerFaults, ledgerState } from '../domain/ledger'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from '.'
 
@@ -78,6 +79,9 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const member = findMember(idOf(req.query.memberId) ?? 0)
     return member ? ok({ purse: purseOf(member), bills: billsOf(member.id).map(purseDetailOf) }) : refuse('没有这个会员')
   })
+
+  // The ledger check: what does not add up since the last reset (nothing when the money is whole).
+  app.get('/__dev/ledger', async () => ok({ faults: ledgerFaults(ledgerState()) }))
 }
 
 export const purseModule: RouteModule = { name: 'purse', plugin }

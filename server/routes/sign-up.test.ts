@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import type { ActiveSignUp, TicketPrice } from '@/api/types'
+import { setStartBalance } from '../domain/ledger'
 import { routeServer } from '../../tests/support/route-server'
 import { findMember } from '../state'
 import { ticketsOfMember, updateTicket } from '../domain/tickets'
@@ -13,7 +14,7 @@ import { findCoupon } from '../domain/sign-up'
 // 07:00 the day before the seeded activity 205 (tomorrow 08:00): 25 h ahead, its 500 fen early-bird step.
 const T0 = new Date('2026-05-02T07:00:00+08:00').getTime()
 
-const { get, post, dev } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
+const { get, post, dev } = routeServer({ member: DEMO_MEMBER_ID, clock: T0, ledger: true })
 
 /** Venue 1, price 200.00, tomorrow; 195.00 after the early-bird discount. */
 const ACT = 205
@@ -208,7 +209,7 @@ describe('ticket orders', () => {
   })
 
   it('takes the balance first for combined pay, and the messenger the rest', async () => {
-    findMember(DEMO_MEMBER_ID)!.balance = 1_200
+    setStartBalance(findMember(DEMO_MEMBER_ID)!, 1_200)
     const res = await order(ticketOrder({ payType: 4, payPassword: null, openId: 'o_demo_0001' }))
     expect(res.code, res.msg).toBe(0)
     expect(findOrder(res.data.id)).toMatchObject({ balancePayAmount: 1_200, wxPayAmount: 18_300 })
@@ -218,7 +219,7 @@ describe('ticket orders', () => {
   })
 
   it('gives a superseded combined order its balance part back before the next one takes it', async () => {
-    findMember(DEMO_MEMBER_ID)!.balance = 1_200
+    setStartBalance(findMember(DEMO_MEMBER_ID)!, 1_200)
     const combined = ticketOrder({ payType: 4, payPassword: null, openId: 'o_demo_0001' })
     const first = await order(combined)
     const second = await order(combined)

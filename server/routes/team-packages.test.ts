@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { setStartBalance } from '../domain/ledger'
 import { routeServer } from '../../tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember } from '../state'
@@ -9,7 +10,7 @@ import { DEV_PAY_PASSWORD } from '../domain/pay-password'
 import { TEAM_PACKAGE_ORDER_TYPE, teamPackages } from '../domain/team-packages'
 import { ordersOf, PAY_STATE } from '../domain/trade-orders'
 
-const { post, dev, token } = routeServer({ scenario: 'demo', member: 1 })
+const { post, dev, token } = routeServer({ scenario: 'demo', member: 1, ledger: true })
 const TEAM = SEED_TEAMS.demo
 const pkg = () => teamPackages()[0]
 const prepay = (extra: object, as = token()) =>
@@ -31,7 +32,7 @@ describe('team package prepay', () => {
     expect(await prepay({ payType: 2, payPassword: DEV_PAY_PASSWORD })).toMatchObject({ code: 200, data: { state: 1 } })
     expect(limit()).toBe(before + pkg().addMemberNum)
 
-    findMember(1)!.balance = 100
+    setStartBalance(findMember(1)!, 100)
     expect((await prepay({ payType: 4, payPassword: '000000' })).code).not.toBe(200)
     expect((await prepay({ payType: 4 })).code).not.toBe(200)
     expect(await prepay({ payType: 4, payPassword: DEV_PAY_PASSWORD })).toMatchObject({ code: 200, data: { state: 0 } })
@@ -39,7 +40,7 @@ describe('team package prepay', () => {
 
   it('pays a combined payment the balance covers from the balance alone, after the pay password', async () => {
     const before = limit()
-    findMember(1)!.balance = pkg().price
+    setStartBalance(findMember(1)!, pkg().price)
     expect((await prepay({ payType: 4, payPassword: '000000' })).code).not.toBe(200)
     expect(findMember(1)!.balance).toBe(pkg().price)
     expect(await prepay({ payType: 4, payPassword: DEV_PAY_PASSWORD })).toMatchObject({ code: 200, data: { state: 1, payObject: null } })

@@ -15,7 +15,7 @@ import { findTicket, onTicketStatus, ticketsOfMember } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { computeStatement, recordsState, spreadWeights, viewOf } from '../domain/ticket-records'
 
-const calls = routeServer({ member: DEMO_MEMBER_ID })
+const calls = routeServer({ member: DEMO_MEMBER_ID, ledger: true })
 const pushed: TicketStatusContent[] = []
 onTicketStatus((_t, content) => pushed.push(content))
 

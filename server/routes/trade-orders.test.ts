@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
+import { setStartBalance } from '../domain/ledger'
 import { routeServer } from '../../tests/support/route-server'
 import { findMember } from '../state'
 import { findTicket, ticketsOfMember, type TicketRecord } from '../domain/tickets'
@@ -12,10 +13,10 @@ import { billsOf, TRADE_TYPE } from '../domain/purse'
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 const HOUR = 3_600_000
 
-const { get, post, dev } = routeServer({ member: DEMO_MEMBER_ID, clock: T0 })
+const { get, post, dev } = routeServer({ member: DEMO_MEMBER_ID, clock: T0, ledger: true })
 const notify = (payObject: { package: string; paySign: string }) => dev('/__dev/messenger-pay/notify', payObject)
 const balance = () => findMember(DEMO_MEMBER_ID)!.balance
-const setBalance = (fen: number) => (findMember(DEMO_MEMBER_ID)!.balance = fen)
+const setBalance = (fen: number) => setStartBalance(findMember(DEMO_MEMBER_ID)!, fen)
 const ticketsIn = (activeId: number, memberId = DEMO_MEMBER_ID) => ticketsOfMember(memberId).filter((t) => t.activeId === activeId)
 
 /** The timed-draw activity: 200.00 yuan a ticket. */

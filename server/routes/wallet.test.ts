@@ -9,7 +9,7 @@ import { bindCard } from '../domain/bank-cards'
 import { routeServer } from '../../tests/support/route-server'
 import type { Json } from '../../tests/support/server-calls'
 
-const { get, post, del, dev } = routeServer({ member: 1 })
+const { get, post, del, dev } = routeServer({ member: 1, ledger: true })
 const demo = () => findMember(1)!
 const card = { bankCode: 'CMB', bankName: '招商银行', cardNo: '6225880012345678', mobile: '13800138000' }
 const DAY = 86_400_000

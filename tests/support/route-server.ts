@@ -6,6 +6,7 @@ import { buildServer } from '../../server/app'
 import { issueToken } from '../../server/identity'
 import { resetState, type ScenarioName } from '../../server/state'
 import { serverCalls, type ServerCalls } from './server-calls'
+import { expectLedgerWhole } from './ledger'
 
 export interface RouteServerSetup {
   /** The seeded scenario; "test" when left out. */
@@ -16,6 +17,8 @@ export interface RouteServerSetup {
   clock?: number
   /** The time the state is seeded at, without faking the clock. */
   seededAt?: number
+  /** After each test the money still adds up (the ledger check). */
+  ledger?: boolean
 }
 
 export interface RouteServer extends ServerCalls {
@@ -29,6 +32,10 @@ export interface RouteServer extends ServerCalls {
 export function routeServer(setup: RouteServerSetup = {}): RouteServer {
   let app: FastifyInstance
   let token = ''
+  const calls = serverCalls(
+    () => app,
+    () => token,
+  )
   beforeEach(async () => {
     if (setup.clock !== undefined) {
       vi.useFakeTimers({ toFake: ['Date'] })
@@ -39,14 +46,15 @@ export function routeServer(setup: RouteServerSetup = {}): RouteServer {
     token = setup.member === undefined ? '' : issueToken(setup.member).accessToken
   })
   afterEach(async () => {
-    await app.close()
-    if (setup.clock !== undefined) vi.useRealTimers()
+    try {
+      if (setup.ledger) await expectLedgerWhole(calls)
+    } finally {
+      await app.close()
+      if (setup.clock !== undefined) vi.useRealTimers()
+    }
   })
   return {
-    ...serverCalls(
-      () => app,
-      () => token,
-    ),
+    ...calls,
     app: () => app,
     token: () => token,
     signIn: (member) => {
