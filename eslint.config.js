@@ -4,6 +4,7 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
+import lumfinPages from './scripts/eslint/page-attrs.js'
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'test-results/**', 'playwright-report/**', 'src/uni_modules/**'] },
@@ -67,6 +68,12 @@ export default [
         },
       ],
     },
+  },
+  {
+    // On h5 a page's query arrives as attributes: no page hands them to its root element.
+    files: ['src/pages/**/*.vue', 'src/packageA/pages/**/*.vue', 'src/packageB/pages/**/*.vue'],
+    plugins: { lumfin: lumfinPages },
+    rules: { 'lumfin/page-attrs': 'error' },
   },
   {
     files: ['tests/**', '**/*.test.ts', 'e2e/**'],

@@ -24,6 +24,7 @@ export const ORDER_TEXT = {
   noOpenId: '缺少微信 openId',
   balanceCovers: '余额充足，请使用余额支付',
   noOrder: '订单不存在',
+  paid: '订单已支付，无法取消',
 } as const
 
 /** How long an unpaid messenger order stays open (and holds a reserved balance part). */
@@ -339,6 +340,18 @@ function settleMessengerOrder(order: OrderRecord, hooks: MessengerOrderHooks, no
   order.reserved = 0
   markPaid(order, now)
   hooks.onPaid?.(order)
+}
+
+/**
+ * The member cancels his own unpaid order (the messenger did not pay it): it closes and gives back its
+ * reserved balance part at once. An order already closed stays so; a paid one cannot be cancelled.
+ */
+export function cancelOrder(memberId: number, orderId: number): Outcome<true> {
+  const order = findOrder(orderId)
+  if (!order || order.memberId !== memberId) return refused(ORDER_TEXT.noOrder)
+  if (order.state === PAY_STATE.paid || order.state === PAY_STATE.refunded) return refused(ORDER_TEXT.paid)
+  close(order)
+  return { ok: true, value: true }
 }
 
 /** Closes the member's open orders that match: an order superseded before it was paid can no longer complete. */

@@ -98,6 +98,31 @@ describe('ticket orders', () => {
     expect(balance()).toBe(1200)
   })
 
+  it('cancels an unpaid combined order of the caller at once: the balance part is back and the same split opens again', async () => {
+    setBalance(1200)
+    const opened = await post('/lf/trade-order/create-ticket-batch', ticketBody({ payType: 4 }))
+    expect(balance()).toBe(0)
+    const other = await get(
+      '/lf/trade-order/cancel-order?id=' + opened.data.id,
+      (await dev('/__dev/login', { memberId: 2 })).data.accessToken,
+    )
+    expect(other).toEqual({ code: 1, data: null, msg: '订单不存在' })
+    expect(await get('/lf/trade-order/cancel-order?id=' + opened.data.id)).toEqual({ code: 0, data: true, msg: '' })
+    expect(balance()).toBe(1200)
+    expect((await orderOf(opened.data.id)).state).toBe(3)
+    // A second cancel changes nothing; the messenger can no longer pay the cancelled order.
+    expect((await get('/lf/trade-order/cancel-order?id=' + opened.data.id)).code).toBe(0)
+    expect((await notify(opened.data.payObject)).data).toBeFalsy()
+    expect((await orderOf(opened.data.id)).state).toBe(3)
+    expect(balance()).toBe(1200)
+
+    const again = await post('/lf/trade-order/create-ticket-batch', ticketBody({ payType: 4 }))
+    expect(await orderOf(again.data.id)).toMatchObject({ balancePayAmount: 1200, wxPayAmount: unit() - 1200 })
+    await notify(again.data.payObject)
+    expect(await get('/lf/trade-order/cancel-order?id=' + again.data.id)).toEqual({ code: 1, data: null, msg: '订单已支付，无法取消' })
+    expect([balance(), (await orderOf(again.data.id)).state]).toEqual([0, 1])
+  })
+
   it.each<[string, object, string]>([
     ['an unknown activity', { activeId: 99999 }, '活动不存在'],
     ['a price entry of another activity', { ticketPriceId: 1 }, '票价不存在'],

@@ -1,7 +1,7 @@
 // The member's trade orders: one order's detail, and the ticket and renewal orders (priced from ids).
 import type { FastifyPluginAsync } from 'fastify'
 import { API, answer, ok, refuse } from '../envelope'
-import { ORDER_TEXT } from '../domain/trade-orders'
+import { cancelOrder, ORDER_TEXT } from '../domain/trade-orders'
 import { orderRecordOf } from '../domain/order-records'
 import { createRenewOrder, createTicketOrder, type RenewOrderBody, type TicketOrderBody } from '../domain/ticket-orders'
 import { idOf, withMember } from './shared'
@@ -17,6 +17,12 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
       const order = orderRecordOf(me.id, idOf(req.query.id) ?? 0, req.query.fr === 'history')
       return order ? ok(order) : refuse(ORDER_TEXT.noOrder)
     }),
+  )
+
+  // The pay page cancels an order the messenger did not pay, so a combined payment's balance part is back at once.
+  app.get<Q>(
+    API + '/lf/trade-order/cancel-order',
+    withMember<Q>((me, req) => answer(cancelOrder(me.id, idOf(req.query.id) ?? 0))),
   )
 
   // Any amount in the body (payMoney, ticketPrice) is ignored: the server prices the order.

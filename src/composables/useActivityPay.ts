@@ -14,6 +14,8 @@ export interface ActivityPayOptions<P extends TicketPayParams | RenewPayParams> 
   successPath: string
   /** Ids the params must carry. */
   ids: ReadonlyArray<keyof P>
+  /** The order kind of the purchase. */
+  kind: number
 }
 
 export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: ActivityPayOptions<P>) {
@@ -21,6 +23,7 @@ export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: Ac
   const pay = useMessengerPay<P>({
     readParams: (q) => checkedParams(parsePayParams<P>(q.params), o.ids, ['payMoney']),
     amountOf: (p) => p.payMoney,
+    purchase: () => ({ kinds: [o.kind], activeName: active.value?.name }),
     order: (p, { openId }) => o.order({ ...p, openId }),
     successUrl: (p, result) => `${o.successPath}?amount=${p.payMoney}&orderId=${result.id}`,
     onMember: (p) => {

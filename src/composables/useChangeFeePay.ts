@@ -1,10 +1,8 @@
 // The pay step of a position-change fee, shared by the change-fee page and the re-draw page: the fee of
-// the change rule, the balance order with the pay password, and the hand-off to the change-fee pay page,
-// whose "success" counts once the change rule reports the paid change.
+// the change rule, the balance order with the pay password, and the hand-off to the change-fee pay page.
 import { computed, type Ref } from 'vue'
 import type { ChangeRule, ChangeSiteOrderRequest, ChangeSitePayParams } from '@/api/types/fish-ticket'
-import { createChangeSiteOrder_Api, goSitePageEnable_Api } from '@/api/fish-ticket'
-import { isSuccess } from '@/api/success'
+import { createChangeSiteOrder_Api } from '@/api/fish-ticket'
 import { usePayStep } from '@/composables/usePayStep'
 
 export const CHANGE_SITE_PAY_PAGE = '/packageB/pages/pay/change-site-pay'
@@ -30,7 +28,7 @@ export interface ChangeFeePayOptions {
   changeRule: Ref<ChangeRule | null>
   /** The balance read for the pay step, fen. */
   memberPurseBalance: Ref<number>
-  /** Set while an order, re-draw or confirmation request is out. */
+  /** Set while an order or re-draw request is out. */
   isWaite: Ref<boolean>
   /** The re-draw page's pay-step flag, cleared whenever the step ends. */
   isPaying?: Ref<boolean>
@@ -57,12 +55,8 @@ export function useChangeFeePay(o: ChangeFeePayOptions) {
       path: CHANGE_SITE_PAY_PAGE,
       params: (type, amount) => changeSitePayParams(o.ticketId.value, o.activeId.value, type, amount),
     },
-    confirm: () =>
-      goSitePageEnable_Api(o.activeId.value, o.ticketId.value).then((res) => {
-        const paid = isSuccess('goSitePageEnable_Api', res) && res.data?.hasChangeOrder === true
-        if (paid) o.changeRule.value = res.data
-        return paid
-      }),
+    // A change fee is no ticket kind: any new order of the ticket's activity.
+    purchase: () => ({ activeName: o.changeRule.value?.activeName }),
   })
 }
 

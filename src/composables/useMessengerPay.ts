@@ -1,26 +1,25 @@
 // A pay page inside the messenger: it takes the member's login (the app's token in the app-launch scene,
 // or the login the mini-program holds), gets the member's openId, creates the order on "立即支付", has
-// the messenger pay it, reads back from the server that the order is paid where the page can (the pay
-// notification may come a moment later) and goes on to its success step. No second order starts while
-// one is created, paid or confirmed.
+// the messenger pay it and, once the messenger reports it paid, goes on to its success step at once and
+// never pays again. A combined payment the messenger did not complete gives its balance part back at once.
+// No second order starts while one is created or paid, nor after an order without an answer before the
+// page knows what became of it.
 import { computed, ref, shallowRef } from 'vue'
-import { onLoad, onUnload } from '@dcloudio/uni-app'
+import { onLoad } from '@dcloudio/uni-app'
 import type { PayObject } from '@/api/types'
-import { PAY_STATE, type PayOrderResult } from '@/api/types/trade-order'
+import type { PayOrderResult } from '@/api/types/trade-order'
 import type { EndpointName } from '@/api/endpoints'
-import { getOrderDetail_Api } from '@/api/trade-order'
+import { cancelOrder_Api } from '@/api/trade-order'
 import { isSuccess } from '@/api/success'
 import type { ApiResponse } from '@/utils/request'
 import { isAppLaunchScene } from '@/platform/entry-scene'
 import { PAYMENT_OK, requestMessengerPayment, type PaymentResult } from '@/platform/payment'
 import { adoptToken, getAccessToken, getOpenId, getUserInfo, parsePayParams } from '@/utils/auth'
 import { fenToYuan2 } from '@/utils/formatters'
-import { confirmPaid, PAY_CONFIRMING, PAY_UNCONFIRMED } from '@/utils/pay-confirm'
+import { mayBeTaken, type PurchaseMatch } from '@/utils/pay-attempt'
+import { usePayAttempt } from '@/composables/usePayAttempt'
 import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
-
-/** Pay state of an order the server has seen paid. */
-export const PAID_STATE = PAY_STATE.paid
 
 /** Shown, with "立即支付" off, when the page's query holds no usable pay params. */
 export const PARAMS_ERROR = '参数错误'
@@ -49,7 +48,7 @@ export interface PayContext {
   password?: string
 }
 
-export type OrderAnswer = { payObject?: PayObject | null }
+export type OrderAnswer = { id?: number | string; payObject?: PayObject | null }
 
 export interface MessengerPayOptions<P, R extends OrderAnswer> {
   /** The params of the page's query; the JSON text of `params` by default. Null: "参数错误". */
@@ -67,11 +66,8 @@ export interface MessengerPayOptions<P, R extends OrderAnswer> {
   onUnpayable?: (answer: ApiResponse<R | null>) => void
   /** The toast of a refused order; its `msg` by default. */
   refusalText?: (answer: ApiResponse<R | null>) => string
-  /**
-   * Whether the server has the order paid, read afresh a few times after the messenger's report; by
-   * default the order detail's pay state, by the answer's id. Null: the messenger's report counts.
-   */
-  isPaid?: ((result: R, params: P) => Promise<boolean>) | null
+  /** Which of the member's orders are this purchase, read after an order without an answer. */
+  purchase: (params: P) => PurchaseMatch
   /** The success page that replaces this one. */
   successUrl?: (params: P, result: R) => string
   /** The success step, when it is not the success page. */
@@ -82,10 +78,17 @@ export interface MessengerPayOptions<P, R extends OrderAnswer> {
   onMember?: (params: P | null) => void
 }
 
-/** Whether the order of an order answer is paid, by its id. */
-export function orderPaid(result: PayOrderResult): Promise<boolean> {
-  if (result.id === undefined || result.id === null || result.id === '') return Promise.resolve(false)
-  return getOrderDetail_Api(result.id).then((res) => isSuccess('getOrderDetail_Api', res) && res.data?.state === PAID_STATE)
+/**
+ * A combined order the messenger did not pay holds the member's balance part: it is cancelled, so the
+ * part is back at once (the order could not be paid any more; a new tap makes a new one).
+ */
+export function giveBackBalancePart(payType: unknown, result: OrderAnswer): Promise<void> {
+  const id = result.id
+  if (Number(payType) !== 4 || id === undefined || id === null || id === '') return Promise.resolve()
+  return cancelOrder_Api(id).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrderResult>(o: MessengerPayOptions<P, R>) {
@@ -93,13 +96,14 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
   const params = shallowRef<P | null>(null)
   const loaded = ref(false)
   const openId = ref('')
-  /** An order request, the messenger payment or its confirmation is under way. */
+  /** An order request or the messenger payment is under way. */
   const isWaite = ref(false)
-  const confirming = ref(false)
-  let alive = true
+  /** The messenger reported the payment done: the page never pays again. */
+  const paid = ref(false)
+  const attempt = usePayAttempt(() => (params.value ? o.purchase(params.value) : {}))
 
   const paramsError = computed(() => loaded.value && params.value === null)
-  const ready = computed(() => openId.value !== '' && params.value !== null)
+  const ready = computed(() => openId.value !== '' && params.value !== null && !paid.value)
   const amount = computed(() => (params.value ? o.amountOf(params.value) : null))
   const amountText = computed(() => {
     const money = amount.value
@@ -146,24 +150,9 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
   }
 
   function succeed(p: P, result: R): void {
+    paid.value = true
     if (o.onPaid) o.onPaid(p, result)
     else if (o.successUrl) tab.redirectTo(o.successUrl(p, result))
-  }
-
-  async function afterPayment(p: P, result: R): Promise<void> {
-    const read = o.isPaid === undefined ? (r: R) => orderPaid(r as PayOrderResult) : o.isPaid
-    if (read === null) {
-      succeed(p, result)
-      return
-    }
-    confirming.value = true
-    modal.loading(PAY_CONFIRMING)
-    const paid = await confirmPaid(() => read(result, p), { active: () => alive })
-    confirming.value = false
-    modal.closeLoading()
-    if (!alive) return
-    if (paid) succeed(p, result)
-    else modal.msg(PAY_UNCONFIRMED)
   }
 
   /** Six digits of the page's password entry; resolves once the payment has ended. */
@@ -176,18 +165,34 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
     void start()
   }
 
+  /** An earlier order without an answer is read first; true when nothing stands in the way. */
+  function settledBefore(p: P): boolean {
+    const earlier = attempt.unsettled.value
+    if (!earlier) return true
+    isWaite.value = true
+    void attempt.settle(earlier).then((settled) => {
+      isWaite.value = false
+      if (settled.outcome === 'paid') succeed(p, { id: settled.order.id } as R)
+    })
+    return false
+  }
+
   function start(password?: string): Promise<void> | void {
     const p = params.value
-    if (isWaite.value || !openId.value || !p) return
+    if (isWaite.value || attempt.looking.value || paid.value || !openId.value || !p) return
     const types = o.payTypes === undefined ? [1, 4] : o.payTypes
-    if (types !== null && !types.includes(Number((p as { payType?: unknown }).payType))) return
+    const payType = (p as { payType?: unknown }).payType
+    if (types !== null && !types.includes(Number(payType))) return
+    if (!settledBefore(p)) return
     const call = o.order(p, { openId: openId.value, password })
     if (!call) return
     isWaite.value = true
     modal.loading('发起支付...')
+    const sent = attempt.begin()
     return call
       .send()
       .then(async (res) => {
+        attempt.answered(res)
         modal.closeLoading()
         if (!isSuccess(call.api, res)) {
           uni.showToast({ title: o.refusalText ? o.refusalText(res) : res.msg, icon: 'none', duration: 2500 })
@@ -203,11 +208,18 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
           return
         }
         const payment = await requestMessengerPayment(result.payObject)
-        if (payment.errMsg === PAYMENT_OK) await afterPayment(p, result)
-        else o.onPaymentFailed?.(payment)
+        if (payment.errMsg === PAYMENT_OK) {
+          succeed(p, result)
+          return
+        }
+        await giveBackBalancePart(payType, result)
+        o.onPaymentFailed?.(payment)
       })
-      .catch(() => {
+      .catch(async (err: unknown) => {
         modal.closeLoading()
+        // No answer: the server may have taken it; the page stays busy until the orders say.
+        const settled = mayBeTaken(err) ? await attempt.settle(sent) : null
+        if (settled?.outcome === 'paid') succeed(p, { id: settled.order.id } as R)
       })
       .finally(() => {
         isWaite.value = false
@@ -220,9 +232,19 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
     loaded.value = true
     takeLogin(q)
   })
-  onUnload(() => {
-    alive = false
-  })
 
-  return { params, setParams, paramsError, openId, isWaite, confirming, ready, amount, amountText, pay, payWithPassword }
+  return {
+    params,
+    setParams,
+    paramsError,
+    openId,
+    isWaite,
+    paid,
+    looking: attempt.looking,
+    ready,
+    amount,
+    amountText,
+    pay,
+    payWithPassword,
+  }
 }

@@ -1,8 +1,9 @@
 // The pay step a page takes in the app: the pay-type popup, the pay password on the keypad for balance
 // and member-card payments (the order is sent with it), the hand-off to a messenger pay page for
-// messenger and combined payments, and the result. No order or hand-off starts while another runs.
+// messenger and combined payments, and the result. No order or hand-off starts while another runs, and
+// after an order without an answer none starts before the step knows what became of it.
 import { computed, ref, type Ref } from 'vue'
-import { onShow, onUnload } from '@dcloudio/uni-app'
+import { onShow } from '@dcloudio/uni-app'
 import type { PayType } from '@/api/types/trade-order'
 import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
@@ -10,7 +11,8 @@ import type { ApiResponse } from '@/utils/request'
 import { appOpenMinProgram, isLaunchSuccess, LAUNCH_SUCCESS, payParamsQuery } from '@/utils/auth'
 import { fenToYuan2 } from '@/utils/formatters'
 import { paysInApp, payTypeRows, type PayTypeRow } from '@/utils/pay-types'
-import { confirmPaid, PAY_CONFIRMING, PAY_UNCONFIRMED } from '@/utils/pay-confirm'
+import { mayBeTaken, type PurchaseMatch } from '@/utils/pay-attempt'
+import { usePayAttempt } from '@/composables/usePayAttempt'
 import { usePayPasswordEntry } from '@/composables/usePayPasswordEntry'
 import { modal } from '@/plugins/modal'
 
@@ -31,11 +33,8 @@ export interface PayStepOptions {
   order: { api: EndpointName; send(payType: 2 | 3, password: string): Promise<ApiResponse<unknown>> }
   /** The messenger pay page of pay types 1 and 4 and the params handed to it. */
   handOff: { path: string; params(payType: 1 | 4, amount: number): object }
-  /**
-   * Reads afresh whether a payment the pay page reported done is recorded; the step re-reads for a few
-   * seconds before it gives up. Absent: "success" counts as paid.
-   */
-  confirm?: () => Promise<boolean>
+  /** Which of the member's orders are this purchase, read after an order without an answer. */
+  purchase: () => PurchaseMatch
   /** The password popup stays open, its cells filled, while the order runs (closed at once otherwise). */
   keepEntryOpen?: boolean
   /** False while something the popup needs is still being read ("立即支付" waits). */
@@ -54,9 +53,7 @@ export function usePayStep(o: PayStepOptions) {
   const pwdVisible = ref(false)
   /** A pay page was launched and has not answered yet (or the page has not shown again). */
   const handingOff = ref(false)
-  /** A reported payment is being read back from the server. */
-  const confirming = ref(false)
-  let alive = true
+  const attempt = usePayAttempt(o.purchase)
   /** The pay type of the payment under way, for `onPaid`. */
   let paying: PayType | null = null
 
@@ -82,7 +79,7 @@ export function usePayStep(o: PayStepOptions) {
           zeroBalanceDisabled: o.zeroBalanceDisabled,
         }),
   )
-  const busy = computed(() => o.isWaite.value || handingOff.value || confirming.value)
+  const busy = computed(() => o.isWaite.value || handingOff.value || attempt.looking.value)
 
   function endStep(): void {
     if (o.isPaying) o.isPaying.value = false
@@ -103,9 +100,23 @@ export function usePayStep(o: PayStepOptions) {
     if (row && !row.disabled) payType.value = row.value
   }
 
+  /**
+   * Before the member pays again: an earlier order without an answer is read first (paid: the step
+   * ends as paid). True when nothing stands in the way.
+   */
+  function settledBefore(): boolean {
+    const earlier = attempt.unsettled.value
+    if (!earlier) return true
+    if (!busy.value)
+      void attempt.settle(earlier).then((settled) => {
+        if (settled.outcome === 'paid') afterPaySuccess(LAUNCH_SUCCESS)
+      })
+    return false
+  }
+
   /** "立即支付" of the pay popup. */
   function checkPayType(): void {
-    if (!ready.value) return
+    if (!ready.value || !settledBefore()) return
     // An earlier choice counts only while its row is offered.
     const chosen = rows.value.find((r) => r.value === payType.value && !r.disabled)
     if (!chosen) {
@@ -124,7 +135,7 @@ export function usePayStep(o: PayStepOptions) {
   /** Hands a messenger or combined payment to the pay page. */
   function submit(type: 1 | 4): void {
     const amount = o.amount.value
-    if (busy.value || amount === null) return
+    if (busy.value || amount === null || !settledBefore()) return
     handingOff.value = true
     paying = type
     appOpenMinProgram(o.handOff.path, payParamsQuery(o.handOff.params(type, amount)), onLaunchResult, () => {
@@ -151,9 +162,11 @@ export function usePayStep(o: PayStepOptions) {
     }
     o.isWaite.value = true
     paying = type
+    const sent = attempt.begin()
     return o.order
       .send(type, password)
       .then((res) => {
+        attempt.answered(res)
         o.isWaite.value = false
         endStep()
         if (isSuccess(o.order.api, res)) {
@@ -163,29 +176,20 @@ export function usePayStep(o: PayStepOptions) {
         entry.close()
         uni.showToast({ title: res.msg, icon: 'none', duration: 2500 })
       })
-      .catch(() => {
+      .catch(async (err: unknown) => {
+        entry.close()
+        // No answer: the server may have taken it. The step stays busy until the orders say.
+        const settled = mayBeTaken(err) ? await attempt.settle(sent) : null
         o.isWaite.value = false
         endStep()
-        entry.close()
+        if (settled?.outcome === 'paid') afterPaySuccess(LAUNCH_SUCCESS)
       })
   }
 
-  /** The launcher's callback: "success" counts once the server has the payment (read afresh a while). */
+  /** The launcher's callback: "success" is the paid payment. */
   function onLaunchResult(result: string): void {
     handingOff.value = false
-    if (!isLaunchSuccess(result) || !o.confirm) {
-      afterPaySuccess(result)
-      return
-    }
-    confirming.value = true
-    modal.loading(PAY_CONFIRMING)
-    void confirmPaid(o.confirm, { active: () => alive }).then((paid) => {
-      confirming.value = false
-      modal.closeLoading()
-      if (!alive) return
-      if (paid) afterPaySuccess(LAUNCH_SUCCESS)
-      else modal.msg(PAY_UNCONFIRMED)
-    })
+    afterPaySuccess(result)
   }
 
   function afterPaySuccess(result: string): void {
@@ -208,9 +212,6 @@ export function usePayStep(o: PayStepOptions) {
   onShow(() => {
     handingOff.value = false
   })
-  onUnload(() => {
-    alive = false
-  })
 
   return {
     payType,
@@ -221,7 +222,7 @@ export function usePayStep(o: PayStepOptions) {
     amountText,
     rows,
     busy,
-    confirming,
+    looking: attempt.looking,
     openPayPopup,
     closePayPopup,
     payTypeChange,

@@ -37,6 +37,14 @@ export interface MountPageOptions {
   props?: Record<string, unknown>
 }
 
+/**
+ * What the page component itself receives of its query: on h5 uni renders the page with the query values
+ * (decoded) as its props, so a page that declares none gets them as attributes; elsewhere nothing.
+ */
+export function queryProps(query: Record<string, string>, target: Target): Record<string, string> {
+  return target === 'h5' ? loadQuery(query, target) : {}
+}
+
 export async function mountPage(page: Component, options: MountPageOptions = {}) {
   const query = options.query ?? {}
   const target = options.target ?? 'h5'
@@ -47,7 +55,8 @@ export async function mountPage(page: Component, options: MountPageOptions = {})
     globalThis.fakeUni.stack.push(makePage(options.route + (q ? '?' + q : '')))
   }
   takeLastRegistry()
-  const wrapper = mount(page as never, { global: options.global, props: options.props as never, attachTo: document.body })
+  const props = { ...queryProps(query, target), ...options.props }
+  const wrapper = mount(page as never, { global: options.global, props: props as never, attachTo: document.body })
   const registry = takeLastRegistry() ?? { hooks: new Map() }
   const hook = async (name: Parameters<typeof fire>[1], ...args: unknown[]) => {
     const result = await fire(registry, name, ...args)

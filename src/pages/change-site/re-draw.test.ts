@@ -249,7 +249,7 @@ describe('pay step and reveal', { timeout: 20_000 }, () => {
     expect(standInMessenger.launches).toEqual([])
   })
 
-  it('hands a combined payment to the messenger with the whole fee and goes on only once the back end has it paid', async () => {
+  it('hands a combined payment to the messenger with the whole fee and goes on as soon as it hands back "success"', async () => {
     const { wrapper: w } = await open()
     await w.find('.foot__button').trigger('tap')
     await flushPromises()
@@ -263,34 +263,19 @@ describe('pay step and reveal', { timeout: 20_000 }, () => {
       '/packageB/pages/pay/change-site-pay?token=&params=' +
         encodeURIComponent('{"openId":null,"ticketId":5014,"activeId":114,"buyType":1,"payType":4,"payMoney":500}'),
     )
-
-    // "success" while the server has no paid change yet: it is read again for some seconds, and then
-    // the page says it has not found the payment (not that it failed); the pay popup stays.
-    const reads = sent('/lf/fish-pit-area-position/goSitePage-enable2').length
-    standInMessenger.returnToApp('success')
-    await flushPromises()
-    expect(fakeUni.loading).toBe('支付确认中...')
-    expect(text(w.find('.sheet__button'))).toBe('支付确认中...')
     await w.find('.sheet__button').trigger('tap')
     expect(standInMessenger.launches).toHaveLength(1)
-    await tick(7000)
-    expect(sent('/lf/fish-pit-area-position/goSitePage-enable2').length - reads).toBe(5)
-    expect(fakeUni.toasts.map((t) => t.title)).not.toContain('支付失败')
-    expect(fakeUni.lastToast().title).toBe('暂未查到支付结果，请稍后刷新查看')
-    expect(w.find('.sheet-mask--pay.sheet-mask--shown').exists()).toBe(true)
-    expect(sent('/lf/fish-ticket/re-allocation')).toHaveLength(0)
 
-    // Paid, and recorded by the server a moment after the report.
-    await w.find('.sheet__button').trigger('tap')
-    await flushPromises()
+    // "success" is the paid payment, whatever the server has recorded by then: nothing is read back first.
+    const reads = sent('/lf/fish-pit-area-position/goSitePage-enable2').length
     standInMessenger.returnToApp('success')
-    await flushPromises()
-    server.rule = { ...server.rule, hasChangeOrder: true }
     await tick(1000)
+    expect(sent('/lf/fish-pit-area-position/goSitePage-enable2').length - reads).toBeLessThanOrEqual(1)
     expect(fakeUni.lastToast()).toMatchObject({ title: '支付成功', icon: 'success', duration: 1000 })
     expect(w.find('.sheet-mask--pay.sheet-mask--shown').exists()).toBe(false)
     expect(w.find('.machine').exists()).toBe(true)
     expect(sent('/lf/fish-ticket/re-allocation')).toHaveLength(1)
+    expect(standInMessenger.launches).toHaveLength(1)
   })
 
   it('pays by balance on the sixth digit, shows a refusal for 2500 ms, and on success reveals the drawn position', async () => {

@@ -25,17 +25,17 @@ const view = (p: Partial<ActiveSignUp> = {}): ActiveSignUp => ({
   ...p,
 })
 
-let server: { view: ActiveSignUp; openId: boolean; order: (req: RecordedRequest) => unknown }
+let server: { view: ActiveSignUp; openId: boolean; balance: number; order: (req: RecordedRequest) => unknown }
 
 beforeEach(() => {
   vi.useFakeTimers()
   standInMessenger.reset()
   store.commit('dict/SET_DICT_DATAS', getDictMap())
-  server = { view: view(), openId: true, order: () => ok({ id: 1, payState: 0, payObject: PAY_OBJECT }) }
+  server = { view: view(), openId: true, balance: 128_800, order: () => ok({ id: 1, payState: 0, payObject: PAY_OBJECT }) }
   if (server.openId) fakeUni.storage.set('vuex_openid', 'o_demo_0001')
   fakeUni.answer('/lf/active/sign-up', () => ok(server.view))
   fakeUni.answer('/lf/agency-user/getAgency', ok({ name: '小林', mobile: '13700137000' }))
-  fakeUni.answer('/lf/purse/get-member', ok({ totalBalance: 128_800 }))
+  fakeUni.answer('/lf/purse/get-member', () => ok({ totalBalance: server.balance }))
   fakeUni.answer('/lf/trade-order/create-ticket-share', (req: RecordedRequest) => server.order(req))
 })
 
@@ -90,6 +90,33 @@ describe('agent checkout', () => {
     expect(fakeUni.lastToast()).toMatchObject({ title: '报名成功', icon: 'success', duration: 2500 })
     await vi.advanceTimersByTimeAsync(1500)
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })
+  })
+
+  it('gives a cancelled combined payment’s balance part back at once, and pays nothing again once the messenger reports it paid', async () => {
+    server.balance = 5_000
+    server.order = () => ok({ id: 71, payState: 0, payObject: PAY_OBJECT })
+    fakeUni.answer('/lf/trade-order/cancel-order', ok(true))
+    const { wrapper: w } = await open()
+    const combined = async () => {
+      await w.find('.foot__button').trigger('tap')
+      await flushPromises()
+      await w.find('[data-pay-type="4"]').trigger('tap')
+      await w.find('.sheet__button').trigger('tap')
+      await flushPromises()
+    }
+    await combined()
+    answerSheet('cancel')
+    await flushPromises()
+    expect(sent('/lf/trade-order/cancel-order').map((r) => r.path)).toEqual(['/lf/trade-order/cancel-order?id=71'])
+
+    fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }))
+    await combined()
+    answerSheet('pay')
+    await flushPromises()
+    expect(fakeUni.lastToast()).toMatchObject({ title: '报名成功', icon: 'success' })
+    await combined()
+    expect(sent('/lf/trade-order/create-ticket-share')).toHaveLength(2)
+    expect(sent('/lf/trade-order/cancel-order')).toHaveLength(1)
   })
 
   it('pays by balance with the password field, and keeps "立即支付" idle until the openId is known', async () => {

@@ -329,3 +329,82 @@ describe('sign-up checkout', () => {
     expect(sent('/lf/purse/get-member')).toHaveLength(reads)
   })
 })
+
+describe('a balance payment without an answer', () => {
+  const NOW = new Date('2026-05-02T10:00:00+08:00').getTime()
+  /** The member's latest orders: an older paid ticket of the same activity, and what the server made of the attempt. */
+  const rows = (attempt: object | null) =>
+    ok({
+      list: [
+        ...(attempt
+          ? [{ id: 900, type: 1, activeName: '周末鲫鱼公开赛', sn: 'LFT900', amount: 9_000, createTime: NOW + 2_000, ...attempt }]
+          : []),
+        { id: 800, type: 1, state: 1, activeName: '周末鲫鱼公开赛', sn: 'LFT800', amount: 9_000, createTime: NOW - 3 * 3_600_000 },
+      ],
+      total: 2,
+    })
+  let orders: () => unknown
+
+  beforeEach(() => {
+    vi.setSystemTime(NOW)
+    // The request times out: the page has no answer, whatever the server did with it.
+    server.order = (req) => void req.fail('request:fail timeout')
+    fakeUni.answer('/lf/trade-order/page', () => orders())
+  })
+
+  const payByBalance = async (w: Awaited<ReturnType<typeof open>>['wrapper']) => {
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    await w.find('[data-pay-type="2"]').trigger('tap')
+    await w.find('.sheet__button').trigger('tap')
+    await type(w, '123456')
+  }
+
+  it.each<[string, object | null, boolean]>([
+    ['taken by the server: signed up, no second payment', { state: 1 }, true],
+    ['never reached the server: the member may pay again', null, false],
+  ])('is looked up in the latest orders before anything else: %s', async (_name, attempt, taken) => {
+    let answerOrders: (body: unknown) => void = () => undefined
+    orders = () => new Promise((resolve) => (answerOrders = resolve))
+    const { wrapper: w } = await open()
+    await payByBalance(w)
+    expect(fakeUni.loading).toBe('正在查询支付结果...')
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    await w.find('.sheet__button').trigger('tap')
+    expect(sent('/lf/trade-order/create-ticket-batch')).toHaveLength(1)
+
+    answerOrders(rows(attempt))
+    await flushPromises()
+    expect(fakeUni.loading).toBeNull()
+    expect(sent('/lf/trade-order/page').map((r) => r.data)).toEqual([{ pageNo: 1, pageSize: 20 }])
+    if (taken) {
+      expect(fakeUni.lastToast()).toMatchObject({ title: '报名成功', icon: 'success' })
+      await vi.advanceTimersByTimeAsync(1500)
+      expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })
+      return
+    }
+    expect(fakeUni.lastToast().title).toBe('本次支付未完成，请重新支付')
+    server.order = () => ok({ id: 901, payState: 1 })
+    await payByBalance(w)
+    expect(sent('/lf/trade-order/create-ticket-batch')).toHaveLength(2)
+    expect(fakeUni.lastToast()).toMatchObject({ title: '报名成功', icon: 'success' })
+  })
+
+  it('when the orders cannot be read either, reads them again on the next "立即支付" instead of paying', async () => {
+    orders = () => ({ code: 1, data: null, msg: '系统繁忙' })
+    const { wrapper: w } = await open()
+    await payByBalance(w)
+    expect(fakeUni.lastToast().title).toBe('暂未查到本次支付结果，请稍后重试')
+
+    orders = () => rows({ id: 902, state: 1 })
+    await w.find('.foot__button').trigger('tap')
+    await flushPromises()
+    await w.find('.sheet__button').trigger('tap')
+    await flushPromises()
+    expect(sent('/lf/trade-order/page')).toHaveLength(2)
+    expect(sent('/lf/trade-order/create-ticket-batch')).toHaveLength(1)
+    expect(w.find('.sheet--pwd').classes()).not.toContain('sheet--shown')
+    expect(fakeUni.lastToast()).toMatchObject({ title: '报名成功', icon: 'success' })
+  })
+})

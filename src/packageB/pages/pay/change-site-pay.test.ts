@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ChangeSitePayParams } from '@/api/types/fish-ticket'
 import { standInMessenger } from '@/platform/standin/messenger'
@@ -40,6 +40,7 @@ beforeEach(() => {
     return ok({ id: 77, sn: 'LFC000000000077', state, tenantName: '南山黑坑钓场', activeName: '黑坑鲫鱼正赛', amount: 500 })
   })
   fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }))
+  fakeUni.answer('/lf/trade-order/cancel-order', ok(true))
 })
 
 /** Opens the pay page as the app's launch does; `launched` false opens it any other way. */
@@ -107,7 +108,12 @@ describe('change-fee pay page in the messenger', () => {
     expect(fakeUni.toasts).toEqual([])
   })
 
-  it('orders with the openId, pays once, and is replaced by the success page once the server has it paid', async () => {
+  it('orders with the openId, pays once, and is replaced by the success page as soon as the messenger reports it paid', async () => {
+    // The pay notification comes late: the server has the order unpaid when the messenger reports it paid.
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    onTestFinished(() => void vi.useRealTimers())
+    standInMessenger.notifyLateMs = 8800
+    orderStates = [0]
     const { wrapper: w } = await openPay()
     await w.find('.pay__button').trigger('tap')
     await flushPromises()
@@ -116,65 +122,19 @@ describe('change-fee pay page in the messenger', () => {
     answerSheet('pay')
     await flushPromises()
     expect(standInMessenger.payments[0].request).toEqual({ ...PAY_OBJECT, signType: 'MD5' })
-    expect(sent('/lf/trade-order/get').map((r) => r.path)).toEqual(['/lf/trade-order/get?id=77&fr='])
     expect(fakeUni.lastNavigation()).toMatchObject({
       kind: 'redirectTo',
       url: '/packageB/pages/pay/change-site-pay-success?amount=500&orderId=77',
     })
+    expect(sent('/lf/trade-order/get')).toEqual([])
+    expect(fakeUni.loading).toBeNull()
+    expect(w.find('.pay__button').classes()).toContain('pay__button--off')
+    await w.find('.pay__button').trigger('tap')
+    await flushPromises()
+    expect(sent('/lf/trade-order/create-change-site')).toHaveLength(1)
   })
 
-  describe('after the messenger reports the payment done', () => {
-    beforeEach(() => {
-      vi.useFakeTimers()
-    })
-    afterEach(() => {
-      vi.useRealTimers()
-    })
-
-    async function payAndReport() {
-      const page = await openPay()
-      await page.wrapper.find('.pay__button').trigger('tap')
-      await flushPromises()
-      answerSheet('pay')
-      await flushPromises()
-      return page
-    }
-
-    it('shows a confirming state and reads again until the server records it, starting no second order', async () => {
-      orderStates = [0, 0, 1]
-      const { wrapper: w } = await payAndReport()
-      expect(fakeUni.loading).toBe('支付确认中...')
-      expect(text(w.find('.pay__button'))).toBe('支付确认中...')
-      expect(fakeUni.toasts).toEqual([])
-      await w.find('.pay__button').trigger('tap')
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(fakeUni.navigations.filter((n) => n.url.includes('success'))).toEqual([])
-      await vi.advanceTimersByTimeAsync(1500)
-      expect(sent('/lf/trade-order/get')).toHaveLength(3)
-      expect(sent('/lf/trade-order/create-change-site')).toHaveLength(1)
-      expect(fakeUni.lastNavigation()).toMatchObject({
-        kind: 'redirectTo',
-        url: '/packageB/pages/pay/change-site-pay-success?amount=500&orderId=77',
-      })
-      expect(fakeUni.toasts).toEqual([])
-      expect(fakeUni.loading).toBeNull()
-    })
-
-    it('says the result is not found yet, never that it failed, after some seconds of reads; then the button works again', async () => {
-      orderStates = [0]
-      const { wrapper: w } = await payAndReport()
-      await vi.advanceTimersByTimeAsync(6000)
-      expect(fakeUni.toasts).toEqual([])
-      await vi.advanceTimersByTimeAsync(1000)
-      expect(sent('/lf/trade-order/get')).toHaveLength(5)
-      expect(fakeUni.lastToast().title).toBe('暂未查到支付结果，请稍后刷新查看')
-      expect(fakeUni.navigations.filter((n) => n.url.includes('success'))).toEqual([])
-      await w.find('.pay__button').trigger('tap')
-      expect(sent('/lf/trade-order/create-change-site')).toHaveLength(2)
-    })
-  })
-
-  it('shows nothing for a cancelled payment and lets the member pay again', async () => {
+  it('shows nothing for a cancelled combined payment, gives its balance part back at once and lets the member pay again', async () => {
     const { wrapper: w } = await openPay()
     const toasts = fakeUni.toasts.length
     await w.find('.pay__button').trigger('tap')
@@ -182,6 +142,7 @@ describe('change-fee pay page in the messenger', () => {
     answerSheet('cancel')
     await flushPromises()
     expect(fakeUni.toasts).toHaveLength(toasts)
+    expect(sent('/lf/trade-order/cancel-order').map((r) => r.path)).toEqual(['/lf/trade-order/cancel-order?id=77'])
     await w.find('.pay__button').trigger('tap')
     expect(sent('/lf/trade-order/create-change-site')).toHaveLength(2)
   })

@@ -4,6 +4,7 @@ import type { BoxPayParams, BoxStartCheck } from '@/api/types/box'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { mountPage } from '../../../../tests/support/mount'
 import { answerSheet, ok, openPayPage, PAY_OBJECT, sent, text, typeDigits } from '../../../../tests/support/pay-pages'
+import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import ScanPay from './scan-pay.vue'
 import ScanPaySuccess from './scan-pay-success.vue'
 import OtherPaySuccess from './other-pay-success.vue'
@@ -22,7 +23,8 @@ const CHECK: BoxStartCheck = {
 }
 
 let check: BoxStartCheck | null
-let balanceAnswers: Array<{ code: number; msg: string; data: unknown }>
+/** The next answers of the balance order; 'timeout' leaves one without an answer. */
+let balanceAnswers: Array<{ code: number; msg: string; data: unknown } | 'timeout'>
 
 const titles = () => fakeUni.calledOf('setNavigationBarTitle').map((c) => (c.args[0] as { title: string }).title)
 const row = (w: { findAll(s: string): Array<{ text(): string }> }, label: string) =>
@@ -40,7 +42,12 @@ beforeEach(() => {
   fakeUni.storage.set('vuex_openid', 'o_demo_0001')
   fakeUni.answer('/lf/fish-ticket/get-box', () => (check ? ok(check) : { code: 1, data: null, msg: '渔票不存在' }))
   fakeUni.answer('/lf/trade-order/create/box', ok({ id: 91, payState: 0, payObject: PAY_OBJECT }))
-  fakeUni.answer('/lf/trade-order/create/box-balance', () => balanceAnswers.shift() ?? ok({ id: 92, payState: 0, payObject: PAY_OBJECT }))
+  fakeUni.answer('/lf/trade-order/create/box-balance', (req: RecordedRequest) => {
+    const next = balanceAnswers.shift()
+    if (next !== 'timeout') return next ?? ok({ id: 92, payState: 0, payObject: PAY_OBJECT })
+    req.fail('request:fail timeout')
+    return undefined
+  })
   fakeUni.answer(
     '/lf/trade-order/get',
     ok({ id: 92, sn: 'LFB000000000092', state: 1, activeName: '周末鲫鱼定时赛', boxSn: 'LFB000101', amount: 3000 }),
@@ -99,6 +106,24 @@ describe('box fee pay page', () => {
     expect(sent('/lf/trade-order/create/box-balance').map((r) => (r.data as BoxPayParams).payPassword)).toEqual(['111111', '123456'])
     expect(fakeUni.calledOf('requestPayment')).toEqual([])
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'redirectTo', url: '/packageB/pages/pay/scan-pay-success?orderId=92' })
+  })
+
+  it('after a balance payment without an answer, reads the latest orders and opens the success page of the one the server took', async () => {
+    const sentAt = Date.now()
+    check = { ...CHECK, balance: 5000 }
+    fakeUni.answer(
+      '/lf/trade-order/page',
+      ok({ list: [{ id: 93, type: 2, state: 1, activeName: '周末鲫鱼定时赛', sn: 'LFX93', amount: 3000, createTime: sentAt + 1000 }] }),
+    )
+    balanceAnswers = ['timeout']
+    const { wrapper: w } = await open()
+    await w.find('.pay__button').trigger('tap')
+    await typeDigits(w, '123456')
+    expect(sent('/lf/trade-order/page')).toHaveLength(1)
+    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'redirectTo', url: '/packageB/pages/pay/scan-pay-success?orderId=93' })
+    await w.find('.pay__button').trigger('tap')
+    await typeDigits(w, '123456')
+    expect(sent('/lf/trade-order/create/box-balance')).toHaveLength(1)
   })
 
   it('explains a messenger payment that did not complete in a modal', async () => {

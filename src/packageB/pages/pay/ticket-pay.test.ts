@@ -93,6 +93,7 @@ beforeEach(() => {
       : { code: 1, data: null, msg: '订单不存在' },
   )
   fakeUni.answer(/messenger-pay\/notify/, ok({ paid: true }))
+  fakeUni.answer('/lf/trade-order/cancel-order', ok(true))
 })
 
 const open = (c: Case, params: unknown = c.params, launched = true) =>
@@ -135,7 +136,7 @@ describe.each(CASES)('$name pay page in the messenger', (c) => {
     expect(sent(c.order)).toEqual([])
   })
 
-  it('shows a refusal for 2500 ms, shows nothing for a cancelled payment, and each later tap is a new order', async () => {
+  it('shows a refusal for 2500 ms, shows nothing for a cancelled payment (a combined one gives its balance part back), and each later tap is a new order', async () => {
     orderAnswer = { code: 1, msg: '报名已截止' }
     const { wrapper: w } = await open(c)
     await w.find('.pay__button').trigger('tap')
@@ -150,6 +151,9 @@ describe.each(CASES)('$name pay page in the messenger', (c) => {
     await flushPromises()
     expect(fakeUni.toasts).toHaveLength(toasts)
     expect(fakeUni.navigations.filter((n) => n.url.includes('success'))).toEqual([])
+    expect(sent('/lf/trade-order/cancel-order').map((r) => r.path)).toEqual(
+      c.params.payType === 4 ? ['/lf/trade-order/cancel-order?id=88'] : [],
+    )
     await w.find('.pay__button').trigger('tap')
     expect(sent(c.order)).toHaveLength(3)
   })
@@ -157,10 +161,19 @@ describe.each(CASES)('$name pay page in the messenger', (c) => {
 
 describe.each(CASES)('$name success page', (c) => {
   const route = c.success.slice(1)
-  it('shows the amount the messenger took by the order (the query’s while it is unread), and "--" for an order it cannot read', async () => {
-    orderAmounts = { amount: 5000, balancePayAmount: 1200, wxPayAmount: 3700 }
-    const { wrapper: w } = await mountPage(c.successPage, { route, query: { amount: '3800', orderId: '88' } })
-    expect(text(w.find('.done__amount'))).toBe('￥37.00')
+  it.each<[string, string, object, string]>([
+    ['combined: the messenger part of the order', '3800', { amount: 5000, balancePayAmount: 1200, wxPayAmount: 3700 }, '￥37.00'],
+    [
+      'a fraction of a fen handed over, whole fen charged',
+      '16999.15',
+      { amount: 17000, balancePayAmount: 0, wxPayAmount: 17000 },
+      '￥170.00',
+    ],
+    ['an amount in the address the order was not charged', '100', { amount: 8000, balancePayAmount: 0, wxPayAmount: 8000 }, '￥80.00'],
+  ])('shows what the order charged once it is read: %s', async (_name, amount, charged, shown) => {
+    orderAmounts = charged
+    const { wrapper: w } = await mountPage(c.successPage, { route, query: { amount, orderId: '88' } })
+    expect(text(w.find('.done__amount'))).toBe(shown)
     expect(w.findAll('.info-row').map(text)).toEqual([
       '钓场名称青湖垂钓园&#1',
       '活动场次周末鲫鱼定时赛',
@@ -168,7 +181,9 @@ describe.each(CASES)('$name success page', (c) => {
       '收款方Lumfin科技',
     ])
     expect(text(w.find('button'))).toBe('返回LumfinAPP')
+  })
 
+  it('shows the query’s amount and "--" in the order rows for an order it cannot read', async () => {
     orderReadable = false
     const { wrapper: unread } = await mountPage(c.successPage, { route, query: { amount: '3800', orderId: '9' } })
     expect(unread.findAll('.info-row').map(text)).toEqual(['钓场名称--', '活动场次--', '订单编号--', '收款方Lumfin科技'])
