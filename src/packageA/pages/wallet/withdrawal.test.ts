@@ -50,6 +50,12 @@ describe('withdrawal page', () => {
     expect(field(page)).toBe(shown)
   })
 
+  it('shows the receiving bank card masked, never its whole number', async () => {
+    const page = await open()
+    expect(page.wrapper.find('.card__bank-name').text()).toBe('招商银行（6225 **** **** 5678）')
+    expect(page.wrapper.html()).not.toContain('6225880012345678')
+  })
+
   it('"全部提现" with nothing withdrawable gives 0.00, refused below 0.01', async () => {
     const page = await open({ withdrawBalance: 0 })
     await tapText(page, '全部提现')
