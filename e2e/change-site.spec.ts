@@ -131,7 +131,7 @@ test('a re-draw paid from the balance: wrong password first, the machine reveals
   await expect(card.locator('.ticket-label__sub')).toContainText(`${drawn.areaName}-${drawn.positionNum}号（未开机）`)
 })
 
-test('the same change paid through the messenger: pay page, payment sheet, confirmed once the server has it, success page, back to the app and the reveal', async ({
+test('the same change paid through the messenger: pay page, payment sheet, the success page at once, back to the app and the reveal', async ({
   page,
 }) => {
   const token = await launch(page)
@@ -154,15 +154,15 @@ test('the same change paid through the messenger: pay page, payment sheet, confi
   })
   await page.locator('.pay__button').click()
   await page.getByText('确认支付').click()
-  await expect(page.locator('.pay__button')).toHaveText('支付确认中...')
-
-  await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/change-site-pay-success\?amount=1000&orderId=\d+$/)
+  // The messenger's report counts: the success page replaces the pay page before the server has heard.
+  await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/change-site-pay-success\?amount=1000&orderId=\d+$/, { timeout: 1000 })
   await expect(page.locator('.done__money')).toHaveText('10.00')
   await expect(page.locator('.info-row').last()).toContainText(/LFC\d+/)
   await page.waitForTimeout(300)
   await page.screenshot({ path: shot('change-site-messenger-success.png') })
-  const orders = (await overviewOf(page, ticket.id)).orders
-  expect(orders).toEqual([expect.objectContaining({ state: 1, payType: 1, amount: 1000, used: false })])
+  await expect
+    .poll(async () => (await overviewOf(page, ticket.id)).orders)
+    .toEqual([expect.objectContaining({ state: 1, payType: 1, amount: 1000, used: false })])
   expect(await balanceOf(page, token)).toBe(before)
 
   await page.getByText('返回LumfinAPP').click()

@@ -30,7 +30,7 @@ const ticketsIn = async (page: Page) =>
 // Whatever the road, the money adds up at its end.
 test.afterEach(async ({ page }) => expectLedgerWhole(page))
 
-test('a ticket paid through the messenger: cancelled once, then paid, confirmed once the server has it, success page and back to the app', async ({
+test('a ticket paid through the messenger: cancelled once, then paid, its success page at once though the server hears later, and back to the app', async ({
   page,
 }) => {
   await launchLoggedIn(page, { memberId: MEMBER })
@@ -70,14 +70,13 @@ test('a ticket paid through the messenger: cancelled once, then paid, confirmed 
   await messenger(page, (m) => (m.notifyLateMs = 1500))
   await page.locator('.pay__button').click()
   await page.getByText('确认支付').click()
-  await expect(page.locator('.pay__button')).toHaveText('支付确认中...')
-  await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/ticket-pay-success\?amount=20000&orderId=\d+$/)
+  await expect(page).toHaveURL(/#\/packageB\/pages\/pay\/ticket-pay-success\?amount=20000&orderId=\d+$/, { timeout: 1000 })
   await expect(page.locator('.done__money')).toHaveText('200.00')
   await expect(page.locator('.info-row').nth(2)).toContainText(/LFT\d+/)
   await expect(page.locator('.info-row').last()).toContainText('Lumfin科技')
   await page.waitForTimeout(300)
   await page.screenshot({ path: shot('ticket-pay-success.png') })
-  expect(await ticketsIn(page)).toBe(held + 1)
+  await expect.poll(() => ticketsIn(page)).toBe(held + 1)
 
   await page.getByText('返回LumfinAPP').click()
   // Handed back once the launching page is on top again.

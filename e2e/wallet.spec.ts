@@ -150,7 +150,7 @@ test('on the bfpayer channel the account data are reviewed, approved by the cont
   await page.reload()
   await tap(page, '去提现')
   await expect(page).toHaveURL(/wallet\/withdrawal$/)
-  await expect(seen(page, '招商银行（6225880012345678）')).toBeVisible()
+  await expect(seen(page, '招商银行（6225 **** **** 5678）')).toBeVisible()
   await withdraw(page, '5')
 })
 

@@ -14,6 +14,7 @@ import { resetState, type ScenarioName } from './state'
 import { cacheControlFor, compressAnswers } from './compression'
 import { capConnectionsPerAddress } from './connection-cap'
 import { serverLimits, type ServerLimits } from './limits'
+import { slowAnswers } from './slow-answers'
 
 export interface ServerOptions {
   /** Folder of the built h5 app to serve at "/"; absent: no app. */
@@ -112,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   })
 
   compressAnswers(app)
+  if (options.dev) slowAnswers(app)
   await app.register(socketRoutes, { limits })
   for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true, limits })
   if (options.dev) await app.register(devRoutes(routes))

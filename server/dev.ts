@@ -7,6 +7,7 @@ import { isMobile } from './text'
 import { dropMember, isConnected, pushTo, setPongAnswering } from './socket-hub'
 import { currentScenario, findMember, findMemberByMobile, isScenario, resetState, type MemberRecord } from './state'
 import { unansweredEndpoints, type RouteTable } from './endpoints'
+import { holdAnswers } from './slow-answers'
 
 interface MemberQuery {
   memberId?: number | string
@@ -116,6 +117,15 @@ export function devRoutes(routes: RouteTable): FastifyPluginAsync {
     app.post<{ Body: { mobile?: string } | undefined }>('/__dev/messenger/phone-code', async (req) => {
       if (!isMobile(req.body?.mobile)) return refuse('手机号格式错误')
       return ok({ code: issueMessengerPhoneCode(req.body.mobile) })
+    })
+
+    // The next answers of a path leave late, after the request was handled (the app's time-out comes first).
+    app.post<{ Body: { path?: unknown; delayMs?: unknown; count?: unknown } | undefined }>('/__dev/slow-answer', async (req) => {
+      const { path, delayMs, count = 1 } = req.body ?? {}
+      if (typeof path !== 'string' || !path.startsWith('/')) return refuse('缺少路径 path')
+      if (!Number.isSafeInteger(delayMs) || !Number.isSafeInteger(count)) return refuse('delayMs、count 须为整数')
+      holdAnswers(path, delayMs as number, count as number)
+      return ok({ path, delayMs, count })
     })
 
     app.get('/__dev/unanswered', async () => ok(await unansweredEndpoints(routes)))

@@ -22,7 +22,7 @@ export interface PayAttempt {
 export const ATTEMPT_CLOCK_SLACK_MS = 120_000
 
 /** Said while the member's orders are read after a call without an answer. */
-export const PAY_LOOKING = '正在查询支付结果...'
+export const PAY_LOOKING = '查询支付中...'
 /** The attempt was not taken: the member may pay again. */
 export const PAY_NOT_TAKEN = '本次支付未完成，请重新支付'
 /** The orders could not be read: the next pay action reads them again first. */

@@ -368,7 +368,7 @@ describe('a balance payment without an answer', () => {
     orders = () => new Promise((resolve) => (answerOrders = resolve))
     const { wrapper: w } = await open()
     await payByBalance(w)
-    expect(fakeUni.loading).toBe('正在查询支付结果...')
+    expect(fakeUni.loading).toBe('查询支付中...')
     await w.find('.foot__button').trigger('tap')
     await flushPromises()
     await w.find('.sheet__button').trigger('tap')
