@@ -29,7 +29,8 @@ test('a pay launch opens the pay page with the token and the encoded params, and
   await messenger(page, (m, e) => m.launchAsApp('/packageB/pages/pay/ticket-pay', e), extra)
 
   await expect(page.getByText('报名支付').first()).toBeVisible()
-  expect(await messenger(page, (m) => m.inMiniProgram())).toBe(true)
+  // the page stack counts the pay page a moment after it is drawn
+  await expect.poll(() => messenger(page, (m) => m.inMiniProgram())).toBe(true)
   const launched = await messenger(page, (m) => m.launches[0])
   expect(launched.path).toBe(PAY_PAGE + '?token=' + token + extra)
 
@@ -50,6 +51,7 @@ test('leaving the mini-program another way hands nothing back', async ({ page })
   await launchLoggedIn(page)
   await messenger(page, (m) => m.launchAsApp('/packageB/pages/pay/ticket-pay', '&params=%7B%7D'))
   await expect(page.getByText('报名支付').first()).toBeVisible()
+  await expect.poll(() => messenger(page, (m) => m.inMiniProgram())).toBe(true)
   await messenger(page, (m) => m.closeMiniProgram())
   await expect(page).toHaveURL(/#\/(pages\/index)?$/)
   expect(await messenger(page, (m) => m.results)).toEqual([])
