@@ -36,9 +36,9 @@ test('the venue leaderboard narrows to an activity and is reset to all', async (
   expect(body.pitId).toEqual([])
   expect(body.startTime[1] - body.startTime[0]).toBeLessThan(86_400_000)
   await expect(page.locator('.board__chip--on')).toHaveCount(0)
+  // the rows of the whole range give way to the activity's once its answer is drawn
+  await expect.poll(() => page.locator('.board__row').count()).toBeLessThanOrEqual(6)
   await expect(page.locator('.board__row').first()).toBeVisible()
-  const oneActivity = await page.locator('.board__row').count()
-  expect(oneActivity).toBeLessThanOrEqual(6)
 
   await page.locator('.filter-btn').click()
   await page.locator('.drawer__button').filter({ hasText: '重置' }).click()
