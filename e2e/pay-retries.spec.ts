@@ -59,11 +59,10 @@ test('a combined payment cancelled in the messenger: back in the app the balance
   await expect(page.locator('.pay__button')).not.toHaveClass(/pay__button--off/)
   await expect.poll(() => balanceOf(page, 2)).toBe(5_000)
 
-  // Back in the app without "success", the member closes the pay sheet and submits again: the wallet is
-  // read afresh and offers the same split from the whole balance.
+  // Back in the app without "success" (the pay sheet closed before the hand-off), the member submits
+  // again: the wallet is read afresh and offers the same split from the whole balance.
   await messenger(page, 'close')
   await expect(page).toHaveURL(new RegExp('#/pages/news/ticket-pay\\?id=' + ACTIVITY + '$'))
-  await page.locator('.sheet-mask--pay').click({ position: { x: 195, y: 300 } })
   await expect(page.locator('.sheet-mask--pay')).not.toHaveClass(/sheet-mask--shown/)
   await page.locator('.foot__button').click()
   await expect(payRow(page, 4)).toContainText('余额：￥50.00 + 微信：￥30.00')

@@ -45,6 +45,8 @@ export function useChangeFeePay(o: ChangeFeePayOptions) {
     balance: o.memberPurseBalance,
     isWaite: o.isWaite,
     isPaying: o.isPaying,
+    // The position-change pages keep their pay popup open until the messenger's result comes back.
+    keepPopupOnHandOff: true,
     paidToastMs: o.paidToastMs,
     onPaid: () => o.onPaid(),
     order: {

@@ -37,6 +37,8 @@ export interface PayStepOptions {
   purchase: () => PurchaseMatch
   /** The password popup stays open, its cells filled, while the order runs (closed at once otherwise). */
   keepEntryOpen?: boolean
+  /** The pay popup stays open while the messenger pay page has the payment (closed before it by default). */
+  keepPopupOnHandOff?: boolean
   /** False while something the popup needs is still being read ("立即支付" waits). */
   ready?: Readonly<Ref<boolean>>
   /** The toast of a paid order ("支付成功" by default); null: no toast, `onPaid` at once. */
@@ -138,6 +140,8 @@ export function usePayStep(o: PayStepOptions) {
     if (busy.value || amount === null || !settledBefore()) return
     handingOff.value = true
     paying = type
+    // Closed before the hand-off, so that a result other than "success" is not drawn over it.
+    if (!o.keepPopupOnHandOff) payPopupVisible.value = false
     appOpenMinProgram(o.handOff.path, payParamsQuery(o.handOff.params(type, amount)), onLaunchResult, () => {
       handingOff.value = false
     })

@@ -281,6 +281,8 @@ describe('sign-up checkout', () => {
     standInMessenger.returnToApp('cancel')
     await flushPromises()
     expect(fakeUni.lastToast().title).toBe('支付失败')
+    await v.find('.foot__button').trigger('tap')
+    await flushPromises()
     await v.find('.sheet__button').trigger('tap')
     await flushPromises()
     standInMessenger.returnToApp('success')

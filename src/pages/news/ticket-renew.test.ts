@@ -146,7 +146,7 @@ describe('ticket renewal', () => {
     standInMessenger.returnToApp('fail')
     await flushPromises()
     expect(fakeUni.lastToast().title).toBe('支付失败')
-    expect(w.find('.sheet-mask--pay').classes()).toContain('sheet-mask--shown')
+    expect(w.find('.sheet-mask--pay').classes()).not.toContain('sheet-mask--shown')
   })
 
   it.each<[string, Partial<typeof server>, number, string]>([
