@@ -17,6 +17,7 @@ import { PAYMENT_OK, requestMessengerPayment, type PaymentResult } from '@/platf
 import { adoptToken, getAccessToken, getOpenId, getUserInfo, parsePayParams } from '@/utils/auth'
 import { fenToYuan2 } from '@/utils/formatters'
 import { mayBeTaken, type PurchaseMatch } from '@/utils/pay-attempt'
+import { payAnswerText } from '@/utils/pay-errors'
 import { usePayAttempt } from '@/composables/usePayAttempt'
 import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
@@ -64,7 +65,7 @@ export interface MessengerPayOptions<P, R extends OrderAnswer> {
   paidAtOnce?: (result: R, params: P) => boolean
   /** An accepted order that is neither paid nor payable by the messenger. */
   onUnpayable?: (answer: ApiResponse<R | null>) => void
-  /** The toast of a refused order; its `msg` by default. */
+  /** The toast of a refused order; its `msg` (or the common reason when it has none) by default. */
   refusalText?: (answer: ApiResponse<R | null>) => string
   /** Which of the member's orders are this purchase, read after an order without an answer. */
   purchase: (params: P) => PurchaseMatch
@@ -195,7 +196,7 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
         attempt.answered(res)
         modal.closeLoading()
         if (!isSuccess(call.api, res)) {
-          uni.showToast({ title: o.refusalText ? o.refusalText(res) : res.msg, icon: 'none', duration: 2500 })
+          uni.showToast({ title: o.refusalText ? o.refusalText(res) : payAnswerText(res), icon: 'none', duration: 2500 })
           return
         }
         const result = (res.data ?? {}) as R

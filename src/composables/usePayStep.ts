@@ -12,6 +12,7 @@ import { appOpenMinProgram, isLaunchSuccess, LAUNCH_SUCCESS, payParamsQuery } fr
 import { fenToYuan2 } from '@/utils/formatters'
 import { paysInApp, payTypeRows, type PayTypeRow } from '@/utils/pay-types'
 import { mayBeTaken, type PurchaseMatch } from '@/utils/pay-attempt'
+import { payAnswerText } from '@/utils/pay-errors'
 import { usePayAttempt } from '@/composables/usePayAttempt'
 import { usePayPasswordEntry } from '@/composables/usePayPasswordEntry'
 import { modal } from '@/plugins/modal'
@@ -178,7 +179,7 @@ export function usePayStep(o: PayStepOptions) {
           return
         }
         entry.close()
-        uni.showToast({ title: res.msg, icon: 'none', duration: 2500 })
+        uni.showToast({ title: payAnswerText(res), icon: 'none', duration: 2500 })
       })
       .catch(async (err: unknown) => {
         entry.close()

@@ -1,4 +1,5 @@
-// What the box fee pay page says when the messenger's payment did not complete, from its report.
+// What the pay screens say when a payment did not complete: the messenger's report read as a reason, and
+// a pay answer that did not pay and carries no message of its own.
 import type { PaymentResult } from '@/platform/payment'
 
 /** Rules in order; the first that matches gives the text. */
@@ -18,3 +19,12 @@ export function payErrorText(payment: Pick<PaymentResult, 'errMsg' | 'errCode'>)
 
 /** Whether a failed payment of the team package page was cancelled (else it failed). */
 export const paymentCancelled = (payment: Pick<PaymentResult, 'errMsg'>): boolean => String(payment.errMsg ?? '').includes('cancel')
+
+/** Said for a pay answer that did not pay (refused, or accepted but not paid) and carries no message. */
+export const PAY_NOT_DONE = '支付未完成，请稍后重试'
+
+/** The answer's own message, or the reason above when it has none. */
+export function payAnswerText(answer: { msg?: unknown } | null | undefined): string {
+  const msg = answer?.msg
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : PAY_NOT_DONE
+}
