@@ -67,6 +67,46 @@ test('combined pay: the page asks the messenger for the price less the balance, 
     .toEqual(['success'])
 })
 
+test('nothing to pay: the ticket pay page opens no messenger payment, its success page shows the paid order', async ({ page }) => {
+  // A coupon above the price: the 90.00 ticket (3.00 off for an early sign-up) comes to 0.00.
+  const member = 1
+  const activity = 210
+  await launchLoggedIn(page, { memberId: member })
+  await dev(page, '/__dev/sign-up/coupon', { id: 690, memberId: member, amount: 10_000, lowTicketPrice: 0 })
+  const before = await balanceOf(page, member)
+  const ticketsOf = async () =>
+    (await dev<Array<{ ticket: { activeId: number } }>>(page, '/__dev/tickets?memberId=' + member)).filter(
+      (t) => t.ticket.activeId === activity,
+    ).length
+  await launchAsApp(page, '/packageB/pages/pay/ticket-pay', {
+    buyType: 1,
+    activeId: activity,
+    memberList: [member],
+    ticketPriceId: activity * 100 + 1,
+    orderClassification: 1,
+    payType: 1,
+    couponId: 690,
+    memberCardId: null,
+    openId: null,
+    payMoney: 0,
+    payPassword: null,
+  })
+  await expect(page.locator('.pay__money')).toHaveText('0.00')
+  await page.locator('.pay__button').click()
+
+  await expect(page).toHaveURL(/ticket-pay-success\?amount=0&orderId=\d+$/)
+  await expect(page.getByText('确认支付')).toHaveCount(0)
+  await expect(page.locator('.info-row').nth(2)).toContainText(/LFT\d+/)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('nothing-to-pay-success.png') })
+  expect(await ticketsOf()).toBe(1)
+  expect(await balanceOf(page, member)).toBe(before)
+  await page.getByText('返回LumfinAPP').click()
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __lumfin: { messenger: MessengerControl } }).__lumfin.messenger.results))
+    .toEqual(['success'])
+})
+
 test('box fee by balance: a wrong pay password is refused and emptied, the right one pays once', async ({ page }) => {
   const member = 1
   await launchLoggedIn(page, { memberId: member })

@@ -2,10 +2,12 @@
 // shown once the member's login is in, the messenger order of the page, and its success page.
 import { computed, ref } from 'vue'
 import type { Active } from '@/api/types/active'
-import type { PayOrderResult, RenewPayParams, TicketPayParams } from '@/api/types/trade-order'
+import { PAY_STATE, type PayOrderResult, type RenewPayParams, type TicketPayParams } from '@/api/types/trade-order'
 import { getActiveDetail_Api } from '@/api/active'
 import { parsePayParams } from '@/utils/auth'
 import { checkedParams } from '@/utils/pay-params'
+import { payAnswerText } from '@/utils/pay-errors'
+import { modal } from '@/plugins/modal'
 import { useMessengerPay, type PayOrderCall } from './useMessengerPay'
 
 export interface ActivityPayOptions<P extends TicketPayParams | RenewPayParams> {
@@ -25,6 +27,9 @@ export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: Ac
     amountOf: (p) => p.payMoney,
     purchase: () => ({ kinds: [o.kind], activeName: active.value?.name }),
     order: (p, { openId }) => o.order({ ...p, openId }),
+    // Nothing to pay (0.00): the server pays the order at once and hands no pay object.
+    paidAtOnce: (r) => Number(r.payState) === PAY_STATE.paid,
+    onUnpayable: (res) => modal.msg(payAnswerText(res)),
     successUrl: (p, result) => `${o.successPath}?amount=${p.payMoney}&orderId=${result.id}`,
     onMember: (p) => {
       // The activity is shown whatever the answer's code; a refused read leaves its rows empty.

@@ -1,10 +1,11 @@
 // Inside the messenger "requestPayment:ok" counts as paid, also while the server has not heard of it yet
 // (its pay notification comes late): every pay page goes on to its success step at once, reads nothing
-// back first, and never pays that purchase again.
+// back first, and never pays that purchase again. An order the server paid at once opens no payment.
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { standInMessenger } from '@/platform/standin/messenger'
+import { mountPage } from '../../../../tests/support/mount'
 import { answerSheet, ok, openPayPage, PAY_OBJECT, sent } from '../../../../tests/support/pay-pages'
 import TicketPay from './ticket-pay.vue'
 import RenewPay from './renew-pay.vue'
@@ -14,6 +15,7 @@ import TeamPackagePay from './team-package-pay.vue'
 import RechargePay from './recharge-pay.vue'
 import ApplyPay from './apply-pay.vue'
 import VenuePay from '@/pages/pay.vue'
+import SharePay from '@/pages/news/share-ticket-pay.vue'
 
 const json = (o: object) => JSON.stringify(o)
 
@@ -125,5 +127,72 @@ describe('a payment the messenger reported done', () => {
     expect(w.find('.pay__button').classes()).toContain('pay__button--off')
     expect(sent(c.order)).toHaveLength(1)
     expect(fakeUni.calledOf('showActionSheet')).toHaveLength(1)
+  })
+})
+
+describe('an order with nothing to pay', () => {
+  // The server pays an order of 0.00 at once (here priced so on the way: an entry made free, a coupon):
+  // its answer says paid and carries no pay object.
+  const SIGN_UP = {
+    name: '周末鲫鱼公开赛',
+    memberId: 1,
+    memberName: '老周',
+    memberMobile: '13800138000',
+    isNewVersion: 1,
+    ticketPriceSaveReqVOList: [{ id: 20501, price: 10_000, serviceFee: 0 }],
+    shareDiscount: 90,
+    feePayer: 1,
+  }
+  const PAID = { id: 90, sn: 'LFT90', payState: 1 }
+
+  const byPayPage = async (page: Component, route: string, params: object) => {
+    const { wrapper: w } = await openPayPage(page, route, { token: 'tok-1', params: json(params) })
+    await w.find('.pay__button').trigger('tap')
+    await flushPromises()
+  }
+
+  it.each<[string, string, () => Promise<void>, RegExp]>([
+    [
+      'ticket pay page',
+      '/lf/trade-order/create-ticket-batch',
+      () =>
+        byPayPage(TicketPay, 'packageB/pages/pay/ticket-pay', { activeId: 101, ticketPriceId: 1, payType: 1, couponId: 620, payMoney: 0 }),
+      /^\/packageB\/pages\/pay\/ticket-pay-success\?amount=0&orderId=90$/,
+    ],
+    [
+      'renewal pay page',
+      '/lf/trade-order/renew-ticket-batch',
+      () => byPayPage(RenewPay, 'packageB/pages/pay/renew-pay', { activeId: 110, ticketId: 5, payType: 4, payMoney: 0 }),
+      /^\/packageB\/pages\/pay\/renew-pay-success\?amount=0&orderId=90$/,
+    ],
+    [
+      'agent checkout',
+      '/lf/trade-order/create-ticket-share',
+      async () => {
+        fakeUni.answer('/lf/active/sign-up', ok(SIGN_UP))
+        fakeUni.answer('/lf/agency-user/getAgency', ok({ name: '小林', mobile: '13700137000' }))
+        fakeUni.answer('/lf/purse/get-member', ok({ totalBalance: 0 }))
+        const { wrapper: w } = await mountPage(SharePay, {
+          route: 'pages/news/share-ticket-pay',
+          query: { id: '205', agencyMemberId: '3' },
+        })
+        await flushPromises()
+        await w.find('.foot__button').trigger('tap')
+        await flushPromises()
+        await w.find('[data-pay-type="1"]').trigger('tap')
+        await w.find('.sheet__button').trigger('tap')
+        await flushPromises()
+        expect(fakeUni.lastToast()).toMatchObject({ title: '报名成功', icon: 'success' })
+      },
+      /^\/pages\/index$/,
+    ],
+  ])('on the %s goes on as paid, and no messenger payment opens', async (_name, order, pay, success) => {
+    fakeUni.answer(order, ok(PAID))
+    await pay()
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(sent(order)).toHaveLength(1)
+    expect(fakeUni.navigations.filter((n) => success.test(n.url))).toHaveLength(1)
+    expect(fakeUni.calledOf('showActionSheet')).toEqual([])
+    expect(standInMessenger.payments).toEqual([])
   })
 })
