@@ -63,7 +63,8 @@ describe('renewal amount', () => {
   it.each([
     ['3 units, no card', 2_500, 3, null, 7_500],
     ['85 % of 3 units of 10.00', 1_000, 3, pct(85), 2_550],
-    ['85 % of 3 units of 9.99 rounds once', 999, 3, pct(85), 2_547],
+    ['85 % of 3 units of 9.99 rounds once a unit', 999, 3, pct(85), 2_547],
+    ['85 % of 3 units of 1.03: three parts of 0.15', 103, 3, pct(85), 264],
     ['a fixed reduction once per order', 1_000, 3, fixed(500), 2_500],
     ['an unlimited-play card', 2_500, 2, UNLIMITED, 0],
     ['a count card', 2_500, 2, COUNT, 0],
@@ -72,6 +73,9 @@ describe('renewal amount', () => {
     const amount = renewAmount({ unit, count, card })
     expect(amount.pay).toBe(pay)
     expect(sum(amount.rows)).toBe(pay)
+    // A row shown as one unit's part × the count is exactly that.
+    for (const r of amount.rows) if (r.perUnit !== undefined) expect(r.perUnit * Math.max(1, count)).toBe(r.amount)
+    expect(amount.rows.filter((r) => r.perUnit === undefined).map((r) => r.label)).toEqual(card?.discountModel === 1 ? ['会员卡优惠'] : [])
   })
 })
 

@@ -17,6 +17,8 @@ export interface AmountRow {
   label: string
   /** Fen: the price above 0, what is taken off below 0. */
   amount: number
+  /** A row taken unit by unit: its amount for one unit (`amount` is this times the count). */
+  perUnit?: number
 }
 
 export interface CheckoutAmount {
@@ -99,11 +101,21 @@ export interface RenewAmountInput {
   card?: CardTerms | null
 }
 
-/** The renewal: unit × count, with the card's discount taken once of the whole amount. */
+/**
+ * The renewal: unit × count. A card's percentage, and an unlimited or count card, take their part of each
+ * unit (rounded once a unit), so the card's row is its part of one unit × the count; a fixed reduction is
+ * taken once of the whole amount.
+ */
 export function renewAmount({ unit, count, card }: RenewAmountInput): CheckoutAmount {
-  const total = Math.max(0, whole(unit)) * Math.max(1, Math.floor(Number(count) || 1))
-  const byCard = cardOff(total, card)
-  return withRows(total, byCard ? [{ label: byCard.label, amount: byCard.off }] : [])
+  const u = Math.max(0, whole(unit))
+  const n = Math.max(1, Math.floor(Number(count) || 1))
+  const total = u * n
+  const once = Number(card?.cardType) === 2 && Number(card?.discountModel) === 1
+  const byCard = once ? cardOff(total, card) : cardOff(u, card)
+  const amount = withRows(total, byCard ? [{ label: byCard.label, amount: once ? byCard.off : byCard.off * n }] : [])
+  amount.rows[0].perUnit = u
+  if (byCard && !once) amount.rows[1].perUnit = -byCard.off
+  return amount
 }
 
 export interface ShareAmountInput {

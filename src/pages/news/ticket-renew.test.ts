@@ -94,22 +94,32 @@ describe('ticket renewal', () => {
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })
   })
 
-  it.each([
+  it.each<[string, MemberCard, number, string, string[]]>([
     [
       'an 85 % card on 3 units of 10.00',
       card(501, { cardType: 2, discountModel: 0, discount: 85, discountLimit: 1, balance: 0 }),
+      1_000,
       '￥25.50',
-      ['渔票￥10.00*3', '会员卡优惠￥-4.50'],
+      ['渔票￥10.00*3', '会员卡优惠￥-1.50*3'],
+    ],
+    [
+      'an 85 % card on 3 units of 1.03, a unit’s part rounded once',
+      card(505, { cardType: 2, discountModel: 0, discount: 85, discountLimit: 1, balance: 0 }),
+      103,
+      '￥2.64',
+      ['渔票￥1.03*3', '会员卡优惠￥-0.15*3'],
     ],
     [
       'a fixed reduction once per order',
       card(506, { cardType: 2, discountModel: 1, discountMoney: 500, discountLimit: 1 }),
+      1_000,
       '￥25.00',
       ['渔票￥10.00*3', '会员卡优惠￥-5.00'],
     ],
-    ['a count card', card(503, { cardType: 4, restTimes: 3 }), '￥0.00', ['渔票￥10.00*3', '计次卡￥-30.00']],
-  ])('prices %s', async (_case, c, amount, rows) => {
-    server.view = { ...VIEW, renewPrice: 1_000 }
+    ['a count card', card(503, { cardType: 4, restTimes: 3 }), 1_000, '￥0.00', ['渔票￥10.00*3', '计次卡￥-10.00*3']],
+    ['an unlimited-play card', card(504, { cardType: 3 }), 1_000, '￥0.00', ['渔票￥10.00*3', '畅玩卡￥-10.00*3']],
+  ])('prices %s', async (_case, c, renewPrice, amount, rows) => {
+    server.view = { ...VIEW, renewPrice }
     server.cards = [c]
     const { wrapper: w } = await open()
     await w.find('.count__step--plus').trigger('tap')
