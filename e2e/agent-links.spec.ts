@@ -1,7 +1,7 @@
 // Links that land on the activity and venue pages: the agent's list with his own card, an agent link to a
-// venue he does not sell for, and a scanned venue link without a venue id.
+// venue he does not sell for (its detail and its checkout), and a scanned venue link without a venue id.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openApp, resetBackEnd, shot } from './support/session'
+import { launchLoggedIn, navigate, openApp, resetBackEnd, shot } from './support/session'
 
 const AGENT = 3
 /** Today at South Hill, which the agent sells for: a guarantee of 200 yuan and a price at the venue. */
@@ -61,4 +61,20 @@ test('a scanned venue link without a venue id shows the link as invalid and list
   await expect(page.locator('.venue__active')).toHaveCount(0)
   await page.screenshot({ path: shot('venue-link-without-id.png') })
   expect(asked).toEqual([])
+})
+
+test('a checkout whose sign-up view is refused says why and leads back, with no checkout drawn', async ({ page }) => {
+  await launchLoggedIn(page, { memberId: 2 })
+  for (const [url, why] of [
+    [`/pages/news/share-ticket-pay?id=${NOT_HIS}&agencyMemberId=${AGENT}`, '分享页面已失效'],
+    ['/pages/news/ticket-pay?id=99999', '活动不存在'],
+  ]) {
+    await navigate(page, 'navigateTo', url)
+    await expect(page.locator('.view-refused__text')).toHaveText(why)
+    await expect(page.locator('.foot__amount')).toHaveCount(0)
+    await expect(page.getByText('￥-0.00')).toHaveCount(0)
+    await page.screenshot({ path: shot('checkout-refused-' + (url.includes('share') ? 'agent' : 'sign-up') + '.png') })
+    await page.locator('.view-refused__button').filter({ hasText: '返回' }).click()
+    await expect(page).toHaveURL(/#\/(pages\/index)?$/)
+  }
 })

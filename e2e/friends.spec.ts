@@ -10,9 +10,14 @@ test('a buyer who chose a friend on the chooser switches back to himself; the se
   await navigate(page, 'navigateTo', '/pages/news/ticket-pay?id=' + ACTIVITY)
   await expect(page.locator('.buyer__name')).not.toHaveText('')
   const me = (await page.locator('.buyer__name').textContent())?.trim() ?? ''
-  const chooser = '/packageB/pages/friend/index?fr=self&name=' + encodeURIComponent(me) + '&mobile=13800138000'
+  await page.screenshot({ path: shot('checkout-buyer.png') })
+  // "常用钓友" opens the chooser with the member's own row first.
+  const chooser = async () => {
+    await page.locator('.buyer__friends').click()
+    await expect(page).toHaveURL(/#\/packageB\/pages\/friend\/index\?fr=self&name=.+&mobile=13800138000$/)
+  }
 
-  await navigate(page, 'navigateTo', chooser)
+  await chooser()
   const rows = page.locator('.friend')
   await expect(rows).toHaveCount(2)
   await expect(rows.first()).toContainText(me)
@@ -26,8 +31,9 @@ test('a buyer who chose a friend on the chooser switches back to himself; the se
   await rows.filter({ hasText: '阿强' }).click()
   await page.locator('.friends__button').filter({ hasText: '确认' }).click()
   await expect(page.locator('.buyer__name')).toHaveText('阿强')
+  await expect(page.locator('.coupon')).toHaveCount(0)
 
-  await navigate(page, 'navigateTo', chooser)
+  await chooser()
   await rows.first().click()
   await page.screenshot({ path: shot('friend-chooser-self.png') })
   await page.locator('.friends__button').filter({ hasText: '确认' }).click()

@@ -1,8 +1,23 @@
-// What the checkouts show and do with a member card: its lines, whether it serves the buyer, the card
-// balance the pay-type popup offers, the pay type a chosen card sets, and what a later change does to it.
+// What the checkouts show and do with their sign-up view and a member card: why a view cannot be used,
+// the card's lines, whether it serves the buyer, the card balance the pay-type popup offers, the pay type
+// a chosen card sets, and what a later change does to it.
 import type { MemberCard } from '@/api/types'
+import { isSuccess } from '@/api/success'
 import { cardPaysAtOnce, cardRefusal, type CardPayment } from './checkout-amounts'
 import { discount, fenToYuan2 } from './formatters'
+
+/** Said for a sign-up view that did not come, or was refused without a message. */
+export const SIGN_UP_UNREAD = '报名信息加载失败，请稍后重试'
+
+/**
+ * Why the checkout cannot sell from a sign-up view answer: a refusal's own message (or the reason above);
+ * null for a view it can use. Null answer: the request got none.
+ */
+export function signUpRefusal(answer: { code?: unknown; data?: unknown; msg?: unknown } | null): string | null {
+  if (isSuccess('initActiveSignUp_Api', answer) && answer?.data) return null
+  const msg = answer?.msg
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : SIGN_UP_UNREAD
+}
 
 type Card = Pick<
   MemberCard,
