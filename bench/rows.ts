@@ -40,6 +40,8 @@ export function loadFigures(goals: Partial<Record<'fcp' | 'lcp' | 'cls' | 'heap'
 }
 
 const NO_SHIFT: Goal = { max: 0 }
+/** A first screen paints its largest element at most this many times later than the blank app does. */
+const NEAR_BLANK: Goal = { ratio: 1.3 }
 
 // The blank app: one page with a title and a panel that a tap opens, and a second tab.
 const BLANK_HOME = { path: '', ready: '.blank__title' }
@@ -56,19 +58,25 @@ export const rows: BenchRow[] = [
     name: 'login page',
     app: pageLoad({ path: '#/pages/login-mobile', ready: '.login__submit' }),
     blank: blankLoad,
-    figures: loadFigures({ lcp: { ratio: 1.4 }, cls: NO_SHIFT }),
+    figures: loadFigures({ lcp: NEAR_BLANK, cls: NO_SHIFT }),
   },
   {
     name: 'ticket tab, logged in',
     app: pageLoad(TICKET_TAB),
     blank: blankLoad,
-    figures: loadFigures({ lcp: { max: 2500, ratio: 1.6 }, cls: NO_SHIFT, heap: { max: 6e6 } }),
+    figures: loadFigures({ lcp: NEAR_BLANK, cls: NO_SHIFT, heap: { max: 6e6 } }),
   },
   {
     name: 'live board tab, logged in',
     app: pageLoad({ path: '#/pages/real-time-fishing/index', login: true, ready: '.live__tabs' }),
     blank: blankLoad,
-    figures: loadFigures({ cls: NO_SHIFT }),
+    figures: loadFigures({ lcp: NEAR_BLANK, cls: NO_SHIFT }),
+  },
+  {
+    name: 'news tab, logged in',
+    app: pageLoad({ path: '#/pages/news/index', login: true, ready: '.active-card' }),
+    blank: blankLoad,
+    figures: loadFigures({ lcp: NEAR_BLANK }),
   },
   {
     name: 'card action popup',
