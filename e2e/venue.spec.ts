@@ -2,7 +2,7 @@
 // its position ranking, its finished activities and its messenger group; and the place picker handing
 // its answer back to the app that opened it.
 import { expect, test, type Page } from '@playwright/test'
-import { dev, launchLoggedIn, navigate, shot } from './support/session'
+import { dev, launchLoggedIn, navigate, openApp, resetBackEnd, shot } from './support/session'
 
 const MEMBER = 1
 const QINGHU = 1
@@ -112,4 +112,26 @@ test('the place picker opened from the app hands the chosen place back as JSON',
   const results = await page.evaluate(() => (window as unknown as { __lumfin: Control }).__lumfin.messenger.results)
   expect(results.map((r) => JSON.parse(r) as unknown)).toEqual([{ address: '新塘 "北岸" 钓点', latitude: 30.2718, longitude: 120.0652 }])
   expect(await page.evaluate(() => (window as unknown as { __lumfin: Control }).__lumfin.messenger.inMiniProgram())).toBe(false)
+})
+
+test('the map of a venue card shows the place on the app’s own page, whose address can be copied', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  const said: string[] = []
+  page.on('console', (m) => said.push(m.text()))
+  await resetBackEnd(page)
+  await openApp(page, '/#/pages/news/index')
+  await page.locator('.news__tab').filter({ hasText: '钓场' }).click()
+  await page.locator('.venue-card').filter({ hasText: QINGHU_NAME }).locator('.venue-card__place').click()
+
+  await expect(page).toHaveURL(/#\/packageB\/pages\/tenant\/place\?/)
+  await expect(page.locator('.place__name')).toHaveText('青湖镇湖滨路88号')
+  await expect(page.locator('.place__address')).toHaveText('浙江省杭州市余杭区青湖镇湖滨路88号')
+  await expect(page.locator('uni-map')).toHaveCount(0)
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: shot('venue-place.png') })
+
+  await page.locator('.place__button', { hasText: '复制地址' }).click()
+  await expect(page.locator('uni-toast')).toContainText('地址已复制')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('浙江省杭州市余杭区青湖镇湖滨路88号')
+  expect(said.filter((text) => /打开地图|Map key/.test(text))).toEqual([])
 })

@@ -25,13 +25,13 @@ describe('route table', () => {
     }
   }, 30_000)
 
-  it('holds 133 pages: 24 in the main package and the ten sub-packages', () => {
-    expect(ROUTES).toHaveLength(133)
+  it('holds 134 pages: 24 in the main package and the ten sub-packages', () => {
+    expect(ROUTES).toHaveLength(134)
     expect(pagesJson.pages).toHaveLength(24)
     const counts = Object.fromEntries(pagesJson.subPackages.map((s: { root: string; pages: unknown[] }) => [s.root, s.pages.length]))
     expect(counts).toEqual({
       packageA: 44,
-      packageB: 40,
+      packageB: 41,
       'pages/tools': 10,
       'pages/mine/device-agent': 3,
       'pages/mine/card': 2,
@@ -49,8 +49,8 @@ describe('route table', () => {
     for (const p of paths) expect(existsSync(resolve('src', p + '.vue')), p).toBe(true)
   })
 
-  it('white list: 45 public paths, all five tabs among them, the pay pages of position change and team package not', () => {
-    expect(whiteList.size).toBe(45)
+  it('white list: 46 public paths, all five tabs among them, the pay pages of position change and team package not', () => {
+    expect(whiteList.size).toBe(46)
     for (const t of TABS) expect(whiteList.has('/' + t.pagePath)).toBe(true)
     for (const p of [
       '/packageB/pages/pay/change-site-pay',

@@ -187,6 +187,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: 'packageB/pages/tenant/chose-active', title: '选择活动场次', pkg: 'packageB', pullDownRefresh: true, public: true },
   { path: 'packageB/pages/tenant/location', title: '位置设置', pkg: 'packageB' },
   { path: 'packageB/pages/tenant/site-map', title: '钓位示意图', pkg: 'packageB', public: true },
+  { path: 'packageB/pages/tenant/place', title: '位置', pkg: 'packageB', public: true },
   { path: 'packageB/pages/order/history', title: '历史订单', pkg: 'packageB' },
   { path: 'packageB/pages/pay/change-site-pay', title: '换位付费', pkg: 'packageB' },
   { path: 'packageB/pages/pay/change-site-pay-success', title: '支付成功', pkg: 'packageB' },
