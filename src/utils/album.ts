@@ -1,12 +1,13 @@
 // Pictures the member looks at or keeps: the full-screen preview and the save into the photo album.
 import { savePictureToAlbum } from '@/platform/album'
+import { previewImages } from '@/platform/image-preview'
 import { ALBUM, showAuthTipModal } from './permission-explainer'
 
 /** The full-screen preview of the real pictures among `urls`, opened at the one the member tapped. */
 export function previewPictures(urls: ReadonlyArray<string | null | undefined>, tapped: string): void {
   const pictures = urls.filter((u): u is string => typeof u === 'string' && u !== '')
   if (!pictures.includes(tapped)) return
-  uni.previewImage({ urls: pictures, current: tapped })
+  previewImages(pictures, tapped)
 }
 
 /** Explains and asks for the album permission, then saves the picture, with the page's toasts. */

@@ -3,6 +3,7 @@ import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { Active } from '@/api/types'
 import { mountPage } from '../../../tests/support/mount'
+import { shownPreview } from '../../../tests/support/preview'
 import Detail from './detail.vue'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
@@ -74,7 +75,7 @@ describe('activity detail', () => {
     expect(fakeUni.calledOf('stopPullDownRefresh').length).toBeGreaterThan(0)
 
     await w.findAll('.detail__grid-image')[1].trigger('tap')
-    expect(fakeUni.calledOf('previewImage')[0].args[0]).toEqual({ urls: ['/p1.png', '/p2.png'], current: '/p2.png' })
+    expect(shownPreview()).toEqual({ urls: ['/p1.png', '/p2.png'], current: '/p2.png' })
   })
 
   it('shows a personal guarantee as the full price, the guarantee and the deposit', async () => {

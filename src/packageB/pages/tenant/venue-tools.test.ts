@@ -4,6 +4,7 @@ import { getDictMap } from '@/utils/dict-table'
 import type { Active, FishPit } from '@/api/types'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import { mountPage } from '../../../../tests/support/mount'
+import { shownPreview } from '../../../../tests/support/preview'
 import * as album from '@/platform/album'
 import * as explainer from '@/utils/permission-explainer'
 import * as location from '@/utils/location'
@@ -186,7 +187,7 @@ describe('position diagrams', () => {
     expect(page.wrapper.findAll('.diagrams__none').map((n) => n.text())).toEqual(['未上传钓位示意图'])
     const images = page.wrapper.findAll('.diagrams__image')
     await images[1].trigger('tap')
-    expect(fakeUni.calledOf('previewImage').map((c) => c.args[0])).toEqual([{ urls: ['/d1.png', '/d3.png'], current: '/d3.png' }])
+    expect(shownPreview()).toEqual({ urls: ['/d1.png', '/d3.png'], current: '/d3.png' })
   })
 })
 
