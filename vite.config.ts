@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig, loadEnv } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
 import { checkReleaseSettings } from './scripts/release-settings'
@@ -8,7 +9,10 @@ import { manifestSettings } from './scripts/vite/manifest-settings'
 import { placeInSubPackages } from './scripts/vite/mp-packages'
 import { frameworkShadows } from './scripts/vite/framework-shadows'
 import { favicon } from './scripts/vite/favicon'
+import { ownPieces } from './scripts/vite/own-pieces'
 import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
+
+const h5Canvas = fileURLToPath(new URL('./src/platform/h5/canvas.ts', import.meta.url))
 
 // The plugin's default export arrives wrapped when loaded from an ESM config.
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -19,6 +23,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       manifestSettings(loadEnv(mode, process.cwd())),
       uni(),
+      ownPieces({ Canvas: h5Canvas, createCanvasContext: h5Canvas, canvasToTempFilePath: h5Canvas }),
       hashTabIcons(TABS.flatMap((t) => [t.iconPath, t.selectedIconPath])),
       preloadPages({
         start: HOME_PAGE.slice(1),
