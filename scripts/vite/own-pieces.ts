@@ -13,7 +13,7 @@ export function replacePieceImports(code: string, pieces: Readonly<Record<string
   return code.replace(
     /import\s*\{\s*([A-Za-z_$][\w$]*)(\s+as\s+[A-Za-z_$][\w$]*)?\s*\}\s*from\s*(['"])@dcloudio\/uni-h5\3/g,
     (whole, name: string, alias: string | undefined, quote: string) =>
-      Object.hasOwn(pieces, name) ? `import { ${name}${alias ?? ''} } from ${quote}${pieces[name]}${quote}` : whole,
+      Object.prototype.hasOwnProperty.call(pieces, name) ? `import { ${name}${alias ?? ''} } from ${quote}${pieces[name]}${quote}` : whole,
   )
 }
 

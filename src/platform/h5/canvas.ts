@@ -66,7 +66,7 @@ interface Gradient {
 }
 
 type Style = string | Gradient
-type Op = (ctx: CanvasRenderingContext2D, pictures: ReadonlyMap<string, HTMLImageElement>) => void
+type Op = (ctx: CanvasRenderingContext2D, pictures: ReadonlyMap<string, HTMLImageElement | null>) => void
 
 function webStyle(ctx: CanvasRenderingContext2D, style: Style): string | CanvasGradient {
   if (typeof style === 'string') return style
