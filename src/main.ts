@@ -9,7 +9,7 @@ import './platform/page-frame'
 
 installEntryGuard()
 installGuard()
-installStandIns()
+void installStandIns()
 
 export function createApp() {
   const app = createSSRApp(App)

@@ -1,11 +1,12 @@
-// Installs the stand-in build's control object (`window.__lumfin`) on h5 when the stand-ins are on.
+// Installs the stand-in build's control object (`window.__lumfin`) on h5 when the stand-ins are on. The
+// control reaches every stand-in and the services pages call; it is fetched only then, so that a build
+// without the stand-ins holds none of it (a static import kept their modules' start-up code in the entry).
 import { STAND_IN } from '@/config'
-// #ifdef H5
-import { installControl } from './standin/control'
-// #endif
 
-export function installStandIns(): void {
+export function installStandIns(): Promise<void> {
   // #ifdef H5
-  if (STAND_IN) installControl()
+  // eslint-disable-next-line no-restricted-syntax -- only the browser build, which splits code, compiles this line
+  if (STAND_IN) return import('./standin/control').then((m) => m.installControl())
   // #endif
+  return Promise.resolve()
 }
