@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { exit, getSysInfo, hide, launch, show } from './app-lifecycle'
-import { websocket } from '@/utils/websocket'
+import { loadedChannel, websocket } from '@/utils/websocket'
 import { store } from '@/store'
 import { getLevelMap, resetLevelMapForTest } from '@/store/level-map'
 import { dictionariesLoaded } from '@/store/modules/dict'
@@ -13,7 +13,9 @@ function login(): void {
   uni.setStorageSync('ACCESS_TOKEN', 'tok-1')
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the channel's code is there, so that its calls act at once
+  await loadedChannel()
   vi.useFakeTimers()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   resetLevelMapForTest()
@@ -82,7 +84,7 @@ describe('launch', () => {
 describe('foreground and background', () => {
   it('the first show after launch does not connect; the timer does', async () => {
     login()
-    const connect = vi.spyOn(websocket, 'connect')
+    const connect = vi.spyOn(await loadedChannel(), 'connect')
     launch()
     show()
     expect(connect).not.toHaveBeenCalled()
@@ -93,7 +95,7 @@ describe('foreground and background', () => {
   it('hiding and showing while logged out does nothing to the channel', async () => {
     launch()
     await vi.advanceTimersByTimeAsync(2000)
-    const connect = vi.spyOn(websocket, 'connect')
+    const connect = vi.spyOn(await loadedChannel(), 'connect')
     hide()
     show()
     expect(connect).not.toHaveBeenCalled()
@@ -105,7 +107,7 @@ describe('foreground and background', () => {
     launch()
     await vi.advanceTimersByTimeAsync(2000)
     fakeUni.sockets[0].open()
-    const connect = vi.spyOn(websocket, 'connect')
+    const connect = vi.spyOn(await loadedChannel(), 'connect')
     hide()
     show()
     expect(connect).not.toHaveBeenCalled() // still open

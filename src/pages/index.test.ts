@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mountPage } from '../../tests/support/mount'
 import Index from './index.vue'
-import { websocket } from '@/utils/websocket'
+import { loadedChannel, websocket } from '@/utils/websocket'
 import { TICKET_STATUS_FIELDS } from '@/utils/ticket-rules'
 import * as upgrade from '@/utils/upgrade'
 import type { FishTicket } from '@/api/types'
@@ -66,7 +66,9 @@ const labels = (w: Awaited<ReturnType<typeof mountPage>>['wrapper']) => w.findAl
 const cardBox = (w: Awaited<ReturnType<typeof mountPage>>['wrapper'], i = 0) => w.findAll('.ticket-label__box')[i]
 const requestsTo = (path: string) => fakeUni.requests.filter((r) => r.path.split('?')[0] === path)
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the channel's code is there, so that its calls act at once
+  await loadedChannel()
   served = null
   store.commit('dict/SET_DICT_DATAS', getDictMap())
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })

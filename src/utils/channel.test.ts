@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { FakeSocket } from '../../tests/support/fake-uni'
-import websocketDefault, { WebSocketManager, redact, socketUrl, websocket, type ChannelDeps, type SocketMessage } from './websocket'
+import { WebSocketManager, redact, socketUrl, type ChannelDeps, type SocketMessage } from './channel'
 
 const TOKEN = 'tok-secret-1'
 
@@ -399,9 +399,4 @@ describe('logging', () => {
     expect(spy).toHaveBeenCalled()
     expect(JSON.stringify(spy.mock.calls)).not.toContain(TOKEN)
   })
-})
-
-it('the app-wide instance is the default export', () => {
-  expect(websocketDefault).toBe(websocket)
-  expect(websocket).toBeInstanceOf(WebSocketManager)
 })

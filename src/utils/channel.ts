@@ -1,5 +1,6 @@
 // The real-time channel: one WebSocket while a member is logged in, with heartbeat, dead-connection
-// detection, jittered back-off, network-change handling, the draw push and the page callbacks.
+// detection, jittered back-off, network-change handling, the draw push and the page callbacks. The app
+// reaches it through `websocket` (./websocket), which loads this code when the channel is first needed.
 // The socket address carries the access token, so neither the address nor its query is ever logged.
 import config from '@/config'
 import { getAccessToken } from './auth'
@@ -376,5 +377,5 @@ function isId(value: unknown): value is number | string {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
 }
 
-export const websocket = new WebSocketManager()
-export default websocket
+/** The app-wide channel. */
+export const channel = new WebSocketManager()

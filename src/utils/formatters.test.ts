@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as f from './formatters'
 import { settings } from '@/config'
+import { loadExplainerCode } from '@/platform/late-code'
 import { loadLevelMap, resetLevelMapForTest } from '@/store/level-map'
 
 // 2025-05-01 08:30:00 in Asia/Shanghai.
@@ -310,6 +311,8 @@ describe('mobileCall', () => {
   it('does not call while the phone permission is cooling down', async () => {
     uni.setStorageSync('permission_denied_at:android.permission.CALL_PHONE', Date.now() - 3_600_000)
     f.mobileCall('13800000000')
+    // the explainer's code is there and its answer is given
+    await loadExplainerCode()
     await new Promise((r) => setTimeout(r, 0))
     expect(fakeUni.calledOf('makePhoneCall')).toHaveLength(0)
     expect(fakeUni.modals).toHaveLength(0)

@@ -2,7 +2,7 @@
 import { settings } from '@/config'
 import { getLevelMap } from '@/store/level-map'
 import { tab } from '@/plugins/tab'
-import { PermissionPrompt } from './permission-explainer'
+import { loadExplainerCode } from '@/platform/late-code'
 import { HOME_PAGE } from '@/router/routes'
 import { SELECTED_INDEX_KEY } from './storage'
 
@@ -343,8 +343,8 @@ export const CALL_PHONE = 'android.permission.CALL_PHONE'
 
 /** Explains and asks for the phone permission, then calls the number; returns at once. */
 export function mobileCall(phone: string | number): void {
-  void PermissionPrompt.showAuthTipModal(CALL_PHONE).then((allowed) => {
-    if (!allowed) return
+  void loadExplainerCode().then(async ({ PermissionPrompt }) => {
+    if (!(await PermissionPrompt.showAuthTipModal(CALL_PHONE))) return
     uni.makePhoneCall({
       phoneNumber: String(phone),
       fail: (err) => {

@@ -4,7 +4,7 @@ import DeviceTest from './device-test.vue'
 import { mountPage } from '../../../../tests/support/mount'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
-import { websocket } from '@/utils/websocket'
+import { loadedChannel, websocket } from '@/utils/websocket'
 import * as scan from '@/utils/scan'
 
 const BOX = 'LFB000101'
@@ -37,7 +37,9 @@ async function open() {
   return page
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // the channel's code is there, so that its calls act at once
+  await loadedChannel()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   const dicts = getDictMap()
   store.commit('dict/SET_DICT_DATAS', {
