@@ -10,6 +10,9 @@ import { placeInSubPackages } from './scripts/vite/mp-packages'
 import { frameworkShadows } from './scripts/vite/framework-shadows'
 import { favicon } from './scripts/vite/favicon'
 import { ownPieces } from './scripts/vite/own-pieces'
+import { firstReads } from './scripts/vite/first-reads'
+import { API_PREFIX } from './src/api/prefix'
+import { ACCESS_TOKEN } from './src/utils/storage'
 import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
 
 const h5Canvas = fileURLToPath(new URL('./src/platform/h5/canvas.ts', import.meta.url))
@@ -32,6 +35,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       frameworkShadows(),
       favicon('static/images/logo.png'),
+      firstReads({ api: API_PREFIX, home: HOME_PAGE.slice(1), tokenKey: ACCESS_TOKEN }),
       precompress(),
       placeInSubPackages(),
     ],

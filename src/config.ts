@@ -1,4 +1,6 @@
 // The app's configuration. Every value that names a host or an account is a build setting (see `.env`).
+import { API_PREFIX } from './api/prefix'
+
 const env = import.meta.env
 
 function resolveBaseUrl(): string {
@@ -33,7 +35,7 @@ export interface AppConfig {
 
 export const config: AppConfig = Object.freeze({
   baseUrl,
-  baseApi: '/mini-api',
+  baseApi: API_PREFIX,
   appInfo: Object.freeze({
     name: 'lumfin-mini',
     version: '1.0.0',

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { readKey } from '@/boot/first-reads'
 import { computed } from 'vue'
 import { DICT_TYPE, getDictData, getDictDataLabel, getDictDatas, getDictDatas2, getDicts } from './dict'
 import { getDictMap } from './dict-table'
@@ -200,6 +201,41 @@ describe('the built-in table and the server', () => {
       await expect(dictionariesLoaded()).resolves.toBeUndefined()
       store.commit('dict/SET_DICT_DATAS', {})
     }
+  })
+})
+
+describe('dictionaries the index page asked at start-up', () => {
+  const address = 'http://api.test/mini-api' + SERVER
+
+  /** The start-up script's read of the dictionaries, come already with `body`. */
+  function arrived(body: unknown) {
+    const key = readKey('GET', address)
+    ;(globalThis as { __lfFirstReads?: unknown }).__lfFirstReads = {
+      token: '',
+      at: Date.now(),
+      answers: { [key]: Promise.resolve(body) },
+      arrived: { [key]: body },
+    }
+  }
+
+  beforeEach(() => store.commit('dict/SET_DICT_DATAS', {}))
+  afterEach(() => delete (globalThis as { __lfFirstReads?: unknown }).__lfFirstReads)
+
+  it('serve at once and need no built-in table meanwhile', async () => {
+    const load = vi.spyOn(builtInTable, 'load')
+    arrived({ code: 0, data: [{ dictType: 'ticket_status', value: '0', label: '未使用', colorType: '', cssClass: '' }], msg: '' })
+    await store.dispatch('dict/loadDictDatas')
+    expect(getDictDataLabel(DICT_TYPE.TICKET_STATUS, 0)).toBe('未使用')
+    expect(load).not.toHaveBeenCalled()
+    expect(fakeUni.requests).toHaveLength(0)
+  })
+
+  it('bring the built-in table after all when they hold no dictionaries', async () => {
+    const load = vi.spyOn(builtInTable, 'load')
+    arrived({ code: 1, msg: 'no' })
+    await store.dispatch('dict/loadDictDatas')
+    expect(load).toHaveBeenCalledOnce()
+    expect(getDictDataLabel(DICT_TYPE.TICKET_STATUS, 0)).toBe('待使用')
   })
 })
 

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { readKey } from '@/boot/first-reads'
+import { FIRST_READ_MS } from '@/platform/first-reads'
 import { request, SESSION_EXPIRED, SESSION_EXPIRED_QUESTION, WEAK_NETWORK } from './request'
 import { flushPromises } from '@vue/test-utils'
 
@@ -98,5 +100,51 @@ describe('request', () => {
     await flushPromises()
     expect(fakeUni.storage.size).toBe(0)
     expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/login-mobile' })
+  })
+})
+
+describe('answers the index page asked before the app had loaded', () => {
+  const address = BASE + '/member/rank/page'
+  const body = { pageNo: 1, pageSize: -1 }
+
+  /** What the start-up script leaves: one read, asked with `token` `ageMs` ago, answering `answer`. */
+  function held(answer: unknown, token = 'tok-1', ageMs = 0) {
+    const reads = { token, at: Date.now() - ageMs, answers: { [readKey('POST', address, body)]: Promise.resolve(answer) }, arrived: {} }
+    ;(globalThis as { __lfFirstReads?: unknown }).__lfFirstReads = reads
+    return reads
+  }
+
+  beforeEach(() => uni.setStorageSync('ACCESS_TOKEN', 'tok-1'))
+  afterEach(() => delete (globalThis as { __lfFirstReads?: unknown }).__lfFirstReads)
+
+  it('takes the answer once instead of asking, and asks the next time', async () => {
+    held({ code: 0, data: { list: [1] }, msg: '' })
+    await expect(request({ url: '/member/rank/page', method: 'POST', data: { pageSize: -1, pageNo: 1 } })).resolves.toEqual({
+      code: 0,
+      data: { list: [1] },
+      msg: '',
+    })
+    expect(fakeUni.requests).toHaveLength(0)
+    fakeUni.answer('/member/rank/page', { code: 0, data: { list: [2] }, msg: '' })
+    await expect(request({ url: '/member/rank/page', method: 'POST', data: body })).resolves.toMatchObject({ data: { list: [2] } })
+    expect(fakeUni.requests).toHaveLength(1)
+  })
+
+  it('reads an early answer as any answer: a session that has ended asks for a new login', async () => {
+    held({ code: 401, msg: '' })
+    await expect(request({ url: '/member/rank/page', method: 'POST', data: body })).rejects.toThrow(SESSION_EXPIRED)
+    expect(fakeUni.requests).toHaveLength(0)
+  })
+
+  it.each<[string, () => void, Record<string, unknown>]>([
+    ['another token is stored now', () => held({ code: 0, data: 'early' }, 'tok-0'), body],
+    ['the body differs', () => held({ code: 0, data: 'early' }), { pageNo: 2, pageSize: -1 }],
+    ['the answer is older than the app takes', () => held({ code: 0, data: 'early' }, 'tok-1', FIRST_READ_MS + 1), body],
+    ['no answer could be read', () => held(null), body],
+  ])('asks itself when %s', async (_, hold, data) => {
+    hold()
+    fakeUni.answer('/member/rank/page', { code: 0, data: 'asked', msg: '' })
+    await expect(request({ url: '/member/rank/page', method: 'POST', data })).resolves.toMatchObject({ data: 'asked' })
+    expect(fakeUni.requests).toHaveLength(1)
   })
 })

@@ -1,10 +1,12 @@
-// The one REST client: token and client headers, the 10 s time-out and the app-wide error codes.
+// The one REST client: token and client headers, the 10 s time-out and the app-wide error codes. A read that
+// the h5 index page asked before the app had loaded takes that answer (src/platform/first-reads.ts).
 import config from '@/config'
 import { getAccessToken, removeToken } from './auth'
 import { clearAllStorage } from './storage'
 import { showConfirm, tansParams, toast, withQuery, type QueryValue } from './common'
 import { getOsName, getVersionCode } from '@/platform/app-info'
 import { websocket } from './websocket'
+import { firstReadArrived, takeFirstRead } from '@/platform/first-reads'
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -54,6 +56,17 @@ function onSessionExpired(): void {
     })
 }
 
+/** The whole address of a call: the back end, the API prefix, the path and its query. */
+function addressOf(options: RequestOptions): string {
+  const url = options.params ? withQuery(options.url, tansParams(options.params)) : options.url
+  return config.baseUrl + config.baseApi + url
+}
+
+/** Whether the index page's start-up script has the answer of this read already. */
+export function earlyAnswerArrived(options: RequestOptions): boolean {
+  return firstReadArrived(options.method ?? 'GET', addressOf(options), options.data, getAccessToken())
+}
+
 export function request<T = unknown>(options: RequestOptions): Promise<ApiResponse<T>> {
   const header: Record<string, string> = {}
   const token = getAccessToken()
@@ -62,54 +75,60 @@ export function request<T = unknown>(options: RequestOptions): Promise<ApiRespon
   header.os = getOsName()
   header.vs = getVersionCode()
 
-  const url = options.params ? withQuery(options.url, tansParams(options.params)) : options.url
+  const method = options.method ?? 'GET'
+  const address = addressOf(options)
 
   return new Promise<ApiResponse<T>>((resolve, reject) => {
-    uni.request({
-      method: options.method ?? 'GET',
-      url: config.baseUrl + config.baseApi + url,
-      data: options.data as UniApp.RequestOptions['data'],
-      header,
-      timeout: TIMEOUT_MS,
-      dataType: 'json',
-      success: (res) => {
-        const body: unknown = res.data
-        // A body that is not a JSON object (an HTML error page, null, a text) is unreadable, never success.
-        if (!isEnvelope(body)) {
-          toast(UNREADABLE_BODY)
-          reject(new Error(UNREADABLE_BODY))
-          return
-        }
-        // An object without a numeric code (a gateway's JSON error page) is no answer of the back end.
-        const raw = body.code
-        if (typeof raw !== 'number' || !Number.isFinite(raw)) {
-          toast(WEAK_NETWORK)
-          reject(new Error(WEAK_NETWORK))
-          return
-        }
-        const code = raw === 0 ? 200 : raw
-        if (code === 401) {
-          onSessionExpired()
-          reject(new Error(SESSION_EXPIRED))
-          return
-        }
-        if (code === 403) {
-          toast(errorMessages['403'])
-          reject(new Error('403'))
-          return
-        }
-        if (code === 500) {
-          toast(typeof body.msg === 'string' && body.msg ? body.msg : errorMessages.default)
-          reject(new Error('500'))
-          return
-        }
-        resolve(body as unknown as ApiResponse<T>)
-      },
-      fail: () => {
+    const settle = (body: unknown) => {
+      // A body that is not a JSON object (an HTML error page, null, a text) is unreadable, never success.
+      if (!isEnvelope(body)) {
+        toast(UNREADABLE_BODY)
+        reject(new Error(UNREADABLE_BODY))
+        return
+      }
+      // An object without a numeric code (a gateway's JSON error page) is no answer of the back end.
+      const raw = body.code
+      if (typeof raw !== 'number' || !Number.isFinite(raw)) {
         toast(WEAK_NETWORK)
         reject(new Error(WEAK_NETWORK))
-      },
-    })
+        return
+      }
+      const code = raw === 0 ? 200 : raw
+      if (code === 401) {
+        onSessionExpired()
+        reject(new Error(SESSION_EXPIRED))
+        return
+      }
+      if (code === 403) {
+        toast(errorMessages['403'])
+        reject(new Error('403'))
+        return
+      }
+      if (code === 500) {
+        toast(typeof body.msg === 'string' && body.msg ? body.msg : errorMessages.default)
+        reject(new Error('500'))
+        return
+      }
+      resolve(body as unknown as ApiResponse<T>)
+    }
+    const send = () =>
+      uni.request({
+        method,
+        url: address,
+        data: options.data as UniApp.RequestOptions['data'],
+        header,
+        timeout: TIMEOUT_MS,
+        dataType: 'json',
+        success: (res) => settle(res.data),
+        fail: () => {
+          toast(WEAK_NETWORK)
+          reject(new Error(WEAK_NETWORK))
+        },
+      })
+    // the same read asked by the index page's start-up script: its answer, else (none came) the read again
+    const early = takeFirstRead(method, address, options.data, token)
+    if (early) void early.then((body) => (body === null ? send() : settle(body)))
+    else send()
   })
 }
 

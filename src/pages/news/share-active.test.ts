@@ -61,7 +61,8 @@ describe('agent activity list', () => {
     expect(w.findAll('.agent-list__discount').map((d) => d.text())).toEqual(['折扣：9.0折', '折扣：无'])
 
     await w.find('.agent-list__mobile').trigger('tap')
-    expect(fakeUni.calledOf('makePhoneCall')[0].args[0]).toMatchObject({ phoneNumber: '13700137000' })
+    // the call waits for the permission explainer's code
+    await vi.waitFor(() => expect(fakeUni.calledOf('makePhoneCall')[0]?.args[0]).toMatchObject({ phoneNumber: '13700137000' }))
 
     await w.findAll('.active-card')[1].trigger('tap')
     expect(fakeUni.lastNavigation()).toMatchObject({ url: '/pages/news/detail?id=2&agencyMemberId=3' })

@@ -1,7 +1,7 @@
 // The dictionaries: the built-in table until the server's arrive, which replace it as a whole.
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { listSimpleDictDatas } from '@/api/dict'
+import { dictionariesArrived, listSimpleDictDatas } from '@/api/dict'
 import type { DictMap } from '@/api/types/dict'
 import { loadBuiltInDictionaries } from '@/platform/dict-table'
 
@@ -35,9 +35,24 @@ export const useDictStore = defineStore('dict', {
     SET_DICT_DATAS(map: DictMap) {
       this.dictDatas = markRaw(map)
     },
-    /** The table serves until the server's answer, never after it; settles as `dictionariesLoaded` does. */
+    /**
+     * The table serves until the server's answer, never after it; settles as `dictionariesLoaded` does. An
+     * answer that is here already (asked by the index page at start-up) needs no table meanwhile; the table
+     * is still asked when that answer holds no dictionaries.
+     */
     loadDictDatas(): Promise<void> {
+      // asked before the server's answer is taken
+      const arrived = dictionariesArrived()
       let answered = false
+      let table: Promise<boolean> | null = null
+      const askTable = () =>
+        (table ??= builtInTable
+          .load()
+          .then((map) => {
+            if (!answered) this.SET_DICT_DATAS(map)
+            return true
+          })
+          .catch(() => false))
       const server = listSimpleDictDatas()
         .then((res) => {
           const map = dictMapFromRows(res?.data)
@@ -48,21 +63,10 @@ export const useDictStore = defineStore('dict', {
         })
         // the request client has shown its message; the table stays
         .catch(() => false)
-      const table = builtInTable
-        .load()
-        .then((map) => {
-          if (!answered) this.SET_DICT_DATAS(map)
-          return true
-        })
-        .catch(() => false)
+      if (!arrived) void askTable()
       loaded = new Promise<void>((resolve) => {
-        let pending = 2
-        const settle = (held: boolean) => {
-          pending--
-          if (held || pending === 0) resolve()
-        }
-        void server.then(settle)
-        void table.then(settle)
+        void server.then((held) => (held ? resolve() : askTable().then(() => resolve())))
+        void table?.then((held) => held && resolve())
       })
       return loaded
     },

@@ -151,7 +151,7 @@ describe('the sold tickets', () => {
     serve({ 0: 2, 1: 0 })
     const page = await open()
     await page.wrapper.findAll('.ticket__mobile')[1].trigger('tap')
-    await page.flush()
-    expect(fakeUni.calledOf('makePhoneCall').at(-1)?.args[0]).toMatchObject({ phoneNumber: '13800138002' })
+    // the call waits for the permission explainer's code
+    await vi.waitFor(() => expect(fakeUni.calledOf('makePhoneCall').at(-1)?.args[0]).toMatchObject({ phoneNumber: '13800138002' }))
   })
 })

@@ -1,0 +1,135 @@
+// The first reads of the page an address opens, asked by a small start-up script that the h5 build writes
+// into its index page (scripts/vite/first-reads.ts), before the app's own script has arrived; the answers
+// travel while that script loads. The app takes an answer instead of asking again when it asks the same
+// read (method, address, body) with the same token (src/platform/first-reads.ts). Only reads stand here:
+// nothing that changes anything on the server is ever asked early.
+
+export interface FirstRead {
+  method: 'GET' | 'POST'
+  /** Under the API prefix, with its query. */
+  path: string
+  body?: Record<string, unknown>
+  /** Asked only with a stored token. */
+  login?: boolean
+}
+
+/** What every start asks, whatever page it opens on: the dictionaries and the member levels. */
+export const LAUNCH_READS: readonly FirstRead[] = [
+  { method: 'GET', path: '/system/dict-data/list-all-simple' },
+  { method: 'POST', path: '/member/rank/page', body: { pageNo: 1, pageSize: -1 } },
+]
+
+/**
+ * The reads of a page's first show that do not wait for anything on the phone, by route. (The news tab's
+ * activities wait for the position, which a start has forgotten, so they are not among them.)
+ */
+export const PAGE_READS: Readonly<Record<string, readonly FirstRead[]>> = {
+  'pages/index': [
+    { method: 'GET', path: '/lf/fish-ticket/list', login: true },
+    { method: 'GET', path: '/lf/privacy/public-consent', login: true },
+  ],
+  'pages/real-time-fishing/index': [
+    { method: 'POST', path: '/lf/ranking/real-time-ranking', body: { pageNo: 1, pageSize: 10, type: 1, latitude: '', longitude: '' } },
+  ],
+  'pages/news/index': [{ method: 'GET', path: '/lf/platform-advertisement/list' }],
+}
+
+/** What the build hands the start-up script. */
+export interface BootSettings {
+  /** The back end's origin; "" for the origin that served the page. */
+  base: string
+  /** The API prefix ("/mini-api"). */
+  api: string
+  /** The route a bare address opens. */
+  home: string
+  /** The storage key of the access token. */
+  tokenKey: string
+}
+
+/** The reads asked, for the token they were asked with. An answer is the body, or null when none could be read. */
+export interface HeldReads {
+  token: string
+  at: number
+  answers: Record<string, Promise<unknown>>
+  /** The bodies that have come, by read. */
+  arrived: Record<string, unknown>
+}
+
+/** A text value as the framework keeps it in local storage: as it is, or wrapped as {"type":"string","data":…}. */
+export function storedText(raw: string | null): string {
+  if (raw === null) return ''
+  try {
+    const value: unknown = JSON.parse(raw)
+    if (value && typeof value === 'object' && (value as { type?: unknown }).type === 'string') {
+      const data = (value as { data?: unknown }).data
+      return typeof data === 'string' ? data : ''
+    }
+    return typeof value === 'string' ? value : raw
+  } catch {
+    return raw
+  }
+}
+
+/** The route of a hash address ("#/pages/news/index?x=1" is "pages/news/index"); `home` for a bare one. */
+export function routeOf(hash: string, home: string): string {
+  return hash.replace(/^#\/?/, '').split('?')[0] || home
+}
+
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']'
+  if (value && typeof value === 'object')
+    return (
+      '{' +
+      Object.keys(value)
+        .sort()
+        .map((k) => JSON.stringify(k) + ':' + canonical((value as Record<string, unknown>)[k]))
+        .join(',') +
+      '}'
+    )
+  return JSON.stringify(value) ?? 'null'
+}
+
+/** One read: its method, its whole address and its body, the body's keys in order. */
+export function readKey(method: string, url: string, body?: unknown): string {
+  return method.toUpperCase() + ' ' + url + (body === undefined || body === null ? '' : ' ' + canonical(body))
+}
+
+/** The reads a start on `route` asks, with or without a token. */
+export function readsOf(route: string, loggedIn: boolean): FirstRead[] {
+  return [...LAUNCH_READS, ...(PAGE_READS[route] ?? [])].filter((r) => loggedIn || !r.login)
+}
+
+export interface BootWindow {
+  location: { hash: string; origin: string }
+  localStorage: { getItem(key: string): string | null }
+  fetch: typeof fetch
+  __lfFirstReads?: HeldReads
+}
+
+/** Asks the first reads of the opened page and leaves them on the window for the app. */
+export function startFirstReads(win: BootWindow, s: BootSettings): HeldReads {
+  const token = storedText(win.localStorage.getItem(s.tokenKey))
+  const base = s.base || win.location.origin
+  const held: HeldReads = { token, at: Date.now(), answers: {}, arrived: {} }
+  for (const read of readsOf(routeOf(win.location.hash, s.home), token !== '')) {
+    const url = base + s.api + read.path
+    const headers: Record<string, string> = { client: 'merchant' }
+    if (token) headers.Authorization = 'Bearer ' + token
+    const init: RequestInit = { method: read.method, headers }
+    if (read.body) {
+      headers['Content-Type'] = 'application/json'
+      init.body = JSON.stringify(read.body)
+    }
+    const key = readKey(read.method, url, read.body)
+    held.answers[key] = win
+      .fetch(url, init)
+      .then((res) => (res.ok ? (res.json() as Promise<unknown>) : null))
+      .catch(() => null)
+      .then((body) => {
+        if (body !== null) held.arrived[key] = body
+        return body
+      })
+  }
+  win.__lfFirstReads = held
+  return held
+}

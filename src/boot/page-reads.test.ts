@@ -1,0 +1,44 @@
+// The start-up reads are the reads the app itself asks first: same method, path and body. An entry that no
+// longer matches would be asked for nothing while the app asks again.
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import type { RecordedRequest } from '../../tests/support/fake-uni'
+import { mountPage } from '../../tests/support/mount'
+import { launch } from '@/app-lifecycle'
+import { HOME_PAGE } from '@/router/routes'
+import { LAUNCH_READS, PAGE_READS, readKey, type FirstRead } from './first-reads'
+import TicketTab from '@/pages/index.vue'
+import LiveTab from '@/pages/real-time-fishing/index.vue'
+import NewsTab from '@/pages/news/index.vue'
+
+const keyOfRead = (r: FirstRead) => readKey(r.method, r.path, r.body)
+const keyOfRequest = (r: RecordedRequest) => readKey(r.method, r.path, r.data)
+const asked = () => fakeUni.requests.map(keyOfRequest)
+
+function logIn(): void {
+  uni.setStorageSync('ACCESS_TOKEN', 'tok-1')
+  uni.setStorageSync('vuex_name', '老周')
+}
+
+describe('the start-up reads are the app’s own first reads', () => {
+  it('of every start', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    logIn()
+    launch({ path: 'pages/news/index' })
+    expect(asked()).toEqual(LAUNCH_READS.map(keyOfRead))
+  })
+
+  it.each([
+    ['the ticket tab', HOME_PAGE.slice(1), TicketTab],
+    ['the live tab', 'pages/real-time-fishing/index', LiveTab],
+    ['the news tab', 'pages/news/index', NewsTab],
+  ])('of %s', async (_, route, page) => {
+    logIn()
+    const shown = await mountPage(page, { route })
+    await flushPromises()
+    const reads = PAGE_READS[route]
+    expect(reads.length).toBeGreaterThan(0)
+    for (const read of reads) expect(asked(), read.path).toContain(keyOfRead(read))
+    await shown.unload()
+  })
+})
