@@ -11,6 +11,7 @@ import { frameworkShadows } from './scripts/vite/framework-shadows'
 import { favicon } from './scripts/vite/favicon'
 import { ownPieces } from './scripts/vite/own-pieces'
 import { firstReads } from './scripts/vite/first-reads'
+import { startChunk } from './scripts/vite/start-chunk'
 import { API_PREFIX } from './src/api/prefix'
 import { ACCESS_TOKEN } from './src/utils/storage'
 import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
@@ -27,6 +28,7 @@ export default defineConfig(({ command, mode }) => {
       manifestSettings(loadEnv(mode, process.cwd())),
       uni(),
       ownPieces({ Canvas: h5Canvas, createCanvasContext: h5Canvas, canvasToTempFilePath: h5Canvas }),
+      startChunk({ start: HOME_PAGE.slice(1), sharedIntoEntry: [LOGIN_PAGE.slice(1)] }),
       hashTabIcons(TABS.flatMap((t) => [t.iconPath, t.selectedIconPath])),
       preloadPages({
         start: HOME_PAGE.slice(1),

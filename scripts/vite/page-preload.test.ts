@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OutputBundle, OutputChunk } from 'rollup'
 import { pageFiles, preloadScript, type PageFiles } from './page-preload'
 
-type ChunkShape = { module?: string; entry?: boolean; imports?: string[]; css?: string[]; assets?: string[] }
+type ChunkShape = { module?: string; modules?: string[]; entry?: boolean; imports?: string[]; css?: string[]; assets?: string[] }
 
 function bundle(chunks: Record<string, ChunkShape>): OutputBundle {
   const out: Record<string, unknown> = {}
@@ -11,6 +11,7 @@ function bundle(chunks: Record<string, ChunkShape>): OutputBundle {
       type: 'chunk',
       fileName,
       facadeModuleId: shape.module ?? null,
+      moduleIds: shape.modules ?? (shape.module ? [shape.module] : []),
       isEntry: shape.entry ?? false,
       imports: shape.imports ?? [],
       viteMetadata: { importedCss: new Set(shape.css ?? []), importedAssets: new Set(shape.assets ?? []) },
@@ -48,6 +49,15 @@ describe('pageFiles', () => {
         'b.js': { imports: ['a.js', 'home.js'] },
       },
       { scripts: ['home.js', 'a.js', 'b.js'], styles: [], images: [] },
+    ],
+    [
+      'a chunk the build has put the page in with other modules, without a facade',
+      {
+        'index.js': { entry: true },
+        'start.js': { modules: ['/app/src/utils/rules.ts', START + '?vue&type=script', START], imports: ['index.js'], css: ['start.css'] },
+        'other.js': { module: '/app/src/pages/other.vue' },
+      },
+      { scripts: ['start.js'], styles: ['start.css'], images: [] },
     ],
     [
       'no chunk for the page',

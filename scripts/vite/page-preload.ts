@@ -18,7 +18,10 @@ const IMAGE = /\.(png|jpe?g|gif|svg|webp)$/
 export function pageFiles(bundle: OutputBundle, pageModule: string): PageFiles {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const page = chunks.find((c) => c.facadeModuleId?.split('?')[0] === pageModule)
+  // the page's own chunk, or the chunk the build has put it in with other modules
+  const page = chunks.find((c) =>
+    (c.facadeModuleId ? [c.facadeModuleId] : (c.moduleIds ?? [])).some((id) => id.split('?')[0] === pageModule),
+  )
   const files: PageFiles = { scripts: [], styles: [], images: [] }
   if (!page) return files
   const add = (list: string[], file: string) => {
