@@ -20,9 +20,8 @@ describe('the index page’s start-up script', () => {
     new Function('window', code)(win)
     expect(fetch.mock.calls.map((c: unknown[]) => c[0])).toEqual([
       'https://api.example/mini-api/system/dict-data/list-all-simple',
-      'https://api.example/mini-api/member/rank/page',
       'https://api.example/mini-api/lf/ranking/real-time-ranking',
     ])
-    expect(Object.keys((win as { __lfFirstReads?: { answers: object } }).__lfFirstReads!.answers)).toHaveLength(3)
+    expect(Object.keys((win as { __lfFirstReads?: { answers: object } }).__lfFirstReads!.answers)).toHaveLength(2)
   })
 })

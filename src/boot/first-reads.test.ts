@@ -41,21 +41,16 @@ describe('start-up reads', () => {
     expect(readKey('GET', '/a')).not.toBe(readKey('GET', '/a?x=1'))
   })
 
-  it('asks the start’s and the ticket tab’s reads with the stored token, on the origin that served the page', async () => {
+  it('asks the ticket tab’s reads with the stored token, on the origin that served the page', async () => {
     const { win, fetch } = bootWindow('', 'tok-1')
     const held = startFirstReads(win, SETTINGS)
     const asked = fetch.mock.calls.map(([url, init]) => [init?.method, url, init?.body ?? null])
     expect(asked).toEqual([
       ['GET', 'https://app.example/mini-api/system/dict-data/list-all-simple', null],
-      ['POST', 'https://app.example/mini-api/member/rank/page', '{"pageNo":1,"pageSize":-1}'],
       ['GET', 'https://app.example/mini-api/lf/fish-ticket/list', null],
       ['GET', 'https://app.example/mini-api/lf/privacy/public-consent', null],
     ])
-    expect(fetch.mock.calls[1][1]?.headers).toEqual({
-      client: 'merchant',
-      Authorization: 'Bearer tok-1',
-      'Content-Type': 'application/json',
-    })
+    expect(fetch.mock.calls[1][1]?.headers).toEqual({ client: 'merchant', Authorization: 'Bearer tok-1' })
     expect(held.token).toBe('tok-1')
     expect(win.__lfFirstReads).toBe(held)
     await expect(held.answers['GET https://app.example/mini-api/lf/fish-ticket/list']).resolves.toEqual({ code: 0 })
@@ -64,11 +59,22 @@ describe('start-up reads', () => {
   it('leaves out what needs a login when no token is stored, and asks the set back end', () => {
     const { win, fetch } = bootWindow('#/pages/index', null)
     startFirstReads(win, { ...SETTINGS, base: 'https://api.example' })
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
-      'https://api.example/mini-api/system/dict-data/list-all-simple',
-      'https://api.example/mini-api/member/rank/page',
-    ])
+    expect(fetch.mock.calls.map(([url]) => url)).toEqual(['https://api.example/mini-api/system/dict-data/list-all-simple'])
     expect(fetch.mock.calls[0][1]?.headers).toEqual({ client: 'merchant' })
+  })
+
+  it('sends a body as JSON, and asks nothing for a page that draws without waiting for the back end', () => {
+    const live = bootWindow('#/pages/real-time-fishing/index', 'tok-1')
+    startFirstReads(live.win, SETTINGS)
+    const [, init] = live.fetch.mock.calls[1]
+    expect([init?.method, init?.body, init?.headers]).toEqual([
+      'POST',
+      '{"pageNo":1,"pageSize":10,"type":1,"latitude":"","longitude":""}',
+      { client: 'merchant', Authorization: 'Bearer tok-1', 'Content-Type': 'application/json' },
+    ])
+    const login = bootWindow('#/pages/login-mobile', '')
+    expect(Object.keys(startFirstReads(login.win, SETTINGS).answers)).toEqual([])
+    expect(login.fetch).not.toHaveBeenCalled()
   })
 
   it.each([

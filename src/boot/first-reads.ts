@@ -13,25 +13,25 @@ export interface FirstRead {
   login?: boolean
 }
 
-/** What every start asks, whatever page it opens on: the dictionaries and the member levels. */
-export const LAUNCH_READS: readonly FirstRead[] = [
-  { method: 'GET', path: '/system/dict-data/list-all-simple' },
-  { method: 'POST', path: '/member/rank/page', body: { pageNo: 1, pageSize: -1 } },
-]
+/** The dictionaries, which every start asks for and the first screens with labels wait for. */
+export const DICTIONARIES: FirstRead = { method: 'GET', path: '/system/dict-data/list-all-simple' }
 
 /**
- * The reads of a page's first show that do not wait for anything on the phone, by route. (The news tab's
+ * The reads a page's first drawing waits for that wait for nothing on the phone, by route. A read that a page
+ * draws without is left out: asked early it would only share the line with the app's script. (The news tab's
  * activities wait for the position, which a start has forgotten, so they are not among them.)
  */
 export const PAGE_READS: Readonly<Record<string, readonly FirstRead[]>> = {
   'pages/index': [
+    DICTIONARIES,
     { method: 'GET', path: '/lf/fish-ticket/list', login: true },
     { method: 'GET', path: '/lf/privacy/public-consent', login: true },
   ],
   'pages/real-time-fishing/index': [
+    DICTIONARIES,
     { method: 'POST', path: '/lf/ranking/real-time-ranking', body: { pageNo: 1, pageSize: 10, type: 1, latitude: '', longitude: '' } },
   ],
-  'pages/news/index': [{ method: 'GET', path: '/lf/platform-advertisement/list' }],
+  'pages/news/index': [DICTIONARIES, { method: 'GET', path: '/lf/platform-advertisement/list' }],
 }
 
 /** What the build hands the start-up script. */
@@ -96,7 +96,7 @@ export function readKey(method: string, url: string, body?: unknown): string {
 
 /** The reads a start on `route` asks, with or without a token. */
 export function readsOf(route: string, loggedIn: boolean): FirstRead[] {
-  return [...LAUNCH_READS, ...(PAGE_READS[route] ?? [])].filter((r) => loggedIn || !r.login)
+  return (PAGE_READS[route] ?? []).filter((r) => loggedIn || !r.login)
 }
 
 export interface BootWindow {

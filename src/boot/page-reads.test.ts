@@ -6,7 +6,7 @@ import type { RecordedRequest } from '../../tests/support/fake-uni'
 import { mountPage } from '../../tests/support/mount'
 import { launch } from '@/app-lifecycle'
 import { HOME_PAGE } from '@/router/routes'
-import { LAUNCH_READS, PAGE_READS, readKey, type FirstRead } from './first-reads'
+import { DICTIONARIES, PAGE_READS, readKey, type FirstRead } from './first-reads'
 import TicketTab from '@/pages/index.vue'
 import LiveTab from '@/pages/real-time-fishing/index.vue'
 import NewsTab from '@/pages/news/index.vue'
@@ -21,19 +21,21 @@ function logIn(): void {
 }
 
 describe('the start-up reads are the app’s own first reads', () => {
-  it('of every start', () => {
+  it('of every start: the dictionaries', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     logIn()
     launch({ path: 'pages/news/index' })
-    expect(asked()).toEqual(LAUNCH_READS.map(keyOfRead))
+    expect(asked()).toContain(keyOfRead(DICTIONARIES))
   })
 
   it.each([
     ['the ticket tab', HOME_PAGE.slice(1), TicketTab],
     ['the live tab', 'pages/real-time-fishing/index', LiveTab],
     ['the news tab', 'pages/news/index', NewsTab],
-  ])('of %s', async (_, route, page) => {
+  ])('of %s, with the start', async (_, route, page) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     logIn()
+    launch({ path: route })
     const shown = await mountPage(page, { route })
     await flushPromises()
     const reads = PAGE_READS[route]
