@@ -12,10 +12,14 @@ import { favicon } from './scripts/vite/favicon'
 import { ownPieces } from './scripts/vite/own-pieces'
 import { firstReads } from './scripts/vite/first-reads'
 import { startChunk } from './scripts/vite/start-chunk'
+import { staticFrame } from './scripts/vite/static-frame'
+import { buildPagesJson } from './src/router/pages-json'
 import { API_PREFIX } from './src/api/prefix'
 import { ACCESS_TOKEN } from './src/utils/storage'
-import { HOME_PAGE, LOGIN_PAGE, TABS } from './src/router/routes'
+import { HOME_PAGE, LOGIN_PAGE, ROUTES, TABS } from './src/router/routes'
 
+const { color, selectedColor } = buildPagesJson().tabBar
+const tabColours = { color, selectedColor }
 const h5Canvas = fileURLToPath(new URL('./src/platform/h5/canvas.ts', import.meta.url))
 
 // The plugin's default export arrives wrapped when loaded from an ESM config.
@@ -37,6 +41,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       frameworkShadows(),
       favicon('static/images/logo.png'),
+      staticFrame({ home: HOME_PAGE.slice(1), tabs: TABS, ...tabColours, routes: ROUTES }),
       firstReads({ api: API_PREFIX, home: HOME_PAGE.slice(1), tokenKey: ACCESS_TOKEN }),
       precompress(),
       placeInSubPackages(),

@@ -1,22 +1,12 @@
 // The h5 build writes the start-up script of src/boot/ into its index page, ahead of everything else: it asks
 // the opened page's first reads at once, so that their answers travel while the app's own script loads.
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite'
-import { build } from 'esbuild'
-import { resolve } from 'node:path'
 import type { BootSettings } from '../../src/boot/first-reads'
+import { inlineScript } from './inline-script'
 
-/** The start-up script with its settings, minified into one function that runs at once. */
-export async function bootScript(root: string, settings: BootSettings): Promise<string> {
-  const out = await build({
-    entryPoints: [resolve(root, 'src/boot/start.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    minify: true,
-    target: 'es2017',
-    define: { __LF_BOOT__: JSON.stringify(settings) },
-  })
-  return out.outputFiles[0].text.trim()
+/** The start-up script with its settings. */
+export function bootScript(root: string, settings: BootSettings): Promise<string> {
+  return inlineScript(root, 'src/boot/start.ts', { __LF_BOOT__: settings })
 }
 
 export function firstReads(settings: Omit<BootSettings, 'base'>): Plugin {
