@@ -11,7 +11,7 @@ export function dropFrameOnFirstPage(doc: Document = document): void {
   const frame = doc.getElementById(FRAME_ID)
   if (!frame) return
   const drawn = () => !!doc.querySelector('uni-page-body > *')
-  const drop = () => requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()))
+  const drop = (): void => void requestAnimationFrame(() => requestAnimationFrame(() => frame.remove()))
   if (drawn()) return drop()
   const watch = new MutationObserver(() => {
     if (!drawn()) return
