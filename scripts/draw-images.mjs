@@ -1,18 +1,18 @@
 // Draws the app's own pictures (tab bar icons, logo, badges, medals, stamps, empty states and
 // backgrounds) from simple geometry and writes them as PNG files.
 //
-//   node scripts/draw-images.mjs                 write every picture
-//   node scripts/draw-images.mjs --sheet x.png   also write a contact sheet of all pictures to x.png
+//   npx tsx scripts/draw-images.mjs                 write every picture
+//   npx tsx scripts/draw-images.mjs --sheet x.png   also write a contact sheet of all pictures to x.png
 //
 // No dependencies: shapes are signed distance functions (negative inside), filled with
-// 4 x 4 supersampling for anti-aliasing, and the PNG is encoded here with node:zlib and a CRC32.
+// 4 x 4 supersampling for anti-aliasing, and the PNG is written by server/png.ts.
 // App pictures go to src/static/images/, the image-host pictures ("/mini-images/...") that the
 // development back end serves go to server/images/.
 
-import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { encodePng, quantize } from '../server/png.ts'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const APP = 'src/static/images'
@@ -34,147 +34,6 @@ const GREY_LINE = '#D8DEE8'
 const GREY_FILL = '#F3F6FB'
 const GREY_BAR = '#E1E6EE'
 const WHITE = '#FFFFFF'
-
-// ---------------------------------------------------------------------------------------------
-// PNG encoding
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256)
-  for (let n = 0; n < 256; n++) {
-    let c = n
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-    t[n] = c >>> 0
-  }
-  return t
-})()
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function pngChunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
-
-/** RGBA, 8 bits per channel, straight alpha. */
-/** A picture of at most 256 colours as a palette (RGBA entries, in order of first use) and one index a pixel; else null. */
-function paletteOf(rgba) {
-  const indexOf = new Map()
-  const entries = []
-  const indices = Buffer.alloc(rgba.length / 4)
-  for (let p = 0; p < indices.length; p++) {
-    const colour = rgba.readUInt32BE(p * 4)
-    let index = indexOf.get(colour)
-    if (index === undefined) {
-      if (entries.length === 256) return null
-      index = entries.length
-      indexOf.set(colour, index)
-      entries.push(colour)
-    }
-    indices[p] = index
-  }
-  return { entries, indices }
-}
-
-/**
- * The picture reduced to at most `count` colours by median cut (no dithering): the colour boxes are split at
- * their median along their widest channel, pixels weighted, and each colour becomes its box's mean.
- */
-function quantize(rgba, count = 256) {
-  const counts = new Map()
-  for (let i = 0; i < rgba.length; i += 4) {
-    // fully transparent pixels are one colour, whatever their channels
-    const colour = rgba[i + 3] === 0 ? 0 : rgba.readUInt32BE(i)
-    counts.set(colour, (counts.get(colour) ?? 0) + 1)
-  }
-  const channel = (c, k) => (c >>> (24 - 8 * k)) & 0xff
-  let boxes = [[...counts.keys()]]
-  const range = (box, k) => {
-    let lo = 255
-    let hi = 0
-    for (const c of box) {
-      const v = channel(c, k)
-      if (v < lo) lo = v
-      if (v > hi) hi = v
-    }
-    return hi - lo
-  }
-  while (boxes.length < count) {
-    let widest = null
-    for (const box of boxes) {
-      if (box.length < 2) continue
-      for (let k = 0; k < 4; k++) {
-        const r = range(box, k)
-        if (!widest || r > widest.r) widest = { box, k, r }
-      }
-    }
-    if (!widest || widest.r === 0) break
-    const { box, k } = widest
-    box.sort((a, b) => channel(a, k) - channel(b, k) || a - b)
-    const total = box.reduce((n, c) => n + counts.get(c), 0)
-    let at = 0
-    for (let seen = 0; at < box.length - 1 && seen + counts.get(box[at]) <= total / 2; at++) seen += counts.get(box[at])
-    const cut = Math.max(1, at)
-    boxes = boxes.filter((b) => b !== box).concat([box.slice(0, cut), box.slice(cut)])
-  }
-  const mapped = new Map()
-  for (const box of boxes) {
-    const sum = [0, 0, 0, 0]
-    let n = 0
-    for (const c of box) {
-      const w = counts.get(c)
-      for (let k = 0; k < 4; k++) sum[k] += channel(c, k) * w
-      n += w
-    }
-    const mean = sum.map((v) => Math.round(v / n))
-    const colour = ((mean[0] << 24) | (mean[1] << 16) | (mean[2] << 8) | mean[3]) >>> 0
-    for (const c of box) mapped.set(c, colour)
-  }
-  const out = Buffer.alloc(rgba.length)
-  for (let i = 0; i < rgba.length; i += 4) out.writeUInt32BE(mapped.get(rgba[i + 3] === 0 ? 0 : rgba.readUInt32BE(i)), i)
-  return out
-}
-
-/** A PNG file: indexed colour (with its transparency) when the picture has at most 256 colours, else RGBA. */
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bit depth
-  const palette = paletteOf(rgba)
-  const perPixel = palette ? 1 : 4
-  header[9] = palette ? 3 : 6 // colour type: indexed, or RGBA
-  const stride = width * perPixel
-  const pixels = palette ? palette.indices : rgba
-  const raw = Buffer.alloc((stride + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (stride + 1)] = 0 // no filter
-    pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride)
-  }
-  const chunks = [pngChunk('IHDR', header)]
-  if (palette) {
-    const rgb = Buffer.alloc(palette.entries.length * 3)
-    const alpha = Buffer.alloc(palette.entries.length)
-    palette.entries.forEach((c, i) => {
-      rgb.writeUIntBE(c >>> 8, i * 3, 3)
-      alpha[i] = c & 0xff
-    })
-    chunks.push(pngChunk('PLTE', rgb))
-    // alpha of the entries up to the last one that is not opaque
-    let last = alpha.length
-    while (last > 0 && alpha[last - 1] === 255) last--
-    if (last > 0) chunks.push(pngChunk('tRNS', alpha.subarray(0, last)))
-  }
-  chunks.push(pngChunk('IDAT', deflateSync(raw, { level: 9 })), pngChunk('IEND', Buffer.alloc(0)))
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ...chunks])
-}
 
 // ---------------------------------------------------------------------------------------------
 // Colours and paints. A paint is a colour text or a function (x, y) -> [r, g, b, a] in 0..1.
@@ -494,7 +353,7 @@ class Canvas {
 
   toPng() {
     const bytes = this.toBytes()
-    return encodePng(this.width, this.height, this.quantized ? quantize(bytes) : bytes)
+    return encodePng({ width: this.width, height: this.height, rgba: this.quantized ? quantize(bytes) : bytes })
   }
 }
 
