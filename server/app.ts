@@ -15,6 +15,7 @@ import { cacheControlFor, compressAnswers } from './compression'
 import { capConnectionsPerAddress } from './connection-cap'
 import { serverLimits, type ServerLimits } from './limits'
 import { slowAnswers } from './slow-answers'
+import { resizedPictures } from './image-host'
 
 export interface ServerOptions {
   /** Folder of the built h5 app to serve at "/"; absent: no app. */
@@ -118,6 +119,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const mod of routeModules) await app.register(mod.plugin, { dev: options.dev === true, limits })
   if (options.dev) await app.register(devRoutes(routes))
 
+  app.addHook('onRequest', resizedPictures(IMAGES_DIR))
   await app.register(fastifyStatic, { root: IMAGES_DIR, prefix: '/mini-images/', decorateReply: false })
   if (options.appDir && existsSync(options.appDir)) {
     await app.register(fastifyStatic, {

@@ -1,5 +1,9 @@
 // The live tab's cards: a repeated activity only brings its new heat, and the cards fall into two columns.
 import type { RealTimeRankingItem } from '@/api/types'
+import { sizedPicture } from './picture-size'
+
+/** The card's picture box in design pixels (its width in the two columns, its height). */
+export const CARD_PICTURE = { width: 348, height: 240 } as const
 
 /** A card listed again keeps its place and takes the new heat. */
 export const repeatedCard = (kept: RealTimeRankingItem, again: RealTimeRankingItem): RealTimeRankingItem => ({
@@ -14,5 +18,6 @@ export function columnsOf<T>(list: readonly T[], columns = 2): T[][] {
   return out
 }
 
-/** The card's picture: its cover, else its image. */
-export const cardPicture = (card: Pick<RealTimeRankingItem, 'coverImgUrl' | 'imageUrl'>): string => card.coverImgUrl || card.imageUrl || ''
+/** The card's picture: its cover, else its image, at the card's size. */
+export const cardPicture = (card: Pick<RealTimeRankingItem, 'coverImgUrl' | 'imageUrl'>): string =>
+  sizedPicture(card.coverImgUrl || card.imageUrl || '', CARD_PICTURE.width, CARD_PICTURE.height)

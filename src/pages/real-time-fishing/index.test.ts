@@ -67,8 +67,9 @@ describe('live tab', () => {
     expect(bodies()[0]).toMatchObject({ latitude: '', longitude: '' })
   })
 
-  it('lays five cards out as 1, 3, 5 on the left and 2, 4 on the right, each with its tag, heat and distance', async () => {
-    serve({ 1: [[card(1), card(2, { activeStatus: 3 }), card(3), card(4, { distance: undefined }), card(5, { coverImgUrl: '/c5.png' })]] })
+  it('lays five cards out as 1, 3, 5 on the left and 2, 4 on the right, each with its tag, heat, distance and picture', async () => {
+    const hosted = 'http://api.test/mini-images/c5.png'
+    serve({ 1: [[card(1), card(2, { activeStatus: 3 }), card(3), card(4, { distance: undefined }), card(5, { coverImgUrl: hosted })]] })
     const page = await open()
     expect(names(page, 0)).toEqual(['活动1', '活动3', '活动5'])
     expect(names(page, 1)).toEqual(['活动2', '活动4'])
@@ -81,7 +82,8 @@ describe('live tab', () => {
     expect(page.wrapper.findAll('.live__picture').map((p) => p.attributes('src'))).toEqual([
       '/mini-images/a1.png',
       '/mini-images/a3.png',
-      '/c5.png',
+      // the image host's picture at the card's size
+      hosted + '?x-oss-process=image/resize,m_fill,w_348,h_240',
       '/mini-images/a2.png',
       '/mini-images/a4.png',
     ])
