@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { dev, navigate, openApp, resetBackEnd } from './support/session'
+import { dev, navigate, openApp, resetBackEnd, shot } from './support/session'
 
 /** The team match being fished, and the same match finished yesterday. */
 const MATCH = 401
@@ -38,6 +38,8 @@ test('a visitor follows a match from the live tab: its catch moves as the venue 
   await page.locator('.board__tab', { hasText: '1V1PK' }).click()
   await expect(page.locator('.pk').first()).toBeVisible()
   await expect(page.locator('.pk').first().locator('.pk__figure').first()).toHaveText(/\d+斤\/\d+尾/)
+  await page.waitForTimeout(2100)
+  await page.screenshot({ path: shot('live-pk.png') })
   await page.locator('.board__tab', { hasText: '钓位图' }).click()
   await expect(page.locator('.pmap__cell').first()).toBeVisible()
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import CountUp from './count-up.vue'
 import { countAt } from './count'
+import { moving } from './frame-loop'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -33,5 +34,35 @@ describe('count-up', () => {
     expect(Number(w.text())).toBeLessThan(7)
     await vi.advanceTimersByTimeAsync(2000)
     expect(w.text()).toBe('7')
+  })
+
+  it('moves every running number on in one frame, asking one frame at a time, and asks none once all stand', async () => {
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame')
+    const numbers = [1, 2, 3, 4, 5, 6].map((n) => mount(CountUp, { props: { startVal: 0, endVal: n * 100 } }))
+    expect(moving()).toBe(6)
+    expect(frames).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(500)
+    const asked = frames.mock.calls.length
+    // one frame each 16 ms or so, whatever the count of numbers
+    expect(asked).toBeGreaterThan(1)
+    expect(asked).toBeLessThanOrEqual(Math.ceil(500 / 16) + 1)
+    const shown = numbers.map((w) => Number(w.text()))
+    shown.forEach((value, i) => {
+      expect(value).toBeGreaterThan(0)
+      expect(value).toBeLessThan((i + 1) * 100)
+    })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(numbers.map((w) => w.text())).toEqual(['100', '200', '300', '400', '500', '600'])
+    expect(moving()).toBe(0)
+    const atRest = frames.mock.calls.length
+    await vi.advanceTimersByTimeAsync(200)
+    expect(frames.mock.calls.length).toBe(atRest)
+  })
+
+  it('stops moving a number taken off the screen', async () => {
+    const w = mount(CountUp, { props: { startVal: 0, endVal: 50 } })
+    expect(moving()).toBe(1)
+    w.unmount()
+    expect(moving()).toBe(0)
   })
 })

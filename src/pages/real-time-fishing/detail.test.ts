@@ -387,13 +387,18 @@ describe('rankings', () => {
     const page = await open()
     await vi.advanceTimersByTimeAsync(2100)
     const bars = () => page.wrapper.findAll('.pk__bar--red').map((b) => b.attributes('style'))
-    expect(bars()).toEqual(['width: 50%;', 'width: 50%;'])
+    expect(bars()).toEqual(['transform: scaleX(0.5);', 'transform: scaleX(0.5);'])
     const figures = () => page.wrapper.findAll('.pk__figure').map((f) => f.text())
     expect(figures()).toEqual(['0斤/2尾', '0斤/1尾', '2斤/2尾', '2斤/1尾'])
     pairs = [pair(1, 1, 99), pair(2, 1500, 1000)]
     await vi.advanceTimersByTimeAsync(8000)
     await vi.advanceTimersByTimeAsync(60)
-    expect(bars()).toEqual(['width: 3%;', 'width: 60%;'])
+    expect(bars()).toEqual(['transform: scaleX(0.03);', 'transform: scaleX(0.6);'])
+    // the blue bar scales to the rest, and neither is sized
+    expect(page.wrapper.findAll('.pk__bar--blue').map((b) => b.attributes('style'))).toEqual([
+      'transform: scaleX(0.97);',
+      'transform: scaleX(0.4);',
+    ])
     // Mid-count: the red side of pair 2 moves from 2 towards 3 jin; blue stays at 2.
     expect(figures()[3]).toBe('2斤/1尾')
     await vi.advanceTimersByTimeAsync(2100)

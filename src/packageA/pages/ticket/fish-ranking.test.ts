@@ -265,8 +265,9 @@ describe('tabs', () => {
     const page = await open({ activeId: '402', fr: 'history' })
     await tabs(page)[4].trigger('tap')
     expect(fakeUni.requests.at(-1)?.data).toEqual({ activeId: 402, pageNo: 1, pageSize: 10, fr: 'history' })
-    const widths = page.wrapper.findAll('.pk__bar--red').map((b) => (b.element as HTMLElement).style.width)
-    expect(widths).toEqual(['50%', '3%', (1000 / 3000) * 100 + '%', '3%'])
+    const shares = page.wrapper.findAll('.pk__bar--red').map((b) => (b.element as HTMLElement).style.transform)
+    const scaled = (rate: number) => 'scaleX(' + rate / 100 + ')'
+    expect(shares).toEqual([scaled(50), scaled(3), scaled((1000 / 3000) * 100), scaled(3)])
     const card = page.wrapper.findAll('.pk')[2]
     expect(card.findAll('.pk__figure').map((f) => f.text())).toEqual(['2.0斤', '4.0斤'])
     expect(card.find('.pk__counts').text()).toBe('3 : 0')
