@@ -32,6 +32,12 @@ export const PAGE_READS: Readonly<Record<string, readonly FirstRead[]>> = {
     { method: 'POST', path: '/lf/ranking/real-time-ranking', body: { pageNo: 1, pageSize: 10, type: 1, latitude: '', longitude: '' } },
   ],
   'pages/news/index': [DICTIONARIES, { method: 'GET', path: '/lf/platform-advertisement/list' }],
+  // the season, and the member's own team and its overview, which decide the own-team card and its trend
+  'pages/season/index': [
+    { method: 'GET', path: '/lf/season/current' },
+    { method: 'GET', path: '/lf/team/my', login: true },
+    { method: 'GET', path: '/lf/team/rank/my-overview', login: true },
+  ],
 }
 
 /** What the build hands the start-up script. */

@@ -10,6 +10,7 @@ import { DICTIONARIES, PAGE_READS, readKey, type FirstRead } from './first-reads
 import TicketTab from '@/pages/index.vue'
 import LiveTab from '@/pages/real-time-fishing/index.vue'
 import NewsTab from '@/pages/news/index.vue'
+import TeamsTab from '@/pages/season/index.vue'
 
 const keyOfRead = (r: FirstRead) => readKey(r.method, r.path, r.body)
 const keyOfRequest = (r: RecordedRequest) => readKey(r.method, r.path, r.data)
@@ -32,9 +33,13 @@ describe('the start-up reads are the app’s own first reads', () => {
     ['the ticket tab', HOME_PAGE.slice(1), TicketTab],
     ['the live tab', 'pages/real-time-fishing/index', LiveTab],
     ['the news tab', 'pages/news/index', NewsTab],
+    ['the teams tab on its season board', 'pages/season/index', TeamsTab],
   ])('of %s, with the start', async (_, route, page) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     logIn()
+    uni.setStorageSync('seasonRankTab', 'team')
+    // every read answers, empty, so that a page goes on to the reads that follow its first ones
+    fakeUni.onRequest(() => ({ code: 0, data: null, msg: '' }))
     launch({ path: route })
     const shown = await mountPage(page, { route })
     await flushPromises()

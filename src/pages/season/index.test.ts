@@ -233,6 +233,27 @@ describe('own-team area', () => {
     expect(fakeUni.canvases).toHaveLength(0)
   })
 
+  it.each([
+    ['a team', myTeam(), '.my-team'],
+    ['no team', null, '.season__invite'],
+  ])('keeps the card’s place on the season tab from the start, the invitation in it, for a member with %s', async (_, team, shown) => {
+    let arrive: (body: unknown) => void = () => undefined
+    answerAll({ token: true, tab: 'team', team })
+    serve('/lf/team/my', () => new Promise((resolve) => (arrive = resolve)))
+    const page = await mountPage(SeasonTab, { route: 'pages/season/index' })
+    await vi.advanceTimersByTimeAsync(0)
+    const w = page.wrapper
+    // until the record comes: the card's outline, with its trend, under the invitation
+    expect(w.find('.season__own-place .my-team__trend').exists()).toBe(true)
+    expect(w.find('.season__own-place .my-team__name').text().trim()).toBe('')
+    expect(w.find('.season__own .season__invite--placed').exists()).toBe(true)
+    arrive(teamOk(team))
+    await vi.advanceTimersByTimeAsync(0)
+    await page.flush()
+    expect(w.find('.season__own ' + shown).exists()).toBe(true)
+    expect(w.find('.season__own-place').exists()).toBe(team === null)
+  })
+
   it('invites a member in no team on both tabs; the button opens team creation', async () => {
     const page = await openTab({ token: true, team: null })
     const w = page.wrapper
