@@ -76,6 +76,19 @@ export default [
     rules: { 'lumfin/page-attrs': 'error' },
   },
   {
+    // Framework pieces the browser build replaces by the app's own: reached only through their platform module,
+    // or the framework's piece comes back into the script every first screen waits for.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/platform/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'uni', property: 'previewImage', message: 'Preview pictures through previewImages (@/platform/image-preview).' },
+        { object: 'uni', property: 'openLocation', message: 'Open a place through openMapView (@/platform/map-view).' },
+      ],
+    },
+  },
+  {
     files: ['tests/**', '**/*.test.ts', 'e2e/**'],
     rules: {
       'vue/one-component-per-file': 'off',
