@@ -120,6 +120,17 @@ describe('live tab', () => {
     expect(page.wrapper.find('.list-end').exists()).toBe(false)
   })
 
+  it('says nothing of no activities while its first page is on its way', async () => {
+    let answer: (body: unknown) => void = () => undefined
+    fakeUni.answer('/lf/ranking/real-time-ranking', () => new Promise((resolve) => (answer = resolve)))
+    const page = await open()
+    expect(page.wrapper.find('.live__empty').exists()).toBe(false)
+    answer(ok({ list: [card(1)], total: 1 }))
+    await page.flush()
+    expect(names(page, 0)).toEqual(['活动1'])
+    expect(page.wrapper.find('.live__empty').exists()).toBe(false)
+  })
+
   it('starts a tab again at page 1, the chosen tab again too, and drops a late answer of the tab it left', async () => {
     serve({ 2: [[card(7)]] })
     const held: RecordedRequest[] = []
