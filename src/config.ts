@@ -55,6 +55,8 @@ export const settings = Object.freeze({
   mpOriginalId: env.VITE_MP_ORIGINAL_ID || '',
   imageHost: (env.VITE_IMAGE_HOST || '').replace(/\/+$/, ''),
   ossHost: (env.VITE_OSS_HOST || '').replace(/\/+$/, ''),
+  /** The hosts that scale pictures on request: the image host and the bucket. */
+  pictureHosts: Object.freeze([env.VITE_IMAGE_HOST, env.VITE_OSS_HOST].map((h) => (h || '').replace(/\/+$/, '')).filter(Boolean)),
   csCorpId: env.VITE_CS_CORP_ID || '',
   csUrl: env.VITE_CS_URL || '',
   /** Customer service for venue cooperation: the phone number and the messenger QR code image. */

@@ -9,6 +9,7 @@ describe('the index page’s start-up script', () => {
       api: '/mini-api',
       home: 'pages/index',
       tokenKey: 'ACCESS_TOKEN',
+      pictureHosts: [],
     })
     expect(code).not.toMatch(/\bimport\b|\bexport\b/)
     const fetch = vi.fn(async () => Response.json({ code: 0 }))
@@ -16,6 +17,7 @@ describe('the index page’s start-up script', () => {
       location: { hash: '#/pages/real-time-fishing/index', origin: 'https://app.example' },
       localStorage: { getItem: () => 'tok-1' },
       fetch,
+      Image: class {},
     }
     new Function('window', code)(win)
     expect(fetch.mock.calls.map((c: unknown[]) => c[0])).toEqual([

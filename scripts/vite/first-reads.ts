@@ -9,7 +9,7 @@ export function bootScript(root: string, settings: BootSettings): Promise<string
   return inlineScript(root, 'src/boot/start.ts', { __LF_BOOT__: settings })
 }
 
-export function firstReads(settings: Omit<BootSettings, 'base'>): Plugin {
+export function firstReads(settings: Omit<BootSettings, 'base' | 'pictureHosts'>): Plugin {
   let config: ResolvedConfig
   return {
     name: 'lumfin:first-reads',
@@ -21,8 +21,10 @@ export function firstReads(settings: Omit<BootSettings, 'base'>): Plugin {
       order: 'post',
       async handler(): Promise<HtmlTagDescriptor[]> {
         // the back end as the app's configuration takes it: the set address, else the page's own origin
-        const base = String(config.env.VITE_BASE_URL ?? '').replace(/\/+$/, '')
-        return [{ tag: 'script', children: await bootScript(config.root, { ...settings, base }), injectTo: 'head-prepend' }]
+        const setting = (name: string) => String(config.env[name] ?? '').replace(/\/+$/, '')
+        const base = setting('VITE_BASE_URL')
+        const pictureHosts = [setting('VITE_IMAGE_HOST'), setting('VITE_OSS_HOST')].filter(Boolean)
+        return [{ tag: 'script', children: await bootScript(config.root, { ...settings, base, pictureHosts }), injectTo: 'head-prepend' }]
       },
     },
   }

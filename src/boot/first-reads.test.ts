@@ -1,17 +1,24 @@
 import { describe, expect, it, vi } from 'vitest'
-import { readKey, routeOf, startFirstReads, storedText, type BootWindow } from './first-reads'
+import { readKey, startFirstReads, storedText, type BootWindow } from './first-reads'
+import { routeOf } from './route'
 
-const SETTINGS = { base: '', api: '/mini-api', home: 'pages/index', tokenKey: 'ACCESS_TOKEN' }
+const SETTINGS = { base: '', api: '/mini-api', home: 'pages/index', tokenKey: 'ACCESS_TOKEN', pictureHosts: ['https://img.example'] }
 
 /** A window at `hash` with `token` stored as the framework stores it; its fetch answers `answer`. */
 function bootWindow(hash: string, stored: string | null, answer: () => Promise<Response> = async () => Response.json({ code: 0 })) {
   const fetch = vi.fn((_url: string, _init?: RequestInit) => answer())
+  const pictures: string[] = []
   const win: BootWindow = {
     location: { hash, origin: 'https://app.example' },
     localStorage: { getItem: (key) => (key === 'ACCESS_TOKEN' ? stored : null) },
     fetch: fetch as unknown as typeof globalThis.fetch,
+    Image: class {
+      set src(url: string) {
+        pictures.push(url)
+      }
+    },
   }
-  return { win, fetch }
+  return { win, fetch, pictures }
 }
 
 describe('start-up reads', () => {
@@ -85,5 +92,39 @@ describe('start-up reads', () => {
     const { win } = bootWindow('#/pages/news/index', '', answer)
     const held = startFirstReads(win, SETTINGS)
     for (const body of Object.values(held.answers)) await expect(body).resolves.toBeNull()
+  })
+
+  it.each([
+    [
+      'the live tab’s first card, at the card’s size',
+      '#/pages/real-time-fishing/index',
+      {
+        code: 0,
+        data: {
+          list: [
+            { activeId: 1, coverImgUrl: 'https://img.example/c1.png' },
+            { activeId: 2, imageUrl: '/i2.png' },
+          ],
+        },
+      },
+      ['https://img.example/c1.png?x-oss-process=image/resize,m_fill,w_348,h_240'],
+    ],
+    ['nothing for a live tab without cards', '#/pages/real-time-fishing/index', { code: 0, data: { list: [] } }, []],
+    [
+      'the news tab’s banner',
+      '#/pages/news/index',
+      {
+        code: 0,
+        data: [
+          { advertisementType: 3, imageUrl: '/venues.png' },
+          { advertisementType: 4, imageUrl: '/actives.png' },
+        ],
+      },
+      ['/actives.png'],
+    ],
+  ])('fetches the picture of %s', async (_, hash, body, wanted) => {
+    const { win, pictures } = bootWindow(hash, '', async () => Response.json(body))
+    await Promise.all(Object.values(startFirstReads(win, SETTINGS).answers))
+    expect(pictures).toEqual(wanted)
   })
 })

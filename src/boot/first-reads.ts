@@ -2,7 +2,13 @@
 // into its index page (scripts/vite/first-reads.ts), before the app's own script has arrived; the answers
 // travel while that script loads. The app takes an answer instead of asking again when it asks the same
 // read (method, address, body) with the same token (src/platform/first-reads.ts). Only reads stand here:
-// nothing that changes anything on the server is ever asked early.
+// nothing that changes anything on the server is ever asked early. Where a page's largest picture is named by
+// an answer (the live tab's first card, the news tab's banner), the script fetches that picture too, as the
+// page will ask it.
+import type { PlatformAdvertisement, RealTimeRankingItem } from '@/api/types'
+import { bannerAdvert } from '@/utils/advert-banner'
+import { cardPicture } from '@/utils/live-cards'
+import { routeOf } from './route'
 
 export interface FirstRead {
   method: 'GET' | 'POST'
@@ -11,6 +17,25 @@ export interface FirstRead {
   body?: Record<string, unknown>
   /** Asked only with a stored token. */
   login?: boolean
+  /** The pictures of the answer the page draws first, by the page's own rule; `hosts` scale pictures. */
+  pictures?: (body: unknown, hosts: readonly string[]) => string[]
+}
+
+const dataOf = (body: unknown): unknown => (body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined)
+
+/** The live tab's first card's picture, the largest of the tab's first drawing. */
+function firstCardPicture(body: unknown, hosts: readonly string[]): string[] {
+  const list = (dataOf(body) as { list?: unknown } | null | undefined)?.list
+  const first = Array.isArray(list) ? (list[0] as RealTimeRankingItem | undefined) : undefined
+  const url = first ? cardPicture(first, hosts) : ''
+  return url ? [url] : []
+}
+
+/** The news tab's banner picture. */
+function bannerPicture(body: unknown): string[] {
+  const adverts = dataOf(body)
+  const url = Array.isArray(adverts) ? bannerAdvert(adverts as PlatformAdvertisement[], 0)?.imageUrl : undefined
+  return url ? [url] : []
 }
 
 /** The dictionaries, which every start asks for and the first screens with labels wait for. */
@@ -29,9 +54,14 @@ export const PAGE_READS: Readonly<Record<string, readonly FirstRead[]>> = {
   ],
   'pages/real-time-fishing/index': [
     DICTIONARIES,
-    { method: 'POST', path: '/lf/ranking/real-time-ranking', body: { pageNo: 1, pageSize: 10, type: 1, latitude: '', longitude: '' } },
+    {
+      method: 'POST',
+      path: '/lf/ranking/real-time-ranking',
+      body: { pageNo: 1, pageSize: 10, type: 1, latitude: '', longitude: '' },
+      pictures: firstCardPicture,
+    },
   ],
-  'pages/news/index': [DICTIONARIES, { method: 'GET', path: '/lf/platform-advertisement/list' }],
+  'pages/news/index': [DICTIONARIES, { method: 'GET', path: '/lf/platform-advertisement/list', pictures: bannerPicture }],
   // the season, and the member's own team and its overview, which decide the own-team card and its trend
   'pages/season/index': [
     { method: 'GET', path: '/lf/season/current' },
@@ -50,6 +80,8 @@ export interface BootSettings {
   home: string
   /** The storage key of the access token. */
   tokenKey: string
+  /** The hosts that scale pictures on request. */
+  pictureHosts: readonly string[]
 }
 
 /** The reads asked, for the token they were asked with. An answer is the body, or null when none could be read. */
@@ -74,11 +106,6 @@ export function storedText(raw: string | null): string {
   } catch {
     return raw
   }
-}
-
-/** The route of a hash address ("#/pages/news/index?x=1" is "pages/news/index"); `home` for a bare one. */
-export function routeOf(hash: string, home: string): string {
-  return hash.replace(/^#\/?/, '').split('?')[0] || home
 }
 
 function canonical(value: unknown): string {
@@ -109,6 +136,8 @@ export interface BootWindow {
   location: { hash: string; origin: string }
   localStorage: { getItem(key: string): string | null }
   fetch: typeof fetch
+  /** Fetches a picture into the page's memory, as `new Image()` does. */
+  Image: new () => { src: string }
   __lfFirstReads?: HeldReads
 }
 
@@ -132,7 +161,9 @@ export function startFirstReads(win: BootWindow, s: BootSettings): HeldReads {
       .then((res) => (res.ok ? (res.json() as Promise<unknown>) : null))
       .catch(() => null)
       .then((body) => {
-        if (body !== null) held.arrived[key] = body
+        if (body === null) return body
+        held.arrived[key] = body
+        for (const url of read.pictures?.(body, s.pictureHosts) ?? []) new win.Image().src = url
         return body
       })
   }

@@ -3,7 +3,7 @@
 // markup, classes and inline styles (its style sheet draws it), so that the app's bars land on the same
 // pixels, under plain wrappers rather than its elements, so that nothing looking for the app's bars finds the
 // frame's; it lies under the app and goes once the first page has drawn (src/platform/page-frame.ts).
-import { routeOf } from './first-reads'
+import { routeOf } from './route'
 
 /** The id of the frame element. */
 export const FRAME_ID = 'lf-frame'

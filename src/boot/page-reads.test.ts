@@ -6,7 +6,8 @@ import type { RecordedRequest } from '../../tests/support/fake-uni'
 import { mountPage } from '../../tests/support/mount'
 import { launch } from '@/app-lifecycle'
 import { HOME_PAGE } from '@/router/routes'
-import { DICTIONARIES, PAGE_READS, readKey, type FirstRead } from './first-reads'
+import { DICTIONARIES, PAGE_READS, readKey, startFirstReads, type FirstRead } from './first-reads'
+import { settings } from '@/config'
 import TicketTab from '@/pages/index.vue'
 import LiveTab from '@/pages/real-time-fishing/index.vue'
 import NewsTab from '@/pages/news/index.vue'
@@ -46,6 +47,39 @@ describe('the start-up reads are the app’s own first reads', () => {
     const reads = PAGE_READS[route]
     expect(reads.length).toBeGreaterThan(0)
     for (const read of reads) expect(asked(), read.path).toContain(keyOfRead(read))
+    await shown.unload()
+  })
+
+  it('of the live tab: the picture fetched early is the one its first card shows', async () => {
+    const answer = {
+      code: 0,
+      data: { list: [{ activeId: 7, activeName: '鲤鱼', coverImgUrl: 'http://api.test/mini-images/c7.png' }] },
+      msg: '',
+    }
+    const pictures: string[] = []
+    const win = {
+      location: { hash: '#/pages/real-time-fishing/index', origin: 'http://api.test' },
+      localStorage: { getItem: () => null },
+      fetch: (async () => Response.json(answer)) as unknown as typeof fetch,
+      Image: class {
+        set src(url: string) {
+          pictures.push(url)
+        }
+      },
+    }
+    const held = startFirstReads(win, {
+      base: '',
+      api: '/mini-api',
+      home: 'pages/index',
+      tokenKey: 'ACCESS_TOKEN',
+      pictureHosts: settings.pictureHosts,
+    })
+    await Promise.all(Object.values(held.answers))
+    fakeUni.answer('/lf/ranking/real-time-ranking', (req: RecordedRequest) =>
+      req.data.pageNo === 1 ? answer : { code: 0, data: { list: [] }, msg: '' },
+    )
+    const shown = await mountPage(LiveTab, { route: 'pages/real-time-fishing/index' })
+    expect(pictures).toEqual([shown.wrapper.find('.live__picture').attributes('src')])
     await shown.unload()
   })
 })

@@ -18,6 +18,6 @@ export function columnsOf<T>(list: readonly T[], columns = 2): T[][] {
   return out
 }
 
-/** The card's picture: its cover, else its image, at the card's size. */
-export const cardPicture = (card: Pick<RealTimeRankingItem, 'coverImgUrl' | 'imageUrl'>): string =>
-  sizedPicture(card.coverImgUrl || card.imageUrl || '', CARD_PICTURE.width, CARD_PICTURE.height)
+/** The card's picture: its cover, else its image, at the card's size when it lies on one of `hosts`. */
+export const cardPicture = (card: Pick<RealTimeRankingItem, 'coverImgUrl' | 'imageUrl'>, hosts: readonly string[]): string =>
+  sizedPicture(card.coverImgUrl || card.imageUrl || '', CARD_PICTURE.width, CARD_PICTURE.height, hosts)
