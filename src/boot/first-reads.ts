@@ -8,7 +8,10 @@
 import type { PlatformAdvertisement, RealTimeRankingItem } from '@/api/types'
 import { bannerAdvert } from '@/utils/advert-banner'
 import { cardPicture } from '@/utils/live-cards'
+import { readKey, type HeldReads } from './read-key'
 import { routeOf } from './route'
+
+export { readKey, type HeldReads }
 
 export interface FirstRead {
   method: 'GET' | 'POST'
@@ -84,15 +87,6 @@ export interface BootSettings {
   pictureHosts: readonly string[]
 }
 
-/** The reads asked, for the token they were asked with. An answer is the body, or null when none could be read. */
-export interface HeldReads {
-  token: string
-  at: number
-  answers: Record<string, Promise<unknown>>
-  /** The bodies that have come, by read. */
-  arrived: Record<string, unknown>
-}
-
 /** A text value as the framework keeps it in local storage: as it is, or wrapped as {"type":"string","data":…}. */
 export function storedText(raw: string | null): string {
   if (raw === null) return ''
@@ -106,25 +100,6 @@ export function storedText(raw: string | null): string {
   } catch {
     return raw
   }
-}
-
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return '[' + value.map(canonical).join(',') + ']'
-  if (value && typeof value === 'object')
-    return (
-      '{' +
-      Object.keys(value)
-        .sort()
-        .map((k) => JSON.stringify(k) + ':' + canonical((value as Record<string, unknown>)[k]))
-        .join(',') +
-      '}'
-    )
-  return JSON.stringify(value) ?? 'null'
-}
-
-/** One read: its method, its whole address and its body, the body's keys in order. */
-export function readKey(method: string, url: string, body?: unknown): string {
-  return method.toUpperCase() + ' ' + url + (body === undefined || body === null ? '' : ' ' + canonical(body))
 }
 
 /** The reads a start on `route` asks, with or without a token. */

@@ -1,7 +1,7 @@
 // The answers the h5 index page's start-up script asked for before the app had loaded (src/boot/): a read
 // the app asks with the same method, address, body and token takes the answer once, while it is fresh.
 // The phone and messenger builds have no such script.
-import { readKey, type HeldReads } from '@/boot/first-reads'
+import { readKey, type HeldReads } from '@/boot/read-key'
 
 /** An early answer older than this is not taken: the read is asked again. */
 export const FIRST_READ_MS = 20_000

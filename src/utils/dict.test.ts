@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { readKey } from '@/boot/first-reads'
+import { readKey } from '@/boot/read-key'
 import { computed } from 'vue'
 import { DICT_TYPE, getDictData, getDictDataLabel, getDictDatas, getDictDatas2, getDicts } from './dict'
 import { getDictMap } from './dict-table'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { readKey } from '@/boot/first-reads'
+import { readKey } from '@/boot/read-key'
 import { FIRST_READ_MS } from '@/platform/first-reads'
 import { request, SESSION_EXPIRED, SESSION_EXPIRED_QUESTION, WEAK_NETWORK } from './request'
 import { flushPromises } from '@vue/test-utils'
