@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import {
+  backEndQuiet,
   captchaAnswer,
   channelOpen,
   dev,
@@ -68,6 +69,9 @@ test('a session that ran out asks the member, who may stay on the page logged ou
   await launchLoggedIn(page, { storage: { vuex_name: '老周' } })
   await navigate(page, 'navigateTo', '/packageA/pages/ticket/list')
   await expect(page).toHaveURL(/#\/packageA\/pages\/ticket\/list$/)
+  // the list's own reads answer before the session ends, so the one call that meets it is the next page's
+  await expect(page.locator('.ticket-row').first()).toBeVisible()
+  await backEndQuiet(page)
 
   // The server ends the session; the next call meets it.
   await dev(page, '/__dev/tokens/expire', { mobile: DEMO_MOBILE })

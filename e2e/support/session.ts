@@ -195,3 +195,28 @@ export async function pickToday(page: Page): Promise<void> {
   await today.click()
   await page.locator('.uni-datetime-picker--btn', { hasText: '确认' }).click()
 }
+
+/** Waits until the page has had no request of its own back end on its way for `quietMs`. */
+export async function backEndQuiet(page: Page, quietMs = 300, timeoutMs = 10_000): Promise<void> {
+  const pending = new Set<unknown>()
+  const own = (url: string) => url.includes('/mini-api/')
+  const start = (r: { url(): string }) => own(r.url()) && pending.add(r)
+  const end = (r: { url(): string }) => pending.delete(r)
+  page.on('request', start)
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  try {
+    const until = Date.now() + timeoutMs
+    let quietSince = Date.now()
+    while (Date.now() < until) {
+      if (pending.size > 0) quietSince = Date.now()
+      else if (Date.now() - quietSince >= quietMs) return
+      await page.waitForTimeout(50)
+    }
+    throw new Error(`requests still on their way after ${timeoutMs} ms`)
+  } finally {
+    page.off('request', start)
+    page.off('requestfinished', end)
+    page.off('requestfailed', end)
+  }
+}
