@@ -15,7 +15,7 @@ import {
 } from '../domain/agency'
 import { idOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type Body = Record<string, unknown> | undefined

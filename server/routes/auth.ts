@@ -24,7 +24,7 @@ import { bearerOf, issueToken, revokeToken } from '../identity'
 import { baseState, findMemberByMobile, newMember, nextId, type MemberRecord } from '../state'
 import { isMobile } from '../text'
 import { appVersions } from '../domain/account-controls'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 export const SMS_SCENES = [1, 2, 4, 5, 6] as const
 /** The messenger mini-program, the only social login type. */

@@ -5,7 +5,7 @@ import { archivedBillsOf, BILL_RECORD_TEXT, billInfoOf, deleteArchivedBill, type
 import { pageOf } from './ticket-records'
 import { rangeOf } from './order-records'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Body = { Body: Record<string, unknown> | undefined }
 type Q = { Querystring: Record<string, string | undefined> }

@@ -20,7 +20,7 @@ import { pushTo } from '../socket-hub'
 import { findMember } from '../state'
 import { idOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = { Querystring: Record<string, string | undefined> }
 type Body = { Body: Record<string, unknown> | undefined }

@@ -19,7 +19,7 @@ import {
 } from '../domain/box'
 import { updatePlan } from '../domain/tickets'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = { Querystring: Record<string, string | undefined> }
 type Body = { Body: Record<string, unknown> | undefined }

@@ -9,7 +9,7 @@ import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import type { ServerLimits } from '../limits'
 import { defineSlice, nextId } from '../state'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 export const BUCKET_PATH = '/bucket'
 export const BUCKET_NAME = 'lumfin-dev'

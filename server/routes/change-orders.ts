@@ -16,7 +16,7 @@ import {
 } from '../domain/change-orders'
 import { findTicket, ownTicket, TEXT } from '../domain/tickets'
 import { idOf, ticketOfCaller, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type OrderBody = (ChangeOrderBody & { ticketId?: unknown; activeId?: unknown }) | undefined

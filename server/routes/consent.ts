@@ -4,7 +4,7 @@ import type { PublicConsent } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import { consentOf, consents, type ConsentRow } from '../domain/public-display'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 function rowOf(memberId: number): ConsentRow {
   let row = consents().get(memberId)

@@ -31,7 +31,7 @@ import { recordTime, setBoardAnswer, shapedRows, venuePrices, venueSpecies, type
 import { idOf, viewerOf, withMember } from './shared'
 import { pageOf } from './ticket-records'
 import { shareDiscountFor } from '../domain/sign-up'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 /** A request body as it may come: any field, of any type. */

@@ -6,7 +6,7 @@ import { rankingPage, type RankingKind } from '../domain/personal-rankings'
 import { appVersions, isAccountAction, refuseNextAccount, type DeviceType } from '../domain/account-controls'
 import { findMember } from '../state'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Paging = { Body: { pageNo?: unknown; pageSize?: unknown } | undefined }
 type ById = { Querystring: { id?: string } }

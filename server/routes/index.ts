@@ -1,5 +1,4 @@
 // Every route module of the development back end, registered in this order.
-import type { FastifyPluginAsync } from 'fastify'
 import { authModule } from './auth'
 import { memberModule } from './member'
 import { systemModule } from './system'
@@ -31,17 +30,7 @@ import { signUpModule } from './sign-up'
 import { agencyModule } from './agency'
 import { walletModule } from './wallet'
 import { boxToolsModule } from './box-tools'
-import type { ServerLimits } from '../limits'
-
-export interface RouteModuleOptions {
-  dev: boolean
-  limits: ServerLimits
-}
-
-export interface RouteModule {
-  name: string
-  plugin: FastifyPluginAsync<RouteModuleOptions>
-}
+import type { RouteModule } from './module'
 
 export const routeModules: RouteModule[] = [
   authModule,

@@ -23,7 +23,7 @@ import {
 } from '../domain/live'
 import { devLiveRoutes } from './live-dev'
 import { idOf, viewerOf } from './shared'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type Body = Record<string, unknown> | undefined

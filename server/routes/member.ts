@@ -29,7 +29,7 @@ import { cardMoves, cardOut, memberCards, usableCards } from '../domain/member-c
 import { idOf, withMember } from './shared'
 import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
 import { LEVEL_TIERS, MAX_LEVEL, POINTS_PER_LEVEL, levelOf } from '../domain/levels'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 /** Times of each member's whole-number lookups within the last day. */
 const lookups = defineSlice('member-lookups', () => new Map<number, number[]>())

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { API, answer } from '../envelope'
 import { deviceFeeOrder, rechargeOrder, venueRechargeOrder } from '../domain/messenger-fees'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type B = { Body: Record<string, unknown> | undefined }
 

@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { notifyMessengerPaid } from '../domain/messenger-pay'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 export const messengerPayRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app, options) => {
   if (!options.dev) return

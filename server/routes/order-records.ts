@@ -5,7 +5,7 @@ import { API, ok, refuse } from '../envelope'
 import { anglersOf, deleteOrderRecord, ORDER_RECORD_TEXT, orderRowsOf } from '../domain/order-records'
 import { pageOf } from './ticket-records'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Body = { Body: Record<string, unknown> | undefined }
 type Q = { Querystring: Record<string, string | undefined> }

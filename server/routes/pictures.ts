@@ -2,7 +2,7 @@
 // the caption in `t`. A name beginning with "qr-" draws a group code, "pit-" a position diagram, any
 // other a photo-like gradient; the colours follow the name, so a picture looks the same every time.
 import type { FastifyPluginAsync } from 'fastify'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 const escapeXml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] as string)

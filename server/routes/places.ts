@@ -2,7 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { ok } from '../envelope'
 import { baseState } from '../state'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 export interface DevPlace {
   name: string

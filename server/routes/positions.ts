@@ -15,7 +15,7 @@ import {
   type TicketRecord,
 } from '../domain/tickets'
 import { idOf, ticketOfCaller } from './shared'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Choice = { id?: unknown; ticketId?: unknown } | undefined
 

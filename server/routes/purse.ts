@@ -16,7 +16,7 @@ import {
 import { billsOf, purseDetailOf, purseOf } from '../domain/purse'
 import { ledgerFaults, ledgerState } from '../domain/ledger'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type PasswordBody = { Body: Partial<PasswordRequest> | undefined }
 

@@ -21,7 +21,7 @@ import {
 } from '../domain/seasons'
 import { findTeam } from '../domain/teams'
 import { TEAM_OK } from './teams'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 

@@ -10,7 +10,7 @@ import { addFriend, deleteFriend, friendsOf } from '../domain/friends'
 import { memberCards, type MemberCardRow } from '../domain/member-cards'
 import { pageOf } from './ticket-records'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type PageBody = { pageNo?: unknown; pageSize?: unknown }

@@ -5,7 +5,7 @@ import { AREA_TREE } from '../domain/areas'
 import { API, ok } from '../envelope'
 import { dictRows } from '../dict-data'
 import { lateAnswer, locatedProvince } from '../domain/seasons'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 /** The province of every caller of the development back end (it runs on one machine). */
 export const REQUEST_IP_AREA: RequestIpArea = { id: 330000, name: '浙江省', provinceCode: '330000', provinceName: '浙江省' }

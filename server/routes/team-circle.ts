@@ -7,7 +7,7 @@ import { commentPage, createComment, createPost, deleteComment, readPost, type C
 import { isBucketAddress } from './bucket'
 import { idOf, viewerOf } from './shared'
 import { change, num, teamAnswer } from './teams'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 

@@ -6,7 +6,7 @@ import { createInvite, INVITE_TTL_MS, invitesOf } from '../domain/team-invites'
 import { findTeam, TEXT } from '../domain/teams'
 import { idOf } from './shared'
 import { change } from './teams'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 

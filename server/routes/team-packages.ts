@@ -4,7 +4,7 @@ import { API, ok, refuse } from '../envelope'
 import { prepayTeamPackage, setRaiseDelay, teamPackages, type PrepayBody } from '../domain/team-packages'
 import { idOf, withMember } from './shared'
 import { TEAM_OK, teamAnswer } from './teams'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type B = { Body: PrepayBody | undefined }
 

@@ -6,7 +6,7 @@ import { isRecordShape, recordPage, RECORD_SHAPES, scoreRule, seasonMemberRank, 
 import { findTeam, TEXT } from '../domain/teams'
 import { idOf, viewerOf } from './shared'
 import { num, TEAM_OK } from './teams'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 

@@ -32,7 +32,7 @@ import { applyPage, auditApply, fileApply, fileFor, pendingCount, type ApplyBody
 import { deletePost, postPage, setLike } from '../domain/team-circle'
 import { applyWithCode } from '../domain/team-invites'
 import { idOf, viewerOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 export const TEAM_OK = 200
 

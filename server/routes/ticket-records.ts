@@ -25,7 +25,7 @@ import {
 } from '../domain/ticket-records'
 import { devRecordRoutes } from './ticket-records-dev'
 import { idOf } from './shared'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type Body = Record<string, unknown> | undefined

@@ -25,7 +25,7 @@ import {
 } from '../domain/tickets'
 import { devTicketRoutes } from './tickets-dev'
 import { idOf, ticketOfCaller } from './shared'
-import type { RouteModule, RouteModuleOptions } from './index'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 // Pushes: a change of a pushed field, and the opening of a draw window.
 onTicketStatus((t, content) => {

@@ -5,7 +5,7 @@ import { cancelOrder, ORDER_TEXT } from '../domain/trade-orders'
 import { orderRecordOf } from '../domain/order-records'
 import { createRenewOrder, createTicketOrder, type RenewOrderBody, type TicketOrderBody } from '../domain/ticket-orders'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = { Querystring: Record<string, string | undefined> }
 

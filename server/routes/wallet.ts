@@ -22,7 +22,7 @@ import {
 } from '../domain/withdrawals'
 import { accountApplies } from './member'
 import { idOf, withMember } from './shared'
-import type { RouteModule, RouteModuleOptions } from '.'
+import type { RouteModule, RouteModuleOptions } from './module'
 
 /** SMS scene of binding a bank card. */
 export const BANK_CARD_SMS_SCENE = 6
