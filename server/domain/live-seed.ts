@@ -3,10 +3,11 @@
 // anglers, and the board settings (tabs, heat, groups, pairs, teams) of those and of the ticket
 // domain's running and finished activities.
 import type { BaseState, SeedContext } from '../state'
-import { newPlan, newTicket, type TicketRecord, type TicketState } from './tickets'
+import { newPlan, newTicket } from './new-tickets'
+import type { TicketRecord, TicketState } from './tickets'
 import { ACTIVITY, OTHER_ANGLERS, POND, positionIdOf } from './ticket-seed'
 import { SEED_TEAMS } from './team-seed'
-import { defaultSettings, SORT, type LiveSettings, type LiveState, type LiveTeam } from './live'
+import { defaultSettings, SORT, type LiveSettings, type LiveState, type LiveTeam } from './live-settings'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE

@@ -6,7 +6,6 @@ import { API, ok, refuse } from '../envelope'
 import { memberOf } from '../identity'
 import { TEXT, findActivity } from '../domain/tickets'
 import {
-  SORT,
   addHeat,
   groupsOf,
   liveCards,
@@ -21,6 +20,7 @@ import {
   type LiveListType,
   type Place,
 } from '../domain/live'
+import { SORT } from '../domain/live-settings'
 import { devLiveRoutes } from './live-dev'
 import { idOf, viewerOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
