@@ -4,7 +4,8 @@
 // over the last four weeks, the position diagrams and the platform's adverts.
 import type { PlatformAdvertisement } from '@/api/types'
 import type { ActivityRecord, BaseState, SeedContext, VenueRecord } from '../state'
-import { newPlan, type ActivityPlan, type TicketState } from './tickets'
+import { newPlan } from './new-tickets'
+import type { ActivityPlan, TicketState } from './tickets'
 import { OTHER_ANGLERS } from './ticket-seed'
 import type { ActiveSale, CatchResult, DiscoveryState, VenueProfile } from './discovery'
 

@@ -14,7 +14,8 @@ import { spendCard, usableCards, type MemberCardRow } from './member-cards'
 import { checkPayPassword } from './pay-password'
 import { TRADE_TYPE } from './purse'
 import { agentFor, couponState, entriesOf, favorableNow, findCoupon, renewPriceOf, serviceFeeOf, type CouponRow } from './sign-up'
-import { findActivity, findPlan, newTicket, ownTicket, ticketState, updateTicket, type TicketRecord } from './tickets'
+import { findActivity, findPlan, ownTicket, ticketState, updateTicket, type TicketRecord } from './tickets'
+import { newTicket } from './new-tickets'
 import {
   closeUnpaid,
   describeOrders,

@@ -2,17 +2,8 @@
 // activities, and the demo member's tickets in every state the ticket card tells apart, laid out
 // around the seeding time. Other anglers (member 0, with a name only) hold positions around them.
 import type { ActivityRecord, BaseState, SeedContext } from '../state'
-import {
-  newPlan,
-  newTicket,
-  type ActivityPlan,
-  type AreaRecord,
-  type PondRecord,
-  type PositionRecord,
-  type PublicityRecord,
-  type TicketRecord,
-  type TicketState,
-} from './tickets'
+import { newPlan, newTicket } from './new-tickets'
+import type { ActivityPlan, AreaRecord, PondRecord, PositionRecord, PublicityRecord, TicketRecord, TicketState } from './tickets'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE

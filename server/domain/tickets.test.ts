@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { computeChangeRule, newPlan, newTicket, positionStateFor, type ActivityPlan, type TicketRecord } from './tickets'
+import { computeChangeRule, positionStateFor, type ActivityPlan, type TicketRecord } from './tickets'
+import { newPlan, newTicket } from './new-tickets'
 
 const HOUR = 3600_000
 const START = Date.UTC(2026, 5, 20, 0, 0)
