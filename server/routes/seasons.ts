@@ -3,7 +3,7 @@
 // controls under /__dev/season set the season, the answer shapes and codes, and make answers late.
 import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
-import { viewerOf, withMember } from './shared'
+import { TEAM_OK, viewerOf, withMember } from './shared'
 import {
   broadcast,
   currentSeason,
@@ -20,7 +20,6 @@ import {
   totalScorePage,
 } from '../domain/seasons'
 import { findTeam } from '../domain/teams'
-import { TEAM_OK } from './teams'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>

@@ -1,10 +1,12 @@
-// What the route modules share: ids from queries and bodies, the calling member, and the caller's ticket.
+// What the route modules share: ids from queries and bodies, the calling member, the caller's ticket, and
+// the team family's answers and changes.
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify'
-import { refuse } from '../envelope'
+import { ok, refuse, type Envelope, type Outcome } from '../envelope'
 import { memberOf, requireMember } from '../identity'
 import type { Viewer } from '../domain/public-display'
 import type { MemberRecord } from '../state'
 import { ownTicket, TEXT, type TicketRecord } from '../domain/tickets'
+import { takeRefusal, type TeamAction } from '../domain/teams'
 
 import { idOf } from '../text'
 
@@ -30,4 +32,27 @@ export function ticketOfCaller(req: FastifyRequest, reply: FastifyReply, value: 
   const t = id === undefined ? undefined : ownTicket(me.id, id)
   if (!t) void reply.send(refuse(TEXT.noTicket))
   return t
+}
+
+/** The team family answers success as code 200. */
+export const TEAM_OK = 200
+
+/** The team family's envelope of a domain outcome. */
+export const teamAnswer = <T>(r: Outcome<T>): Envelope<T | null> => (r.ok ? ok(r.value, TEAM_OK) : refuse(r.msg))
+
+/**
+ * A change by the logged-in caller: refused at once when a development refusal waits for the action,
+ * else the domain step's outcome.
+ */
+export function change<T>(req: FastifyRequest, reply: FastifyReply, action: TeamAction, step: (me: MemberRecord) => Outcome<T>) {
+  const me = requireMember(req, reply)
+  if (!me) return reply
+  const refusal = takeRefusal(action)
+  if (refusal) return refuse(refusal.msg, refusal.code)
+  return teamAnswer(step(me))
+}
+
+export const num = (v: unknown, fallback: number) => {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : fallback
 }

@@ -5,8 +5,7 @@ import { API } from '../envelope'
 import { memberOf } from '../identity'
 import { commentPage, createComment, createPost, deleteComment, readPost, type CommentBody, type PostBody } from '../domain/team-circle'
 import { isBucketAddress } from './bucket'
-import { idOf, viewerOf } from './shared'
-import { change, num, teamAnswer } from './teams'
+import { change, idOf, num, teamAnswer, viewerOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>

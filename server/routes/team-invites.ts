@@ -4,8 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
 import { createInvite, INVITE_TTL_MS, invitesOf } from '../domain/team-invites'
 import { findTeam, TEXT } from '../domain/teams'
-import { idOf } from './shared'
-import { change } from './teams'
+import { change, idOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>

@@ -2,8 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
 import { prepayTeamPackage, setRaiseDelay, teamPackages, type PrepayBody } from '../domain/team-packages'
-import { idOf, withMember } from './shared'
-import { TEAM_OK, teamAnswer } from './teams'
+import { idOf, TEAM_OK, teamAnswer, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type B = { Body: PrepayBody | undefined }

@@ -4,8 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
 import { isRecordShape, recordPage, RECORD_SHAPES, scoreRule, seasonMemberRank, setRecordShape } from '../domain/team-scores'
 import { findTeam, TEXT } from '../domain/teams'
-import { idOf, viewerOf } from './shared'
-import { num, TEAM_OK } from './teams'
+import { idOf, num, TEAM_OK, viewerOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>

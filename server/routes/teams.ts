@@ -1,11 +1,10 @@
 // The team family: team records, members and the captain's actions, join applications, the circle's post
 // list, deletion and likes, and the contribution board. It answers success as code 200. Reads of a team, its
 // members, posts and board need no login (the team home is public); every change does.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyPluginAsync } from 'fastify'
 import type { TeamSaveRequest } from '../../src/api/types'
-import { API, ok, refuse, type Envelope, type Outcome } from '../envelope'
-import { memberOf, requireMember } from '../identity'
-import type { MemberRecord } from '../state'
+import { API, ok, refuse } from '../envelope'
+import { memberOf } from '../identity'
 import {
   appointVice,
   contributionBoard,
@@ -20,43 +19,19 @@ import {
   quitTeam,
   refuseNext,
   setPublic,
-  takeRefusal,
   teamState,
   teamView,
   transferCaptain,
   TEXT,
   updateTeam,
-  type TeamAction,
 } from '../domain/teams'
 import { applyPage, auditApply, fileApply, fileFor, pendingCount, type ApplyBody, type AuditBody } from '../domain/team-applies'
 import { deletePost, postPage, setLike } from '../domain/team-circle'
 import { applyWithCode } from '../domain/team-invites'
-import { idOf, viewerOf, withMember } from './shared'
+import { change, idOf, num, TEAM_OK, teamAnswer, viewerOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
-export const TEAM_OK = 200
-
 type Q = Record<string, string | undefined>
-
-/** The team family's envelope of a domain outcome. */
-export const teamAnswer = <T>(r: Outcome<T>): Envelope<T | null> => (r.ok ? ok(r.value, TEAM_OK) : refuse(r.msg))
-
-/**
- * A change by the logged-in caller: refused at once when a development refusal waits for the action,
- * else the domain step's outcome.
- */
-export function change<T>(req: FastifyRequest, reply: FastifyReply, action: TeamAction, step: (me: MemberRecord) => Outcome<T>) {
-  const me = requireMember(req, reply)
-  if (!me) return reply
-  const refusal = takeRefusal(action)
-  if (refusal) return refuse(refusal.msg, refusal.code)
-  return teamAnswer(step(me))
-}
-
-export const num = (v: unknown, fallback: number) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : fallback
-}
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get<{ Querystring: Q }>(API + '/lf/team/get', async (req) => {
