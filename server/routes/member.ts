@@ -26,6 +26,7 @@ import { FEE_ORDER_TYPE } from '../domain/messenger-fees'
 import { openMessengerOrder } from '../domain/trade-orders'
 import { cancellationRefusal } from '../domain/cancellation'
 import { cardMoves, cardOut, memberCards, usableCards } from '../domain/member-cards'
+import { accountApplies } from '../domain/account-applies'
 import { idOf, withMember } from './shared'
 import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
 import { LEVEL_TIERS, MAX_LEVEL, POINTS_PER_LEVEL, levelOf } from '../domain/levels'
@@ -100,13 +101,6 @@ export interface ApplicationRow extends ApplicationForAdmission {
 }
 
 export const applications = defineSlice<ApplicationRow[]>('cooperation-applications', () => [])
-
-export interface AccountRow extends Omit<AccountApply, 'code'> {
-  memberId: number
-  createTime: number
-}
-
-export const accountApplies = defineSlice<AccountRow[]>('account-applies', () => [])
 
 /** The cooperation fee of each plan, fen (the server prices it; a body's amount is not read). */
 export const COOPERATION_FEES: Readonly<Record<number, number>> = { 1: 58_000, 2: 68_000, 3: 98_000 }

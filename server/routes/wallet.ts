@@ -20,7 +20,7 @@ import {
   withdrawShowOf,
   WITHDRAW_OPERATION,
 } from '../domain/withdrawals'
-import { accountApplies } from './member'
+import { accountApplies } from '../domain/account-applies'
 import { idOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
