@@ -25,7 +25,8 @@ import {
   TOKEN_LIFETIME_S,
   type ServerLimits,
 } from './limits'
-import { BUCKET_PATH, MAX_OBJECT_BYTES, bucketState } from './routes/bucket'
+import { MAX_OBJECT_BYTES } from './routes/bucket'
+import { BUCKET_PATH, bucketState } from './domain/bucket-objects'
 import { isConnected, pushTo } from './socket-hub'
 import { baseState, DEMO_MOBILE, newMember, resetState } from './state'
 import { SEED_TEAMS } from './domain/team-seed'

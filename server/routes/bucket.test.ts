@@ -5,7 +5,8 @@ import { buildServer } from '../app'
 import { API } from '../envelope'
 import { issueToken } from '../identity'
 import { resetState } from '../state'
-import { BUCKET_PATH, MAX_OBJECT_BYTES, POLICY_TTL_MS, bucketState, issueSignature } from './bucket'
+import { MAX_OBJECT_BYTES, POLICY_TTL_MS, issueSignature } from './bucket'
+import { BUCKET_PATH, bucketState } from '../domain/bucket-objects'
 import type { OssSignature } from '../../src/api/types'
 
 let app: FastifyInstance

@@ -8,12 +8,11 @@ import type { CreateFileRequest, OssSignature } from '../../src/api/types'
 import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import type { ServerLimits } from '../limits'
-import { defineSlice, nextId } from '../state'
+import { nextId } from '../state'
+import { BUCKET_PATH, bucketState, KEY_PREFIX, type BucketState, type FileRecord } from '../domain/bucket-objects'
 import type { RouteModule, RouteModuleOptions } from './module'
 
-export const BUCKET_PATH = '/bucket'
 export const BUCKET_NAME = 'lumfin-dev'
-export const KEY_PREFIX = 'upload/'
 export const POLICY_TTL_MS = 15 * 60_000
 export const MAX_OBJECT_BYTES = 10 * 1024 * 1024
 export const FILE_CONFIG_ID = 24
@@ -26,55 +25,6 @@ const DEV_SECRET = 'lumfin-development-bucket-secret'
 export function bucketSecret(): string {
   return process.env.LUMFIN_BUCKET_SECRET || DEV_SECRET
 }
-
-/** Where the app reaches this bucket: `LUMFIN_BUCKET_URL`, else this server's own address on this machine. */
-export function bucketUrl(): string {
-  return (process.env.LUMFIN_BUCKET_URL || `http://127.0.0.1:${process.env.LUMFIN_PORT || 8787}${BUCKET_PATH}`).replace(/\/+$/, '')
-}
-
-/**
- * Whether an address names an object uploaded to this bucket: its path on this server (as the h5 app
- * builds it) or its address at `bucketUrl()`, followed by the key of a stored object.
- */
-export function isBucketAddress(address: unknown): address is string {
-  if (typeof address !== 'string' || address.length > 1024) return false
-  const base = [BUCKET_PATH, bucketUrl()].find((b) => address.startsWith(b + '/'))
-  if (base === undefined) return false
-  const key = address.slice(base.length + 1)
-  return key.startsWith(KEY_PREFIX) && bucketState().objects.has(key)
-}
-
-export interface StoredObject {
-  body: Buffer
-  contentType: string
-  size: number
-  memberId: number
-  uploadedAt: number
-}
-
-export interface FileRecord extends CreateFileRequest {
-  id: number
-  memberId: number
-  createTime: number
-}
-
-interface BucketState {
-  objects: Map<string, StoredObject>
-  files: Map<number, FileRecord>
-  /** Bytes held by member and in all: stored objects and files being received. */
-  heldBy: Map<number, number>
-  held: number
-  /** Development: this many coming posts fail as a broken store would. */
-  failNext: number
-}
-
-export const bucketState = defineSlice<BucketState>('bucket', () => ({
-  objects: new Map(),
-  files: new Map(),
-  heldBy: new Map(),
-  held: 0,
-  failNext: 0,
-}))
 
 /** The room a member has left in the bucket, taken as a file arrives and given back when it is not stored. */
 interface Room {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
 import { SEED_TEAMS } from '../domain/team-seed'
-import { bucketState, bucketUrl } from './bucket'
+import { bucketState, bucketUrl } from '../domain/bucket-objects'
 import { routeServer } from '../../tests/support/route-server'
 import type { Json } from '../../tests/support/server-calls'
 

@@ -4,7 +4,7 @@ import type { FastifyPluginAsync } from 'fastify'
 import { API } from '../envelope'
 import { memberOf } from '../identity'
 import { commentPage, createComment, createPost, deleteComment, readPost, type CommentBody, type PostBody } from '../domain/team-circle'
-import { isBucketAddress } from './bucket'
+import { isBucketAddress } from '../domain/bucket-objects'
 import { change, idOf, num, teamAnswer, viewerOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
