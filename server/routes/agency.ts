@@ -13,8 +13,7 @@ import {
   settlements,
   soldTickets,
 } from '../domain/agency'
-import { idOf, withMember } from './shared'
-import { pageOf } from './ticket-records'
+import { idOf, LIST_PAGES, pageOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
@@ -36,7 +35,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/agency-user/page',
     withMember<{ Body: Body }>((me, req) => {
       const b = req.body ?? {}
-      return ok(pageOf(bindingsOf(me.id, Number(b.isMaster) === 0 ? 0 : 1), b.pageNo, b.pageSize))
+      return ok(pageOf(bindingsOf(me.id, Number(b.isMaster) === 0 ? 0 : 1), b, LIST_PAGES))
     }),
   )
 
@@ -57,7 +56,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/agency-active/page',
     withMember<{ Body: Body }>((me, req) => {
       const b = req.body ?? {}
-      return ok(pageOf(settlements(me.id, idOf(b.tenantId) ?? 0), b.pageNo, b.pageSize).list)
+      return ok(pageOf(settlements(me.id, idOf(b.tenantId) ?? 0), b, LIST_PAGES).list)
     }),
   )
 
@@ -70,7 +69,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       if (bindingId === undefined || activeIds === undefined) return refuse('参数错误')
       const rows = soldTickets(me.id, { bindingId: bindingId ?? undefined, isRefund: Number(b.isRefund) === 1, activeIds })
       if (!rows) return refuse(AGENCY_TEXT.noBinding)
-      return ok(pageOf(rows, b.pageNo, b.pageSize))
+      return ok(pageOf(rows, b, LIST_PAGES))
     }),
   )
 
@@ -79,7 +78,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     withMember<{ Body: Body }>((me, req) => {
       const b = req.body ?? {}
       const rows = cardsOf(me.id, idOf(b.agentUserId) ?? 0)
-      return rows ? ok(pageOf(rows, b.pageNo, b.pageSize)) : refuse(AGENCY_TEXT.noBinding)
+      return rows ? ok(pageOf(rows, b, LIST_PAGES)) : refuse(AGENCY_TEXT.noBinding)
     }),
   )
 
@@ -88,7 +87,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     withMember<{ Body: Body }>((me, req) => {
       const b = req.body ?? {}
       const rows = movementsOf(me.id, idOf(b.agencyCardId) ?? 0)
-      return rows ? ok(pageOf(rows, b.pageNo, b.pageSize)) : refuse(AGENCY_TEXT.noCard)
+      return rows ? ok(pageOf(rows, b, LIST_PAGES)) : refuse(AGENCY_TEXT.noCard)
     }),
   )
 

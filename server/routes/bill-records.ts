@@ -2,9 +2,7 @@
 import type { FastifyPluginAsync } from 'fastify'
 import { API, ok, refuse } from '../envelope'
 import { archivedBillsOf, BILL_RECORD_TEXT, billInfoOf, deleteArchivedBill, type DetailKind } from '../domain/bill-records'
-import { pageOf } from './ticket-records'
-import { rangeOf } from './order-records'
-import { idOf, withMember } from './shared'
+import { idOf, LIST_PAGES, pageOf, rangeOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Body = { Body: Record<string, unknown> | undefined }
@@ -34,7 +32,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
     API + '/lf/purse-detail/history-page',
     withMember<Body>((me, req) => {
       const b = req.body ?? {}
-      return ok(pageOf(archivedBillsOf(me.id, rangeOf(b.createTime)), b.pageNo, b.pageSize))
+      return ok(pageOf(archivedBillsOf(me.id, rangeOf(b.createTime)), b, LIST_PAGES))
     }),
   )
 

@@ -18,8 +18,7 @@ import {
 } from '../domain/box-tools'
 import { pushTo } from '../socket-hub'
 import { findMember } from '../state'
-import { idOf, withMember } from './shared'
-import { pageOf } from './ticket-records'
+import { idOf, LIST_PAGES, pageOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = { Querystring: Record<string, string | undefined> }
@@ -63,7 +62,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/pool-restitution-detail/page',
     withMember<Body>((me, req) => {
       const rows = agentRepayments(me, idOf(req.body?.tenantId))
-      return rows.ok ? ok(pageOf(rows.value, req.body?.pageNo, req.body?.pageSize)) : refuse(rows.msg)
+      return rows.ok ? ok(pageOf(rows.value, req.body, LIST_PAGES)) : refuse(rows.msg)
     }),
   )
 

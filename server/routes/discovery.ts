@@ -28,8 +28,7 @@ import {
 } from '../domain/discovery'
 import { liveActiveFields } from '../domain/live'
 import { recordTime, setBoardAnswer, shapedRows, venuePrices, venueSpecies, type BoardShape } from '../domain/venue-board'
-import { idOf, viewerOf, withMember } from './shared'
-import { pageOf } from './ticket-records'
+import { idOf, LIST_PAGES, pageOf, type PageQuery, viewerOf, withMember } from './shared'
 import { shareDiscountFor } from '../domain/sign-up'
 import type { RouteModule, RouteModuleOptions } from './module'
 
@@ -60,8 +59,8 @@ const moment = (value: unknown): number | undefined => {
 }
 
 /** One page of the rows, each turned into what the app reads. */
-function pageOfRows<T, R>(rows: T[], pageNo: unknown, pageSize: unknown, map: (row: T) => R | undefined): PageResult<R> {
-  const page = pageOf(rows, pageNo, pageSize)
+function pageOfRows<T, R>(rows: T[], query: PageQuery, map: (row: T) => R | undefined): PageResult<R> {
+  const page = pageOf(rows, query, LIST_PAGES)
   return { list: page.list.map(map).filter((r): r is R => r !== undefined), total: page.total }
 }
 
@@ -83,10 +82,10 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     )
     // Through an agent's link: the activities of the venues he sells for, with his share discount.
     const agent = idOf(q.agencyMemberId)
-    if (agent === undefined) return ok(pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeRowOf(a.id, origin, now)))
+    if (agent === undefined) return ok(pageOfRows(rows, q, (a) => activeRowOf(a.id, origin, now)))
     const sold = rows.filter((a) => shareDiscountFor(agent, a.tenantId) !== undefined)
     return ok(
-      pageOfRows(sold, q.pageNo, q.pageSize, (a) => {
+      pageOfRows(sold, q, (a) => {
         const row = activeRowOf(a.id, origin, now)
         const offlinePrice = offlinePriceOf(a.id)
         return (
@@ -106,7 +105,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const rows = asked
       ? completedFor({ tenantId, activeState: state(q.activeState), settlementState: state(q.settlementState) })
       : rankedActivitiesOf(tenantId)
-    const page = pageOfRows(rows, q.pageNo, q.pageSize, (a) => activeOf(a.id))
+    const page = pageOfRows(rows, q, (a) => activeOf(a.id))
     const list = page.list.map((a, i) => ({ ...a, startTime: recordTime(a.startTime, i), endTime: recordTime(a.endTime, i) }))
     return ok({ ...page, list })
   })
@@ -137,7 +136,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const me = memberOf(req)?.id
     const origin = originOf(q.latitude, q.longitude)
     const rows = venuesFor({ name: text(q.tenantName), followedBy: q.followActive === true ? (me ?? null) : undefined }, origin)
-    return ok(pageOfRows(rows, q.pageNo, q.pageSize, (v) => tenantOf(v, me, origin)))
+    return ok(pageOfRows(rows, q, (v) => tenantOf(v, me, origin)))
   })
 
   const follow = (on: boolean) => (me: MemberRecord, value: unknown) => {
@@ -168,7 +167,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     async (req) => {
       const days = Number(req.body?.days ?? 0)
       const rows = pitRanking(idOf(req.body?.fishPitId) ?? 0, Number.isFinite(days) && days > 0 ? days : 0)
-      return ok(pageOf(rows, req.body?.pageNo, req.body?.pageSize))
+      return ok(pageOf(rows, req.body, LIST_PAGES))
     },
   )
 

@@ -1,21 +1,12 @@
 // The member's order lists: this and last month, the archive by month, deletion, and an agency order's anglers.
 import type { FastifyPluginAsync } from 'fastify'
-import type { TimeRange } from '@/api/types'
 import { API, ok, refuse } from '../envelope'
 import { anglersOf, deleteOrderRecord, ORDER_RECORD_TEXT, orderRowsOf } from '../domain/order-records'
-import { pageOf } from './ticket-records'
-import { idOf, withMember } from './shared'
+import { idOf, LIST_PAGES, pageOf, rangeOf, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Body = { Body: Record<string, unknown> | undefined }
 type Q = { Querystring: Record<string, string | undefined> }
-
-/** A [from, to] range of epoch ms; anything else is no range. */
-export function rangeOf(value: unknown): TimeRange {
-  if (!Array.isArray(value) || value.length !== 2) return []
-  const [from, to] = value.map(Number)
-  return Number.isFinite(from) && Number.isFinite(to) ? [from, to] : []
-}
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
   for (const [path, archive] of [
@@ -27,7 +18,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app) => {
       withMember<Body>((me, req) => {
         const b = req.body ?? {}
         const rows = orderRowsOf(me.id, { archive, createTime: rangeOf(b.createTime), tenantId: idOf(b.tenantId) ?? null })
-        return ok(pageOf(rows, b.pageNo, b.pageSize))
+        return ok(pageOf(rows, b, LIST_PAGES))
       }),
     )
   }

@@ -11,6 +11,7 @@ import { takeRefusal, type TeamAction } from '../domain/teams'
 import { idOf } from '../text'
 
 export { idOf }
+export { BOX_PAGES, LIST_PAGES, PAGES, pageOf, pagingOf, rangeOf, sized, TEAM_PAGES, type PagePolicy, type PageQuery } from '../paging'
 
 /** Who asks: the calling member's id, or null for a visitor (answers that show members apply his view). */
 export const viewerOf = (req: FastifyRequest): Viewer => memberOf(req)?.id ?? null

@@ -8,14 +8,13 @@ import { addCoupon, availableCoupons, couponsOf, setRenewPrice, signUpViewOf, ty
 import { createShareOrder, renewViewOf, type ShareOrderBody } from '../domain/ticket-orders'
 import { addFriend, deleteFriend, friendsOf } from '../domain/friends'
 import { memberCards, type MemberCardRow } from '../domain/member-cards'
-import { pageOf } from './ticket-records'
-import { idOf, withMember } from './shared'
+import { idOf, LIST_PAGES, pageOf, type PageQuery, sized, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
-type PageBody = { pageNo?: unknown; pageSize?: unknown }
+type PageBody = PageQuery
 
-const FRIEND_PAGE = 20
+const FRIEND_PAGES = sized(LIST_PAGES, 20)
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.get<{ Querystring: Q }>(
@@ -43,7 +42,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/member-coupon/page',
     withMember<{ Body: (PageBody & { state?: unknown }) | undefined }>((me, req) => {
       const b = req.body ?? {}
-      return ok(pageOf(couponsOf(me.id, Number(b.state) || 0), b.pageNo, b.pageSize))
+      return ok(pageOf(couponsOf(me.id, Number(b.state) || 0), b, LIST_PAGES))
     }),
   )
   app.post<{ Body: (PageBody & { activeId?: unknown; lowTicketPrice?: unknown }) | undefined }>(
@@ -53,7 +52,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       const raw = b.lowTicketPrice
       const price = raw === undefined || raw === null || raw === '' ? undefined : Number(raw)
       const rows = availableCoupons(me.id, idOf(b.activeId) ?? 0, price !== undefined && Number.isFinite(price) ? price : undefined)
-      return ok(pageOf(rows, b.pageNo, b.pageSize))
+      return ok(pageOf(rows, b, LIST_PAGES))
     }),
   )
 
@@ -68,7 +67,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     withMember<{ Body: (PageBody & { searchString?: unknown }) | undefined }>((me, req) => {
       const b = req.body ?? {}
       const search = typeof b.searchString === 'string' ? b.searchString.trim() : ''
-      return ok<PageResult<unknown>>(pageOf(friendsOf(me.id, search), b.pageNo, b.pageSize ?? FRIEND_PAGE))
+      return ok<PageResult<unknown>>(pageOf(friendsOf(me.id, search), b, FRIEND_PAGES))
     }),
   )
   app.post<{ Body: { ticketMemberMobile?: unknown; ticketMemberNickname?: unknown } | undefined }>(

@@ -2,7 +2,7 @@
 // statement with bonuses and shop goods, the ticket list and archive with deletion, the activity's catch
 // layout and the venue options of the list filter. `fr` "history" reads the archive.
 import type { FastifyPluginAsync } from 'fastify'
-import type { FishTicketPageRow, PageResult, TenantOption, TimeRange } from '@/api/types'
+import type { FishTicketPageRow, PageResult, TenantOption } from '@/api/types'
 import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import { baseState } from '../state'
@@ -24,27 +24,14 @@ import {
   type ListFilter,
 } from '../domain/ticket-records'
 import { devRecordRoutes } from './ticket-records-dev'
-import { idOf } from './shared'
+import { idOf, LIST_PAGES, pageOf, rangeOf, sized } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type Body = Record<string, unknown> | undefined
 
-const MAX_PAGE = 100
-
-/** One page of rows; `pageSize` -1 asks for all of them. */
-export function pageOf<T>(rows: T[], pageNo: unknown, pageSize: unknown): PageResult<T> {
-  const size = Number(pageSize) === -1 ? rows.length || 1 : Math.min(MAX_PAGE, idOf(pageSize) ?? 10)
-  const page = idOf(pageNo) ?? 1
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
-
-/** A [from, to] range of epoch ms from a body; anything else is no range. */
-function rangeOf(value: unknown): TimeRange {
-  if (!Array.isArray(value) || value.length !== 2) return []
-  const [from, to] = value.map(Number)
-  return Number.isFinite(from) && Number.isFinite(to) ? [from, to] : []
-}
+const CATCH_PAGES = sized(LIST_PAGES, 20)
+const CLAIM_PAGES = sized(LIST_PAGES, 30)
 
 function filterOf(body: Body): ListFilter {
   const tenant = body?.tenantId
@@ -62,7 +49,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     if (!me) return reply
     const v = viewOf(me.id, idOf(req.body?.ticketId) ?? 0, req.body?.fr)
     if (!v) return refuse(TEXT.noTicket)
-    return ok(pageOf(catchRowsOf(v), req.body?.pageNo, req.body?.pageSize ?? 20))
+    return ok(pageOf(catchRowsOf(v), req.body, CATCH_PAGES))
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/fish-ticket/getStaticUI', async (req, reply) => {
@@ -94,7 +81,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     if (!me) return reply
     const v = viewOf(me.id, idOf(req.body?.ticketId) ?? 0, req.body?.fr)
     if (!v) return refuse(TEXT.noTicket)
-    return ok(pageOf(claimsOf(v.id, Number(req.body?.state ?? 0)), req.body?.pageNo, req.body?.pageSize ?? 30))
+    return ok(pageOf(claimsOf(v.id, Number(req.body?.state ?? 0)), req.body, CLAIM_PAGES))
   })
 
   // Settlement statement, its bonuses and the shop goods on account (the goods by ticket id alone).
@@ -127,7 +114,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const me = requireMember(req, reply)
     if (!me) return reply
     const rows = listOf(me.id, storeOf(req.body?.fr), filterOf(req.body))
-    return ok<PageResult<FishTicketPageRow>>(pageOf(rows, req.body?.pageNo, req.body?.pageSize ?? 10))
+    return ok<PageResult<FishTicketPageRow>>(pageOf(rows, req.body, LIST_PAGES))
   })
 
   app.delete<{ Querystring: Q }>(API + '/lf/fish-ticket/delete', async (req, reply) => {
