@@ -18,28 +18,14 @@ import {
   setBoxFacts,
 } from '../domain/box'
 import { updatePlan } from '../domain/tickets'
-import { idOf, withMember } from './shared'
+import { BOX_PAGES, idOf, pageOf, pagingOf, rangeOf, sized, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = { Querystring: Record<string, string | undefined> }
 type Body = { Body: Record<string, unknown> | undefined }
 
-const MAX_PAGE = 50
-
-const pageOf = (body: Record<string, unknown> | undefined, fallback: number) => {
-  const pageNo = Math.max(1, Math.min(10_000, idOf(body?.pageNo) ?? 1))
-  const pageSize = Math.min(MAX_PAGE, idOf(body?.pageSize) ?? fallback)
-  return { pageNo, pageSize }
-}
-
-const slice = <T>(rows: T[], pageNo: number, pageSize: number) => rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
-
-/** A time range of two epoch-ms numbers, or [] for anything else. */
-function rangeOf(value: unknown): number[] {
-  if (!Array.isArray(value) || value.length !== 2) return []
-  const [a, b] = value.map(Number)
-  return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : []
-}
+const ORDER_PAGES = sized(BOX_PAGES, 15)
+const ARCHIVE_PAGES = sized(BOX_PAGES, 10)
 
 /** A position number as the record calls send it: "" (every position), a number or a text of digits. */
 const positionOf = (v: unknown): string => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? String(v) : '')
@@ -80,7 +66,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/fish-harvest-record-detail/get-real-time-ticket-2',
     withMember<Body>((me, req) => {
       const v = boxTicketView(me.id, idOf(req.body?.ticketId) ?? 0, req.body?.fr)
-      const { pageSize } = pageOf(req.body, 20)
+      const { pageSize } = pagingOf(req.body, BOX_PAGES)
       const list = v ? boxRecordsAfter(v, positionOf(req.body?.positionNumber), cursorOf(req.body?.total), pageSize) : []
       return ok({ list, total: list.length })
     }),
@@ -90,7 +76,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/fish-harvest-record-detail/deleted-page',
     withMember<Body>((me, req) => {
       const v = boxTicketView(me.id, idOf(req.body?.ticketId) ?? 0, req.body?.fr)
-      const { pageNo, pageSize } = pageOf(req.body, 20)
+      const { pageNo, pageSize } = pagingOf(req.body, BOX_PAGES)
       const list = v ? deletedRecordsPage(v, positionOf(req.body?.positionNumber), pageNo, pageSize) : []
       return ok({ list, total: list.length })
     }),
@@ -99,18 +85,16 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.post<Body>(
     API + '/lf/trade-order/page-box',
     withMember<Body>((me, req) => {
-      const { pageNo, pageSize } = pageOf(req.body, 15)
       const rows = currentBoxOrders(me.id, { createTime: rangeOf(req.body?.createTime), tenantId: idOf(req.body?.tenantId) ?? null })
-      return ok({ list: slice(rows, pageNo, pageSize), total: rows.length })
+      return ok(pageOf(rows, req.body, ORDER_PAGES))
     }),
   )
 
   app.post<Body>(
     API + '/lf/trade-order/history-page-box',
     withMember<Body>((me, req) => {
-      const { pageNo, pageSize } = pageOf(req.body, 10)
       const rows = archivedBoxOrders(me.id, rangeOf(req.body?.createTime), idOf(req.body?.tenantId) ?? null)
-      return ok({ list: slice(rows, pageNo, pageSize), total: rows.length })
+      return ok(pageOf(rows, req.body, ARCHIVE_PAGES))
     }),
   )
 

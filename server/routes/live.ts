@@ -22,23 +22,13 @@ import {
 } from '../domain/live'
 import { SORT } from '../domain/live-settings'
 import { devLiveRoutes } from './live-dev'
-import { idOf, viewerOf } from './shared'
+import { idOf, pageOf, PAGES, pagingOf, sized, viewerOf } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 type Q = Record<string, string | undefined>
 type Body = Record<string, unknown> | undefined
 
 /** Paging values of a body: a page from 1, at most 100 rows. */
-function paging(body: Body, size = 10): { pageNo: number; pageSize: number } {
-  const pageNo = Math.max(1, Math.floor(Number(body?.pageNo)) || 1)
-  const pageSize = Math.max(1, Math.min(100, Math.floor(Number(body?.pageSize)) || size))
-  return { pageNo, pageSize }
-}
-
-const pageOf = <T>(rows: T[], body: Body, size?: number) => {
-  const { pageNo, pageSize } = paging(body, size)
-  return { list: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length }
-}
 
 /** A sort type of the ranking requests: empty or one of the dictionary's values. */
 function sortTypeOf(value: unknown): number | null | undefined {
@@ -57,6 +47,9 @@ function placeOf(body: Body): Place | null {
 }
 
 const BAD_SORT = '排名类型无效'
+
+/** The position ranking answers up to 100 rows a page by default. */
+const RANKING_PAGES = sized(PAGES, 100)
 
 const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   // The board's header; the first read of a visit adds one heat.
@@ -102,7 +95,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
   app.post<{ Body: Body }>(API + '/lf/active-pk/cloud-pk', async (req) => {
     const id = idOf(req.body?.activeId)
     if (id === undefined || !findActivity(id)) return refuse(TEXT.noActivity)
-    return ok(pageOf(pairsOf(id, viewerOf(req)), req.body))
+    return ok(pageOf(pairsOf(id, viewerOf(req)), req.body, PAGES))
   })
 
   // Team ranks: a plain array.
@@ -137,7 +130,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const days = Number(req.body?.days ?? 0)
     if (!Number.isInteger(days) || days < 0 || days > 366) return refuse('统计天数无效')
     const rows = id === undefined ? undefined : positionRanking(id, days)
-    return rows ? ok(pageOf(rows, req.body, 100)) : refuse(TEXT.noActivity)
+    return rows ? ok(pageOf(rows, req.body, RANKING_PAGES)) : refuse(TEXT.noActivity)
   })
 
   // The live tab: hot, nearby from the position sent, followed (a visitor follows nothing).
@@ -145,7 +138,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     const type = Number(req.body?.type)
     if (type !== 1 && type !== 2 && type !== 3) return refuse('列表类型无效')
     const cards = liveCards(type as LiveListType, placeOf(req.body), memberOf(req)?.id ?? null)
-    const { pageNo, pageSize } = paging(req.body)
+    const { pageNo, pageSize } = pagingOf(req.body, PAGES)
     return ok({ list: liveCardsPage(cards, pageNo, pageSize), total: cards.length })
   })
 
