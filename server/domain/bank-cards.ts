@@ -3,6 +3,7 @@ import type { Bank, BankCard } from '@/api/types/bank-card'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, nextId } from '../state'
 import { isMobile } from '../text'
+import { PAGES, pageOf, sized, type PageQuery } from '../paging'
 import { setBankCardBound } from './purse'
 
 export const BANKS: readonly Bank[] = [
@@ -39,6 +40,7 @@ export const BANKS: readonly Bank[] = [
 ].map(([bankCode, bankName]) => ({ bankCode, bankName }))
 
 export const BANK_PAGE_SIZE = 20
+const BANK_PAGES = sized(PAGES, BANK_PAGE_SIZE)
 
 export const BANK_CARD_TEXT = {
   cardNo: '银行卡号格式错误',
@@ -51,11 +53,13 @@ export const BANK_CARD_TEXT = {
 const cards = defineSlice<Map<number, BankCard>>('bank-cards', () => new Map())
 
 /** One page of the banks whose names hold the text (all for an empty text). */
-export function bankPage(text: unknown, pageNo: number, pageSize = BANK_PAGE_SIZE): Bank[] {
+export function bankPage(text: unknown, query: PageQuery): Bank[] {
   const wanted = typeof text === 'string' ? text.trim() : ''
-  const size = Math.min(Math.max(1, Math.trunc(pageSize) || BANK_PAGE_SIZE), 100)
-  const page = Math.max(1, Math.trunc(pageNo) || 1)
-  return BANKS.filter((b) => b.bankName.includes(wanted)).slice((page - 1) * size, page * size)
+  return pageOf(
+    BANKS.filter((b) => b.bankName.includes(wanted)),
+    query,
+    BANK_PAGES,
+  ).list
 }
 
 export const bankOf = (code: unknown): Bank | undefined => BANKS.find((b) => b.bankCode === code)

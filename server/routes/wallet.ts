@@ -1,7 +1,7 @@
 // The wallet's lists and money moves: bills with their filter and deletion, the agent's repayment, the
 // withdraw channel, withdrawals with their service charge and log, banks and the bound bank card.
 import type { FastifyPluginAsync } from 'fastify'
-import type { AmountRequest, BankQuery, BindBankCardRequest, PageResult, PurseDetailQuery, WithdrawRequest } from '../../src/api/types'
+import type { AmountRequest, BankQuery, BindBankCardRequest, PurseDetailQuery, WithdrawRequest } from '../../src/api/types'
 import { API, answer, ok, refuse } from '../envelope'
 import { spendSmsCode } from '../codes'
 import { findMember, type MemberRecord } from '../state'
@@ -21,7 +21,7 @@ import {
   WITHDRAW_OPERATION,
 } from '../domain/withdrawals'
 import { accountApplies } from '../domain/account-applies'
-import { idOf, withMember } from './shared'
+import { idOf, pageOf, type PageQuery, PAGES, rangeOf, sized, withMember } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 /** SMS scene of binding a bank card. */
@@ -34,19 +34,15 @@ export const CHANNEL_TEXT = {
   account: '账户资料未审核通过',
 } as const
 
-type Paging = { pageNo?: unknown; pageSize?: unknown }
+type Paging = PageQuery
 
-function pageOf<T>(rows: T[], body: Paging | undefined, defaultSize: number): PageResult<T> {
-  const pageNo = Math.max(1, Math.trunc(Number(body?.pageNo)) || 1)
-  const size = Math.max(1, Math.min(100, Math.trunc(Number(body?.pageSize)) || defaultSize))
-  return { list: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length }
-}
+const BILL_PAGES = sized(PAGES, BILL_PAGE_SIZE)
+const WITHDRAW_PAGES = sized(PAGES, 15)
 
 /** A [from, to) range of two epoch ms, or none. */
-function rangeOf(value: unknown): [number, number] | undefined {
-  if (!Array.isArray(value) || value.length !== 2) return undefined
-  const [from, to] = value.map(Number)
-  return Number.isFinite(from) && Number.isFinite(to) ? [from, to] : undefined
+function spanOf(value: unknown): [number, number] | undefined {
+  const range = rangeOf(value)
+  return range.length === 2 ? range : undefined
 }
 
 function channelRefusal(me: MemberRecord): string | null {
@@ -61,8 +57,8 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       const b = req.body ?? {}
       const direction = b.incomeAndExpenditure === 1 || b.incomeAndExpenditure === 2 ? b.incomeAndExpenditure : undefined
       const tradeTypes = Array.isArray(b.tradeType) ? b.tradeType.map(Number) : undefined
-      const rows = billsOf(me.id, { direction, tradeTypes, range: rangeOf(b.createTime), listed: true })
-      return ok(pageOf(rows.map(purseDetailOf), b, BILL_PAGE_SIZE))
+      const rows = billsOf(me.id, { direction, tradeTypes, range: spanOf(b.createTime), listed: true })
+      return ok(pageOf(rows.map(purseDetailOf), b, BILL_PAGES))
     }),
   )
 
@@ -108,7 +104,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
 
   app.post<{ Body: Paging | undefined }>(
     API + '/lf/purse/withdraw-log',
-    withMember<{ Body: Paging | undefined }>((me, req) => ok(pageOf(withdrawalsOf(me.id).map(withdrawLogOf), req.body, 15))),
+    withMember<{ Body: Paging | undefined }>((me, req) => ok(pageOf(withdrawalsOf(me.id).map(withdrawLogOf), req.body, WITHDRAW_PAGES))),
   )
 
   app.delete<{ Querystring: { id?: string } }>(
@@ -120,7 +116,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/bank/page',
     withMember<{ Body: Partial<BankQuery> | undefined }>((_me, req) => {
       const b = req.body ?? {}
-      const list = bankPage(b.bankName, Number(b.pageNo), Number(b.pageSize) || undefined)
+      const list = bankPage(b.bankName, b)
       return ok({ list, total: list.length })
     }),
   )
@@ -129,7 +125,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
     API + '/lf/bank-card/page',
     withMember<{ Body: Paging | undefined }>((me, req) => {
       const card = bankCardOf(me.id)
-      return ok(pageOf(card ? [card] : [], req.body, 10))
+      return ok(pageOf(card ? [card] : [], req.body, PAGES))
     }),
   )
 
