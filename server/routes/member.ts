@@ -27,7 +27,7 @@ import { openMessengerOrder } from '../domain/trade-orders'
 import { cancellationRefusal } from '../domain/cancellation'
 import { cardMoves, cardOut, memberCards, usableCards } from '../domain/member-cards'
 import { accountApplies } from '../domain/account-applies'
-import { idOf, withMember } from './shared'
+import { idOf, LIST_PAGES, pageOf, withMember } from './shared'
 import { lifetimeScore, monthlyCatch, monthTickets, outingsOf, scoreQueryOf, scoreStatic, ticketMonths } from '../domain/personal-results'
 import { LEVEL_TIERS, MAX_LEVEL, POINTS_PER_LEVEL, levelOf } from '../domain/levels'
 import type { RouteModule, RouteModuleOptions } from './module'
@@ -106,14 +106,6 @@ export const applications = defineSlice<ApplicationRow[]>('cooperation-applicati
 export const COOPERATION_FEES: Readonly<Record<number, number>> = { 1: 58_000, 2: 68_000, 3: 98_000 }
 
 // ---- Helpers ----
-
-function page<T>(rows: T[], body: { pageNo?: unknown; pageSize?: unknown } | undefined): PageResult<T> {
-  const pageNo = Math.max(1, Number(body?.pageNo) || 1)
-  const pageSize = Number(body?.pageSize) || 10
-  if (pageSize === -1) return { list: rows, total: rows.length }
-  const size = Math.max(1, Math.min(100, pageSize))
-  return { list: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length }
-}
 
 const ID_CARD_RE = /^\d{17}[\dXx]$/
 
@@ -314,7 +306,9 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
   )
   app.post(
     API + '/lf/fish-harvest-statistics/page',
-    withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) => ok(page(monthlyCatch(me.id), req.body))),
+    withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) =>
+      ok(pageOf(monthlyCatch(me.id), req.body, LIST_PAGES)),
+    ),
   )
   app.post(
     API + '/lf/fish-ticket/self-month-page',
@@ -347,11 +341,12 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
     API + '/lf/member-card/page',
     withMember<{ Body: { pageNo?: number; pageSize?: number } | undefined }>((me, req) =>
       ok(
-        page(
+        pageOf(
           memberCards()
             .filter((c) => c.memberId === me.id)
             .map(cardOut),
           req.body,
+          LIST_PAGES,
         ),
       ),
     ),
@@ -363,7 +358,7 @@ export const memberRoutes: FastifyPluginAsync<RouteModuleOptions> = async (app) 
       (me, req) => {
         const cardId = idOf(req.body?.memberCardId)
         if (cardId === undefined || !memberCards().some((c) => c.id === cardId && c.memberId === me.id)) return refuse('会员卡不存在')
-        return ok(page(cardMoves(cardId, req.body?.incomeAndExpenditure), req.body))
+        return ok(pageOf(cardMoves(cardId, req.body?.incomeAndExpenditure), req.body, LIST_PAGES))
       },
     ),
   )

@@ -24,7 +24,7 @@ import {
   type DrawMarkStartPush,
 } from '../domain/tickets'
 import { devTicketRoutes } from './tickets-dev'
-import { idOf, ticketOfCaller } from './shared'
+import { idOf, PAGES, pagingOf, ticketOfCaller } from './shared'
 import type { RouteModule, RouteModuleOptions } from './module'
 
 // Pushes: a change of a pushed field, and the opening of a draw window.
@@ -103,8 +103,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       if (!me) return reply
       const activeId = idOf(req.body?.activeId)
       if (activeId === undefined || !findPlan(activeId)) return refuse(TEXT.noActivity)
-      const pageNo = idOf(req.body?.pageNo) ?? 1
-      const pageSize = Math.min(100, idOf(req.body?.pageSize) ?? 10)
+      const { pageNo, pageSize } = pagingOf(req.body, PAGES)
       return ok({ list: publicityPage(activeId, pageNo, pageSize, me.id) })
     },
   )
