@@ -1,7 +1,8 @@
 // The inbox: activity notices about the activities a member signed up for, and the platform's official
 // notices, each read or unread per member.
-import type { ActiveNotice, AuthorityNotice, PageResult } from '../../src/api/types'
+import type { ActiveNotice, AuthorityNotice } from '../../src/api/types'
 import { baseState, defineSlice } from '../state'
+import { pageOf, PAGES, sized } from '../paging'
 
 export type NoticeKind = 'active' | 'authority'
 
@@ -65,11 +66,7 @@ const seed = ({ now }: { now: number }): NoticeState => {
 
 export const noticeState = defineSlice<NoticeState>('notices', seed)
 
-function pageOf<T>(rows: T[], pageNo: unknown, pageSize: unknown): PageResult<T> {
-  const size = Math.max(1, Math.min(100, Number(pageSize) || 20))
-  const page = Math.max(1, Number(pageNo) || 1)
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
+const NOTICE_PAGES = sized(PAGES, 20)
 
 const activeOut = ({ memberId: _m, read, ...row }: NoticeState['active'][number]): ActiveNotice => ({ ...row, isRead: read ? 1 : 0 })
 const authorityOut = ({ readBy, ...row }: AuthorityNoticeRow, memberId: number): AuthorityNotice => ({
@@ -83,12 +80,12 @@ export function noticePage(kind: NoticeKind, memberId: number, pageNo: unknown, 
   const s = noticeState()
   if (kind === 'active') {
     const rows = s.active.filter((n) => n.memberId === memberId).sort(newestFirst)
-    return pageOf(rows.map(activeOut), pageNo, pageSize)
+    return pageOf(rows.map(activeOut), { pageNo, pageSize }, NOTICE_PAGES)
   }
   return pageOf(
     [...s.authority].sort(newestFirst).map((n) => authorityOut(n, memberId)),
-    pageNo,
-    pageSize,
+    { pageNo, pageSize },
+    NOTICE_PAGES,
   )
 }
 

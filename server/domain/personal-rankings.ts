@@ -2,6 +2,7 @@
 // window a request gives.
 import type { PageResult, PersonalRankingRow } from '../../src/api/types'
 import { baseState, defineSlice, findMember } from '../state'
+import { pageOf, PAGES } from '../paging'
 import { shownFace, type Viewer } from './public-display'
 
 export type RankingKind = 'point' | 'champion' | 'venue'
@@ -121,7 +122,5 @@ export function rankingPage(
       const face = m ? shownFace(m.id, m, viewer) : { nickname: a.nickName, avatar: a.avatar }
       return { avater: face.avatar, level: a.level, nickName: face.nickname, rankName: a.rankName, score }
     })
-  const size = Math.max(1, Math.min(100, Number(pageSize) || 10))
-  const page = Math.max(1, Number(pageNo) || 1)
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
+  return pageOf(rows, { pageNo, pageSize }, PAGES)
 }

@@ -1,7 +1,8 @@
 // Join applications: filed from a public team's home page with a message, reviewed by the captain and the
 // vice captains. A pass puts the applicant into the team while it has room.
-import type { TeamApply } from '@/api/types'
+import type { PageResult, TeamApply } from '@/api/types'
 import { nextId } from '../state'
+import { pageOf, TEAM_PAGES } from '../paging'
 import { escapeText } from '../text'
 import { refused, type Outcome } from '../envelope'
 import {
@@ -13,14 +14,12 @@ import {
   joinRefusal,
   levelNameOf,
   membershipOf,
-  pageOf,
   personOf,
   placeIn,
   teamState,
   TEXT as TEAM_TEXT,
   VICE,
   type ApplyRecord,
-  type PageSlice,
 } from './teams'
 
 export const MESSAGE_MAX = 255
@@ -95,7 +94,7 @@ function applyView(a: ApplyRecord): TeamApply {
 const leaders = [CAPTAIN, VICE] as const
 
 /** Every application of the team, newest first (a new one shifts the pages); for its captain and vice captains. */
-export function applyPage(userId: number, teamId: number, pageNo: number, pageSize: number): Outcome<PageSlice<TeamApply>> {
+export function applyPage(userId: number, teamId: number, pageNo: number, pageSize: number): Outcome<PageResult<TeamApply>> {
   const team = findTeam(teamId)
   if (!team) return refused(TEAM_TEXT.noTeam)
   const role = membershipOf(teamId, userId)?.role
@@ -104,7 +103,7 @@ export function applyPage(userId: number, teamId: number, pageNo: number, pageSi
     .applies.filter((a) => a.teamId === teamId)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
     .map(applyView)
-  return { ok: true, value: pageOf(rows, pageNo, pageSize) }
+  return { ok: true, value: pageOf(rows, { pageNo, pageSize }, TEAM_PAGES) }
 }
 
 export function pendingCount(userId: number, teamId: number): Outcome<number> {

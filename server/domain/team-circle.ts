@@ -1,20 +1,19 @@
 // The team circle: members' posts with their likes and comments. Anyone reads them; a logged-in member likes
 // them; the author or the captain deletes a post while the team is active.
-import type { TeamComment, TeamPost } from '@/api/types'
+import type { PageResult, TeamComment, TeamPost } from '@/api/types'
 import { nextId } from '../state'
+import { pageOf, TEAM_PAGES } from '../paging'
 import { refused, type Outcome } from '../envelope'
 import type { Viewer } from './public-display'
 import {
   CAPTAIN,
   findTeam,
   levelNameOf,
-  pageOf,
   shownPersonOf,
   roleOf,
   teamState,
   TEXT as TEAM_TEXT,
   type CommentRecord,
-  type PageSlice,
   type PostRecord,
 } from './teams'
 
@@ -48,11 +47,11 @@ export function postView(p: PostRecord, callerId?: number): TeamPost {
 }
 
 /** The team's posts, newest first: a post written between two page reads shifts the later pages. */
-export function postPage(teamId: number, pageNo: number, pageSize: number, callerId?: number): PageSlice<TeamPost> {
+export function postPage(teamId: number, pageNo: number, pageSize: number, callerId?: number): PageResult<TeamPost> {
   const rows = teamState()
     .posts.filter((p) => p.teamId === teamId && !p.deleted)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-  const page = pageOf(rows, pageNo, pageSize)
+  const page = pageOf(rows, { pageNo, pageSize }, TEAM_PAGES)
   return { list: page.list.map((p) => postView(p, callerId)), total: page.total }
 }
 
@@ -159,12 +158,12 @@ function commentView(c: CommentRecord, viewer: Viewer): TeamComment {
 }
 
 /** A post's comments and replies in one flat list, newest first (a new comment shifts the later pages). */
-export function commentPage(postId: number, pageNo: number, pageSize: number, viewer: Viewer): Outcome<PageSlice<TeamComment>> {
+export function commentPage(postId: number, pageNo: number, pageSize: number, viewer: Viewer): Outcome<PageResult<TeamComment>> {
   if (!findPost(postId)) return refused(TEXT.noPost)
   const rows = teamState()
     .comments.filter((c) => c.postId === postId && !c.deleted)
     .sort((a, b) => b.createTime - a.createTime || b.id - a.id)
-  const page = pageOf(rows, pageNo, pageSize)
+  const page = pageOf(rows, { pageNo, pageSize }, TEAM_PAGES)
   return { ok: true, value: { list: page.list.map((c) => commentView(c, viewer)), total: page.total } }
 }
 

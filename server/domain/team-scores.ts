@@ -1,8 +1,9 @@
 // A team's points: the scoring rule with the level tiers, the score records of the team or of one member,
 // and the members' contribution ranking of a season (season roles count the other way: 3 captain, 1 member).
-import type { SeasonTeamMemberRank, TeamScoreRecord, TeamScoreRule } from '@/api/types'
+import type { PageResult, SeasonTeamMemberRank, TeamScoreRecord, TeamScoreRule } from '@/api/types'
 import { defineSlice } from '../state'
-import { CAPTAIN, membersOf, shownPersonOf, levelNameOf, pageOf, TEAM_LEVELS, teamState, VICE, type PageSlice } from './teams'
+import { pageOf, TEAM_PAGES } from '../paging'
+import { CAPTAIN, membersOf, shownPersonOf, levelNameOf, TEAM_LEVELS, teamState, VICE } from './teams'
 import type { Viewer } from './public-display'
 
 export const SCORE_RULE: TeamScoreRule = {
@@ -74,7 +75,7 @@ export function setRecordShape(shape: RecordShape): void {
 export const isRecordShape = (v: unknown): v is RecordShape => RECORD_SHAPES.includes(v as RecordShape)
 
 export interface RecordAnswer {
-  data: PageSlice<TeamScoreRecord> | TeamScoreRecord[]
+  data: PageResult<TeamScoreRecord> | TeamScoreRecord[]
   /** Beside `data`, in the shape that carries it. */
   total?: number
 }
@@ -96,7 +97,7 @@ export function recordPage(teamId: number, userId: number | undefined, pageNo: n
         score: r.score,
       }
     })
-  const page = pageOf(rows, pageNo, pageSize)
+  const page = pageOf(rows, { pageNo, pageSize }, TEAM_PAGES)
   const shape = scores().shape
   if (shape === 'array') return { data: page.list }
   if (shape === 'array-total') return { data: page.list, total: page.total }

@@ -1,10 +1,11 @@
 // Teams: their records, the people in them with their roles, creation and editing, the public switch, the
 // captain's member actions, quitting and dissolving, and the 30-day lock after leaving a team. The server
 // decides every action from the caller's role; the client's role tests only show or hide controls.
-import type { AreaNode, Team, TeamLevel, TeamMember, TeamMemberContribution, TeamRole, TeamSaveRequest } from '@/api/types'
+import type { AreaNode, PageResult, Team, TeamLevel, TeamMember, TeamMemberContribution, TeamRole, TeamSaveRequest } from '@/api/types'
 import { AREA_TREE } from './areas'
 import { LEVEL_TIERS, levelOf } from './levels'
 import { defineSlice, findMember, nextId } from '../state'
+import { pageOf, TEAM_PAGES } from '../paging'
 import { escapeText } from '../text'
 import { refused, type Outcome } from '../envelope'
 import { seedTeams } from './team-seed'
@@ -341,24 +342,13 @@ export function seasonRankOf(teamId: number): number | undefined {
   return at < 0 ? undefined : at + 1
 }
 
-export interface PageSlice<T> {
-  list: T[]
-  total: number
-}
-
-export function pageOf<T>(rows: readonly T[], pageNo: number, pageSize: number): PageSlice<T> {
-  const size = Math.min(50, Math.max(1, Math.floor(pageSize) || 10))
-  const page = Math.max(1, Math.floor(pageNo) || 1)
-  return { list: rows.slice((page - 1) * size, page * size), total: rows.length }
-}
-
 const ROLE_ORDER: Record<TeamRole, number> = { 1: 0, 2: 1, 3: 2 }
 
 /**
  * Captain, vice captains, then members, the newest first, as the viewer sees them: a member who joins
  * between two pages shifts them.
  */
-export function memberPage(teamId: number, pageNo: number, pageSize: number, viewer: Viewer): PageSlice<TeamMember> {
+export function memberPage(teamId: number, pageNo: number, pageSize: number, viewer: Viewer): PageResult<TeamMember> {
   const rows = membersOf(teamId)
     .slice()
     .sort((a, b) => ROLE_ORDER[a.role] - ROLE_ORDER[b.role] || b.joinTime - a.joinTime || b.id - a.id)
@@ -375,7 +365,7 @@ export function memberPage(teamId: number, pageNo: number, pageSize: number, vie
         memberScore: person?.experience ?? 0,
       }
     })
-  return pageOf(rows, pageNo, pageSize)
+  return pageOf(rows, { pageNo, pageSize }, TEAM_PAGES)
 }
 
 /** The board of points gained since joining, highest first, at most `limit` rows, as the viewer sees it. */
