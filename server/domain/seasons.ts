@@ -4,6 +4,7 @@
 // change their shape or code, and empty the caller's located province.
 import type { Season, SeasonTime, TeamOverview, TeamPlazaRankPage, TeamPlazaRankRow, TeamScoreBroadcast } from '@/api/types'
 import { defineSlice } from '../state'
+import { pagingOf, sized, TEAM_PAGES } from '../paging'
 import { escapeText } from '../text'
 import { AREA_TREE } from './areas'
 import { activeTeamOf, captainOf, seasonBoard, shownPersonOf, teamLevelOf, teamState, type TeamRecord } from './teams'
@@ -181,13 +182,13 @@ export interface PlazaQuery {
   name: string
 }
 
+const PLAZA_PAGES = sized(TEAM_PAGES, 20)
+
 /** The query as it arrives: either province key, the name trimmed. */
 export function plazaQuery(q: Record<string, string | undefined>): PlazaQuery {
-  const n = (v: unknown, fallback: number) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Math.floor(Number(v)) : fallback)
   const name = (q.teamName ?? '').trim()
   return {
-    pageNo: n(q.pageNo, 1),
-    pageSize: Math.min(50, n(q.pageSize, 20)),
+    ...pagingOf(q, PLAZA_PAGES),
     province: (q.provinceCode || q.province_code || '').trim(),
     name: name ? escapeText(name) : '',
   }

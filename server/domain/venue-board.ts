@@ -3,6 +3,7 @@
 // and whether activity times come in seconds, as some venues' records still have them.
 import { defineSlice } from '../state'
 import { baseState } from '../state'
+import { PAGES, pageOf, type PageQuery } from '../paging'
 
 export type BoardShape = 'list' | 'records' | 'array'
 
@@ -22,9 +23,8 @@ export function setBoardAnswer(patch: Partial<BoardAnswer>): BoardAnswer {
 }
 
 /** The rows of one ranking page in the chosen shape. */
-export function shapedRows<T>(rows: T[], pageNo: number, pageSize: number): unknown {
-  const size = Math.max(1, Math.min(100, pageSize || 10))
-  const page = state().whole ? rows : rows.slice((Math.max(1, pageNo) - 1) * size, Math.max(1, pageNo) * size)
+export function shapedRows<T>(rows: T[], query: PageQuery): unknown {
+  const page = state().whole ? rows : pageOf(rows, query, PAGES).list
   if (state().shape === 'array') return page
   return state().shape === 'records' ? { records: page, total: rows.length } : { list: page, total: rows.length }
 }

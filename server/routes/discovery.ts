@@ -191,7 +191,7 @@ const plugin: FastifyPluginAsync<RouteModuleOptions> = async (app, opts) => {
       },
       viewerOf(req),
     )
-    return ok(shapedRows(rows, Number(q.pageNo) || 1, Number(q.pageSize) || 10))
+    return ok(shapedRows(rows, q))
   })
 
   app.get<{ Querystring: Q }>(API + '/lf/active/multi-active-price-list', async (req) => ok(venuePrices(idOf(req.query.tenantId) ?? 0)))
