@@ -1,5 +1,5 @@
-// What the route modules share: ids from queries and bodies, the calling member, the caller's ticket, and
-// the team family's answers and changes.
+// What the route modules share: ids, pages and time ranges from queries and bodies, the calling member, the
+// caller's ticket, and the team family's answers and changes.
 import type { FastifyReply, FastifyRequest, RouteGenericInterface } from 'fastify'
 import { ok, refuse, type Envelope, type Outcome } from '../envelope'
 import { memberOf, requireMember } from '../identity'
@@ -7,7 +7,6 @@ import type { Viewer } from '../domain/public-display'
 import type { MemberRecord } from '../state'
 import { ownTicket, TEXT, type TicketRecord } from '../domain/tickets'
 import { takeRefusal, type TeamAction } from '../domain/teams'
-
 import { idOf } from '../text'
 
 export { idOf }
