@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import FilterBar from '../filter-bar/filter-bar.vue'
 import FilterSheet from './filter-sheet.vue'
 import SheetRow from './sheet-row.vue'
+import { DatePicker } from '../../../tests/support/date-picker'
 
-/** The date range picker: a test picks days through its event. */
-const DatePicker = defineComponent({
-  name: 'UniDatetimePicker',
-  props: { modelValue: { type: Array, default: () => [] } },
-  emits: ['update:modelValue'],
-  setup: (props) => () => h('div', { class: 'date-picker' }, (props.modelValue as number[]).join(',')),
-})
 const global = { stubs: { UniDatetimePicker: DatePicker } }
 
 describe('filter bar', () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import type { BoxOrder } from '@/api/types/box'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
@@ -9,6 +8,7 @@ import Index from './index.vue'
 import OrderList from './order-list.vue'
 import OrderHistory from './order-history.vue'
 import OrderDetail from './order-detail.vue'
+import { DatePicker } from '../../../tests/support/date-picker'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 const NOW = new Date('2026-04-30T12:00:00+08:00').getTime()
@@ -29,13 +29,6 @@ const order = (id: number, o: Partial<BoxOrder> = {}): BoxOrder => ({
   ...o,
 })
 
-/** The date range picker: a test picks days through its event. */
-const DatePicker = defineComponent({
-  name: 'UniDatetimePicker',
-  props: { modelValue: { type: Array, default: () => [] } },
-  emits: ['update:modelValue'],
-  setup: (props) => () => h('div', { class: 'date-picker' }, (props.modelValue as number[]).join(',')),
-})
 const day = (y: number, m: number, d: number, ...t: number[]) => new Date(y, m - 1, d, ...t).getTime()
 
 let pages: Array<BoxOrder[]>

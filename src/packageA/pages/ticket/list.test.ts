@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { FishTicketPageRow } from '@/api/types'
@@ -8,6 +7,7 @@ import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import List from './list.vue'
 import History from './history.vue'
 import Detail from './detail.vue'
+import { DatePicker } from '../../../../tests/support/date-picker'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()
@@ -26,13 +26,6 @@ const row = (id: number, more: Partial<FishTicketPageRow> = {}): FishTicketPageR
   ...more,
 })
 
-/** The date range picker: a test sets the picked days through its event. */
-const DatePicker = defineComponent({
-  name: 'UniDatetimePicker',
-  props: { modelValue: { type: Array, default: () => [] } },
-  emits: ['update:modelValue'],
-  setup: (props) => () => h('div', { class: 'date-picker' }, (props.modelValue as number[]).join(',')),
-})
 const global = { stubs: { UniDatetimePicker: DatePicker } }
 
 const pageRequests = () => fakeUni.requests.filter((r) => r.path === '/lf/fish-ticket/self-page')
