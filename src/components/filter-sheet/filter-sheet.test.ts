@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import FilterBar from '../filter-bar/filter-bar.vue'
 import FilterSheet from './filter-sheet.vue'
 import SheetRow from './sheet-row.vue'
+import VenueRow from './venue-row.vue'
+import TenantSelect from '../tenant-select/tenant-select.vue'
 import { DatePicker } from '../../../tests/support/date-picker'
 
 const global = { stubs: { UniDatetimePicker: DatePicker } }
@@ -75,5 +77,17 @@ describe('sheet row', () => {
     expect(row.find('.sheet__picker .date-picker').text()).toBe('5,6')
     picker.vm.$emit('update:modelValue', picked)
     expect(row.emitted('update:range')).toEqual([[days]])
+  })
+})
+
+describe('venue row', () => {
+  it('shows the venue it holds in the select under "钓场" and gives back the venue the select chooses', () => {
+    const venue = { id: 2, name: '东湖' }
+    const row = mount(VenueRow, { props: { modelValue: venue, wide: true } })
+    expect(row.find('.sheet__label.sheet__label--wide').text()).toBe('钓场')
+    const select = row.findComponent(TenantSelect)
+    expect(select.props()).toMatchObject({ modelValue: venue, placeholder: '请输入钓场名称' })
+    select.vm.$emit('update:modelValue', null)
+    expect(row.emitted('update:modelValue')).toEqual([[null]])
   })
 })
