@@ -12,6 +12,7 @@ import { isId } from '@/utils/pay-params'
 import { kindOf, mergePairs, tabChoice, type BoardKind } from '@/utils/live-board'
 import { HOT_BUMP_MS, PLUS_ONE_LIFE_MS } from '@/utils/cheer'
 import { useUpdateBudget } from './useUpdateBudget'
+import { useTimeouts } from './useTimeouts'
 
 export const REREAD_MS = 8000
 export const SCROLL_DELAY_MS = 200
@@ -35,19 +36,11 @@ export function useLiveBoard() {
 
   const budget = useUpdateBudget()
   const asked: Record<BoardKind, number> = { single: 0, groups: 0, pairs: 0, teams: 0, map: 0 }
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const { later, clear: clearTimers } = useTimeouts()
   let timer: ReturnType<typeof setTimeout> | null = null
   let unloaded = false
   let tabsChosen = false
   let plusOneSeq = 0
-
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
 
   /** Runs `apply` with the answer of the newest request of its kind only. */
   function ask<T>(kind: BoardKind, request: () => Promise<T>, apply: (answer: T) => void): void {
@@ -215,8 +208,7 @@ export function useLiveBoard() {
     unloaded = true
     cancelReread()
     budget.cancel()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    clearTimers()
   }
 
   return {
