@@ -151,6 +151,24 @@ describe('choice countdown', () => {
     expect(sent('/lf/active-position/get')).toHaveLength(maps + 1)
     expect(sent('/lf/fish-ticket/confirm-re-allocation')).toHaveLength(0)
   })
+
+  it.each([
+    ['shown again in time: it goes on from the time actually left', 30_000, ['90s', 2]],
+    ['shown after it ran out: the candidates are gone and the map is read again', 130_000, [null, 1]],
+  ] as const)('counts the time the page was hidden; %s', async (_name, hiddenFor, [label, cards]) => {
+    server.pending = [OWN, DRAWN]
+    const page = await open()
+    const w = page.wrapper
+    const maps = sent('/lf/active-position/get').length
+    await page.hide()
+    await tick(hiddenFor)
+    await page.show()
+    await flushPromises()
+    expect(w.find('.count').exists()).toBe(label !== null)
+    if (label !== null) expect(text(w.find('.count__label'))).toBe(label)
+    expect(w.findAll('.card')).toHaveLength(cards)
+    expect(sent('/lf/active-position/get')).toHaveLength(label === null ? maps + 1 : maps)
+  })
 })
 
 describe('confirmation', () => {
