@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '../../tests/support/mount'
 import { useRepeat, type Repeat } from './useRepeat'
 
+/** A component using the composable, on fake timers. */
 function user(ms = 1000) {
+  vi.useFakeTimers()
   const runs = vi.fn()
   let repeat!: Repeat
   const Piece = defineComponent({
@@ -16,9 +18,6 @@ function user(ms = 1000) {
   return { Piece, runs, repeat: () => repeat }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
 afterEach(() => {
   vi.useRealTimers()
 })

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '../../tests/support/mount'
 import { useTimeouts, type Timeouts } from './useTimeouts'
 
+/** A component using the composable, on fake timers. */
 function user() {
+  vi.useFakeTimers()
   let timeouts!: Timeouts
   const Piece = defineComponent({
     setup() {
@@ -15,9 +17,6 @@ function user() {
   return { Piece, timeouts: () => timeouts }
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
 afterEach(() => {
   vi.useRealTimers()
 })

@@ -8,7 +8,7 @@ describe('position chip', () => {
   it.each([
     [
       'the own chip of the strip, named as the page names its cards',
-      { number: 3, area: 'B区', own: true, badge: true, block: 'card' },
+      { number: 3, area: 'B区', own: true, block: 'card' },
       '3号B区✓',
       ['position-chip', 'card', 'position-chip--strip', 'position-chip--own', 'card--own'],
     ],
@@ -28,12 +28,12 @@ describe('position chip', () => {
     const w = mount(PositionChip, { props })
     expect(w.text().replace(/\s+/g, '')).toBe(text)
     expect(w.classes()).toEqual(rootClasses)
-    const block = props.block
+    const block = 'block' in props ? props.block : ''
     if (block) {
       expect(classesOf(w, `.${block}__number`)).toEqual(['position-chip__number', `${block}__number`])
       expect(classesOf(w, `.${block}__area`)).toEqual(['position-chip__area', `${block}__area`])
     }
-    expect(w.find('.position-chip__badge').exists()).toBe(!!props.badge)
+    expect(w.find('.position-chip__badge').exists()).toBe('own' in props)
   })
 
   it('puts the kind of its tag on the tag, and says when it is tapped', async () => {
