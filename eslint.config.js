@@ -100,4 +100,14 @@ export default [
   },
   // Layout is prettier's job (npm run lint checks it): turn off the style rules it owns.
   prettier,
+  {
+    // A page's repeated work stops with the page: no bare interval timer in a page.
+    files: ['src/pages/**/*.vue', 'src/packageA/**/*.vue', 'src/packageB/**/*.vue'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'setInterval', message: 'A page repeats work through useRepeat or useCountdown; both stop when the page goes.' },
+      ],
+    },
+  },
 ]
