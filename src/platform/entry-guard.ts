@@ -1,6 +1,6 @@
 // On h5 an address typed or opened from a link does not pass the navigation interceptors:
 // a private page entered that way without a token is sent to the SMS login page instead.
-import { getAccessToken } from '@/utils/auth'
+import { getAccessToken } from '@/services/token'
 import { findRoute } from '@/router/routes'
 import { loginAddress } from '@/permission'
 

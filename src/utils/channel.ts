@@ -3,7 +3,7 @@
 // reaches it through `websocket` (./websocket), which loads this code when the channel is first needed.
 // The socket address carries the access token, so neither the address nor its query is ever logged.
 import config from '@/config'
-import { getAccessToken } from './auth'
+import { getAccessToken } from '@/services/token'
 
 /** A message in either direction; `content`, when present, is a JSON text. */
 export interface SocketMessage {

@@ -1,7 +1,7 @@
 // The one REST client: token and client headers, the 10 s time-out and the app-wide error codes. A read that
 // the h5 index page asked before the app had loaded takes that answer (src/platform/first-reads.ts).
 import config from '@/config'
-import { getAccessToken, removeToken } from './auth'
+import { getAccessToken, removeToken } from '@/services/token'
 import { clearAllStorage } from './storage'
 import { showConfirm, tansParams, toast, withQuery, type QueryValue } from './common'
 import { getOsName, getVersionCode } from '@/platform/app-info'

@@ -2,7 +2,7 @@
 import { logout_Api } from '@/api/login'
 import { HOME_PAGE } from '@/router/routes'
 import { tab } from '@/plugins/tab'
-import { removeToken } from './auth'
+import { removeToken } from '@/services/token'
 import { clearAllStorage, SELECTED_INDEX_KEY } from './storage'
 import { clearUpgradePromptRecord } from './upgrade'
 import { websocket } from './websocket'
