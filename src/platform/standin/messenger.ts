@@ -2,7 +2,6 @@
 // same app, a payment asks in a small sheet and has the development back end complete the order, and the
 // back-to-app button returns to the launching page with its parameter. Cards and chats are recorded.
 import { config, settings } from '@/config'
-import { appOpenMinProgram } from '@/utils/auth'
 import { successCodeOfPath } from '@/api/success'
 import type { CustomerServiceChat, MessengerService, MiniProgramLaunch, ShareMessage, ShareOutcome } from '../messenger'
 import type { MessengerPaymentRequest, PaymentResult } from '../payment'
@@ -47,10 +46,8 @@ export interface MessengerStandIn {
   cards: ShareMessage[]
   chats: CustomerServiceChat[]
   payments: RecordedPayment[]
-  /** What the launches of `launchAsApp` received back, in order. */
+  /** What the launches of the control's `launchAsApp` received back, in order. */
   results: string[]
-  /** For browser tests: launches a pay page as an app page would, keeping what comes back in `results`. */
-  launchAsApp(path: string, extra?: string): void
   /** The query of the page on top, as the page received it. */
   pageQuery(): Record<string, string>
   /** True while pages of the launched mini-program are on top of the launching page. */
@@ -158,10 +155,6 @@ export const standInMessenger: MessengerStandIn = {
   chats: [],
   payments: [],
   results: [],
-
-  launchAsApp(path, extra = '') {
-    appOpenMinProgram(path, extra, (result) => standInMessenger.results.push(result))
-  },
 
   pageQuery() {
     const pages = getCurrentPages() as unknown as Array<{ options?: Record<string, string>; $page?: { options?: Record<string, string> } }>
