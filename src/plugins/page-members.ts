@@ -2,12 +2,14 @@
 // state container as `store`.
 import type { App } from 'vue'
 import { pageFormatters } from '@/utils/formatters'
+import { getLevelIcon } from '@/store/level-map'
 import { DICT_TYPE, getDicts, pageDictLookups } from '@/utils/dict'
 import { pinia, store } from '@/store'
 
 /** In installation order: the 23 display helpers, the dictionary call, the lookups and the type table. */
 export const pageMembers = {
   ...pageFormatters,
+  getLevelIcon,
   getDicts,
   ...pageDictLookups,
   DICT_TYPE,

@@ -1,6 +1,7 @@
 // The member level list, shared and observable; level icons are taken from it.
 import { shallowRef } from 'vue'
 import { memberLevel_Api } from '@/api/member'
+import { defaultAvatar } from '@/utils/formatters'
 import type { MemberRank } from '@/api/types/member'
 
 const levels = shallowRef<MemberRank[]>([])
@@ -21,4 +22,20 @@ export async function loadLevelMap(): Promise<MemberRank[]> {
 /** Test hook: back to the empty list. */
 export function resetLevelMapForTest(): void {
   levels.value = []
+}
+
+/** The icon of a level ("LV.3", "lv 3", 3): its tier's icon, else the default avatar. */
+export function getLevelIcon(level: number | string | null | undefined): string {
+  const text = String(level ?? '')
+    .replace(/^\s*lv\s*\.?\s*/i, '')
+    .trim()
+  const n = text === '' ? 0 : Number(text)
+  if (!Number.isFinite(n)) return defaultAvatar()
+  const tier = getLevelMap().find((row) => row.minLevel <= n && n <= row.maxLevel)
+  return tier?.icon || defaultAvatar()
+}
+
+/** An avatar shown as it is only when longer than 10 characters; else the icon of the level. */
+export function avatarOf(avatar: string | null | undefined, level: string | number | null | undefined): string {
+  return avatar && avatar.length > 10 ? avatar : getLevelIcon(level)
 }

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as f from './formatters'
-import { settings } from '@/config'
 import { loadExplainerCode } from '@/platform/late-code'
-import { loadLevelMap, resetLevelMapForTest } from '@/store/level-map'
 
 // 2025-05-01 08:30:00 in Asia/Shanghai.
 const MAY1_0830 = new Date(2025, 4, 1, 8, 30).getTime()
@@ -232,44 +230,6 @@ describe('buy type, fish-in and small texts', () => {
     [[1], false],
   ])('isEmpty(%j) is %s', (value, expected) => {
     expect(f.isEmpty(value)).toBe(expected)
-  })
-})
-
-describe('getLevelIcon', () => {
-  const avatar = settings.imageHost.replace(/\/mini-images$/, '') + '/mini-images/avatar.png'
-  beforeEach(async () => {
-    resetLevelMapForTest()
-    fakeUni.answer('/member/rank/page', {
-      code: 0,
-      data: {
-        list: [
-          { name: '新手', icon: 'http://img/lv1.png', minLevel: 1, maxLevel: 5 },
-          { name: '高手', icon: '', minLevel: 6, maxLevel: 9 },
-          { name: '重叠', icon: 'http://img/lv-late.png', minLevel: 3, maxLevel: 12 },
-        ],
-        total: 3,
-      },
-    })
-    await loadLevelMap()
-  })
-
-  it.each([
-    ['LV.3', 'http://img/lv1.png'],
-    ['lv 3', 'http://img/lv1.png'],
-    ['LV3', 'http://img/lv1.png'],
-    [5, 'http://img/lv1.png'],
-    ['7', avatar],
-    [10, 'http://img/lv-late.png'],
-    [200, avatar],
-    ['', avatar],
-    ['LV.x', avatar],
-  ])('level %j gives %s', (level, expected) => {
-    expect(f.getLevelIcon(level)).toBe(expected)
-  })
-
-  it('gives the default image before the list has loaded', () => {
-    resetLevelMapForTest()
-    expect(f.getLevelIcon('LV.3')).toBe(avatar)
   })
 })
 

@@ -1,6 +1,5 @@
 // Display helpers: times, money, weights, distances, codes and a few page utilities.
 import { settings } from '@/config'
-import { getLevelMap } from '@/store/level-map'
 import { tab } from '@/plugins/tab'
 import { loadExplainerCode } from '@/platform/late-code'
 import { HOME_PAGE } from '@/router/routes'
@@ -270,16 +269,6 @@ export function defaultAvatar(): string {
   return settings.imageHost.replace(/\/mini-images$/, '') + DEFAULT_AVATAR_PATH
 }
 
-export function getLevelIcon(level: number | string | null | undefined): string {
-  const text = String(level ?? '')
-    .replace(/^\s*lv\s*\.?\s*/i, '')
-    .trim()
-  const n = text === '' ? 0 : Number(text)
-  if (!Number.isFinite(n)) return defaultAvatar()
-  const tier = getLevelMap().find((row) => row.minLevel <= n && n <= row.maxLevel)
-  return tier?.icon || defaultAvatar()
-}
-
 export function getLastCharacters<T extends string | null | undefined>(text: T, n: number): T | string {
   if (text === null || text === undefined) return text
   const s = String(text)
@@ -392,7 +381,7 @@ export function generateRandomString(n: number, random: () => number = Math.rand
   return out
 }
 
-/** The 23 helpers that every page and widget gets as members. */
+/** The display helpers that every page and widget gets as members (with getLevelIcon of the level list). */
 export const pageFormatters = {
   parseTime,
   fenToYuan,
@@ -412,7 +401,6 @@ export const pageFormatters = {
   decodedText,
   getBuyTypeTxt,
   parseTimeShort,
-  getLevelIcon,
   getLastCharacters,
   getFishInQuantityLabel,
   getFishInQuantityText,

@@ -1,7 +1,7 @@
 // The live board's rules: what a ranking tab loads and sends, the value of a ranking row, the ticket
 // countdowns, the red share and the merge of head-to-head pairs, the team score, and the header's texts.
 import type { ActivePk, LiveBoardQuery, LivePk, RealTimeActive, SingleActiveRankingRow, TeamRankingRow } from '@/api/types'
-import { calculateRemainingTime2, getLevelIcon, keToJin, defaultAvatar } from './formatters'
+import { calculateRemainingTime2, keToJin, defaultAvatar } from './formatters'
 
 /** The sort types of the rankings (dictionary "rank_name"). */
 export const SORT = { count: 1, single: 2, weight: 3, groups: 4, pairs: 5, today: 6, map: 7, teams: 8 } as const
@@ -49,11 +49,6 @@ export function kindOf(current: number | null | undefined): BoardKind | null {
   if (current === SORT.pairs) return 'pairs'
   if (current === SORT.teams) return 'teams'
   return null
-}
-
-/** An avatar shown as it is only when longer than 10 characters; else the icon of the level. */
-export function avatarOf(avatar: string | null | undefined, level: string | number | null | undefined): string {
-  return avatar && avatar.length > 10 ? avatar : getLevelIcon(level)
 }
 
 /** A team's logo, else its level icon, else the default avatar (each only when longer than 10 characters). */
