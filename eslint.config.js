@@ -5,6 +5,22 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 import prettier from 'eslint-config-prettier'
 import lumfinPages from './scripts/eslint/page-attrs.js'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+// Import circles: the app's and the back end's modules import downwards only (type-only imports do not count).
+const CYCLE_SETTINGS = {
+  'import-x/extensions': ['.ts', '.vue', '.js'],
+  'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+  'import-x/resolver-next': [
+    createTypeScriptImportResolver({
+      project: ['tsconfig.json', 'server/tsconfig.json'],
+      noWarnOnMultipleProjects: true,
+      extensions: ['.ts', '.vue', '.d.ts', '.js'],
+    }),
+  ],
+}
+const NO_CYCLE = { ignoreExternal: true }
 
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'test-results/**', 'playwright-report/**', 'src/uni_modules/**'] },
@@ -87,6 +103,25 @@ export default [
         { object: 'uni', property: 'openLocation', message: 'Open a place through openMapView (@/platform/map-view).' },
       ],
     },
+  },
+  {
+    // import-x follows imports from .ts files into .vue files: their script blocks need the TypeScript parser.
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: CYCLE_SETTINGS,
+    rules: { 'import-x/no-cycle': ['error', NO_CYCLE] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: CYCLE_SETTINGS,
+    rules: { 'import-x/no-cycle': ['warn', NO_CYCLE] },
   },
   {
     files: ['tests/**', '**/*.test.ts', 'e2e/**'],
