@@ -24,6 +24,8 @@ import * as team from './team'
 import * as season from './season'
 import * as agency from './agency'
 import * as notice from './notice'
+import * as dict from './dict'
+import * as consent from './consent'
 import { endpoints } from './endpoints'
 
 const clients: Record<string, Record<string, unknown>> = {
@@ -50,13 +52,9 @@ const clients: Record<string, Record<string, unknown>> = {
   season,
   agency,
   notice,
+  dict,
+  consent,
 }
-
-// The dictionary and consent clients are other modules' work; their rows run once they exist.
-const neighbours = import.meta.glob<Record<string, unknown>>(['./dict.ts', './consent.ts'], { eager: true })
-const neighbourModules: Record<string, Record<string, unknown>> = {}
-for (const [file, mod] of Object.entries(neighbours)) neighbourModules[file.slice(2, -3)] = mod
-const present = (rows: Row[]) => rows.filter((r) => r[0].split('.')[0] in clients || r[0].split('.')[0] in neighbourModules)
 
 type Call = (...args: unknown[]) => Promise<unknown>
 /** "module.function", its arguments, the method, the address under the API prefix, the body. */
@@ -64,7 +62,7 @@ type Row = [string, unknown[], string, string, unknown?]
 
 function fnOf(label: string): Call {
   const [mod, name] = label.split('.')
-  const fn = (clients[mod] ?? neighbourModules[mod])?.[name]
+  const fn = clients[mod]?.[name]
   if (typeof fn !== 'function') throw new Error('no client function ' + label)
   return fn as Call
 }
@@ -601,34 +599,31 @@ const pathSegmentRows: Row[] = [
 ]
 
 describe('client contract', () => {
-  it.each(present(bodyRows))('%s sends its JSON body', async (label, args, method, path, body) => {
+  it.each(bodyRows)('%s sends its JSON body', async (label, args, method, path, body) => {
     const req = await send(label, args)
     expect([req.method, req.path]).toEqual([method, path])
     expect(req.data).toEqual(body === undefined ? args[0] : body)
   })
 
-  it.each(present(pathQueryRows))('%s(%j) writes its path query', async (label, args, method, path) => {
+  it.each(pathQueryRows)('%s(%j) writes its path query', async (label, args, method, path) => {
     const req = await send(label, args)
     expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
   })
 
-  it.each(present(paramsRows))('%s(%j) hands its query object to params', async (label, args, method, path) => {
+  it.each(paramsRows)('%s(%j) hands its query object to params', async (label, args, method, path) => {
     const req = await send(label, args)
     expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
   })
 
-  it.each(present(bareRows))('%s sends nothing', async (label, args, method, path) => {
+  it.each(bareRows)('%s sends nothing', async (label, args, method, path) => {
     const req = await send(label, args)
     expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
   })
 
-  it.runIf(present(pathSegmentRows).length > 0).each(present(pathSegmentRows))(
-    '%s(%j) writes its path segment',
-    async (label, args, method, path) => {
-      const req = await send(label, args)
-      expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
-    },
-  )
+  it.each(pathSegmentRows)('%s(%j) writes its path segment', async (label, args, method, path) => {
+    const req = await send(label, args)
+    expect([req.method, req.path, req.data]).toEqual([method, path, undefined])
+  })
 
   it('answers with the whole envelope, a refusal included', async () => {
     fakeUni.onRequest(() => ({ code: 1002, data: null, msg: '余额不足' }))
@@ -650,8 +645,7 @@ describe('getActiveDetail_Api guard', () => {
 })
 
 describe('endpoint catalogue', () => {
-  const rows = present([...bodyRows, ...pathQueryRows, ...paramsRows, ...bareRows, ...pathSegmentRows])
-  const own = rows.filter((r) => r[0].split('.')[0] in clients)
+  const rows = [...bodyRows, ...pathQueryRows, ...paramsRows, ...bareRows, ...pathSegmentRows]
 
   it('lists every exported client function exactly once, and the table calls each', () => {
     const exported = Object.entries(clients).flatMap(([mod, m]) =>
@@ -659,16 +653,14 @@ describe('endpoint catalogue', () => {
         .filter(([, v]) => typeof v === 'function')
         .map(([name]) => mod + '.' + name),
     )
-    const listed = endpoints.filter((e) => e.module in clients).map((e) => e.module + '.' + e.name)
+    const listed = endpoints.map((e) => e.module + '.' + e.name)
     expect([...listed].sort()).toEqual([...exported].sort())
     expect(new Set(listed).size).toBe(listed.length)
-    expect([...new Set(own.map((r) => r[0]))].sort()).toEqual([...exported].sort())
+    expect([...new Set(rows.map((r) => r[0]))].sort()).toEqual([...exported].sort())
   })
 
-  it('names only functions that the dictionary and consent clients export, once they exist', () => {
-    for (const e of endpoints.filter((x) => x.module in neighbourModules)) {
-      expect(typeof neighbourModules[e.module][e.name], e.module + '.' + e.name).toBe('function')
-    }
+  it('names every client module, and only those', () => {
+    expect(new Set(endpoints.map((e) => e.module))).toEqual(new Set(Object.keys(clients)))
   })
 
   it.each(rows.filter((r, i) => rows.findIndex((o) => o[0] === r[0]) === i))(

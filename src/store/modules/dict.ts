@@ -1,9 +1,13 @@
 // The dictionaries: the built-in table until the server's arrive, which replace it as a whole.
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { dictionariesArrived, listSimpleDictDatas } from '@/api/dict'
+import { ALL_SIMPLE, listSimpleDictDatas } from '@/api/dict'
+import { earlyAnswerArrived } from '@/utils/request'
 import type { DictMap } from '@/api/types/dict'
 import { loadBuiltInDictionaries } from '@/platform/dict-table'
+
+/** Whether the answer of `listSimpleDictDatas` has come already (the index page asked it at start-up). */
+const dictionariesArrived = (): boolean => earlyAnswerArrived(ALL_SIMPLE)
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
