@@ -15,7 +15,7 @@ import { startChunk } from './scripts/vite/start-chunk'
 import { staticFrame } from './scripts/vite/static-frame'
 import { buildPagesJson } from './src/router/pages-json'
 import { API_PREFIX } from './src/api/prefix'
-import { ACCESS_TOKEN } from './src/utils/storage'
+import { ACCESS_TOKEN } from './src/services/storage'
 import { HOME_PAGE, LOGIN_PAGE, ROUTES, TABS } from './src/router/routes'
 
 const { color, selectedColor } = buildPagesJson().tabBar

@@ -1,12 +1,12 @@
 // The application's lifecycle handlers.
 import { getAccessToken } from '@/utils/auth'
 import { websocket } from '@/utils/websocket'
-import { storageKeys } from '@/utils/storage'
+import { storageKeys } from '@/services/storage'
 import { computeSafeBottom, type WindowFigures } from '@/utils/common'
 import { loadLevelMap, pinia, store, useUserStore } from '@/store'
 import { lockPortrait } from '@/platform/orientation'
 import { HOME_PAGE } from '@/router/routes'
-import { askTicketsEarly } from '@/utils/early-tickets'
+import { askTicketsEarly } from '@/services/early-tickets'
 
 export const CHANNEL_START_DELAY_MS = 2000
 

@@ -1,5 +1,5 @@
 // Activity client: activities, feeds, sign-up and renewal views, the live view and rankings, venue statistics.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery, present } from './query'
 import type {
   Active,

@@ -1,5 +1,5 @@
 // Advert client: the platform's adverts.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery, present } from './query'
 import type { PlatformAdvertisement } from './types'
 

@@ -1,6 +1,6 @@
 // Agency client: the ticket agent's venue records, activities, sold tickets, agent cards, the agent behind a
 // shared link and the anglers of an agency order.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type {
   AgencyActive,

@@ -1,5 +1,5 @@
 // Allocation client: drawing a ticket's position, paid re-draws, free and pending positions, the next draw.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { AllocationResult, FreePositions, Id, NextDrawRecord, PendingPosition, ReAllocationResult } from './types'
 

@@ -1,5 +1,5 @@
 // Bank-card client: the member's bank cards and the list of banks.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { Bank, BankCard, BankQuery, BindBankCardRequest, Id, PageQuery, PageResult } from './types'
 

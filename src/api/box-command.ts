@@ -1,5 +1,5 @@
 // Box-command client: the installer's commands to one box and its settings.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { BoxModeConfig, BoxType, WorkMode } from './types'
 

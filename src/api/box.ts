@@ -1,6 +1,6 @@
 // Box client: the start check and start-fee orders of a ticket's smart box, its catch records, the box-use
 // orders, and the device agent's figures.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery, present } from './query'
 import type {
   BoxOrder,

@@ -1,6 +1,6 @@
 // Cloud-speaker client: one-tap calls from a ticket to the venue's loudspeaker. `data` true: called;
 // false: refused because the calls come too often.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { Id } from './types'
 

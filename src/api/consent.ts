@@ -1,5 +1,5 @@
 // Consent client: whether the member's avatar and nickname may be shown in public places.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type { PublicConsent, PublicConsentLogEntry, SetPublicConsentRequest } from './types'
 
 export function getPublicConsent_Api(): Promise<ApiResponse<PublicConsent | null>> {

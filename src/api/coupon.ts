@@ -1,5 +1,5 @@
 // Coupon client: the member's coupons and the coupons usable for an activity.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type { AvailableCouponQuery, CouponPageQuery, MemberCoupon, PageResult } from './types'
 
 export function getCouponPage_Api(query: CouponPageQuery): Promise<ApiResponse<PageResult<MemberCoupon>>> {

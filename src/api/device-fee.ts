@@ -1,5 +1,5 @@
 // Device-fee client: the messenger payment of a device's communication fee.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type { DeviceFeePayRequest, DeviceFeePayResult } from './types'
 
 export function wechatPay_Api(body: DeviceFeePayRequest): Promise<ApiResponse<DeviceFeePayResult>> {

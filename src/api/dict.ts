@@ -1,5 +1,5 @@
 // Dictionary client.
-import { request, type ApiResponse, type RequestOptions } from '@/utils/request'
+import { request, type ApiResponse, type RequestOptions } from '@/services/request'
 import type { DictData } from './types/dict'
 
 /** The request of `listSimpleDictDatas`, by which its early answer is known. */

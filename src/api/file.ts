@@ -1,6 +1,6 @@
 // File and pay-config client: files uploaded to object storage, the upload signature, pay channels and the
 // member's messenger openId.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { CreateFileRequest, Id, OssSignature, WxOpenIdRequest } from './types'
 

@@ -1,6 +1,6 @@
 // Fish-ticket client: the member's tickets, sign-in, position-change rule and re-draw records, the change-fee
 // order, the draw publicity, settlement, catch records, catch applications and the rankings of an activity.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery, present } from './query'
 import type {
   ChangeRule,

@@ -1,5 +1,5 @@
 // Friend client: the member's fishing friends, the people he buys tickets for.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { AddFriendRequest, FriendQuery, Id, MemberHistoryEntrant, PageResult } from './types'
 

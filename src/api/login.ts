@@ -1,5 +1,5 @@
 // Auth client: logins, logout and the app version query.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type { LoginResult as StoredLoginResult } from '@/utils/auth'
 import type { AppVersion, AppVersionRequest, LoginResult, SmsLoginRequest, SocialLoginRequest, WeixinLoginRequest } from './types'
 

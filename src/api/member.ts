@@ -1,5 +1,5 @@
 // Member client: the member's own account and personal data.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type {
   AccountApply,

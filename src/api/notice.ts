@@ -1,5 +1,5 @@
 // Notice client: activity notices and official notices.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { ActiveNotice, AuthorityNotice, Id, PageQuery, PageResult } from './types'
 

@@ -1,5 +1,5 @@
 // Position client: choosing and changing a position on the map, and the map itself.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type { Id, PositionChoice, PositionMap } from './types'
 

@@ -1,5 +1,5 @@
 // Purse client: the wallet, its bills, recharge, withdrawal, the pay password and the agent's debt.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type {
   AmountRequest,

@@ -1,5 +1,5 @@
 // Ranking client: member rankings, champion records, and the groups and head-to-head pairs of an activity.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type {
   ActiveGroup,
   ActivePk,

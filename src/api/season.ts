@@ -1,5 +1,5 @@
 // Season client: the current season and a team's season results and member ranking (success code 0).
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type { QueryValue } from '@/utils/common'
 import { asParams } from './query'
 import type { Season, SeasonMemberRankQuery, SeasonTeamMemberRank, SeasonTeamRank, SeasonTeamResult, TeamIdQuery } from './types'

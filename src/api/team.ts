@@ -1,6 +1,6 @@
 // Team client: teams, members, applications and invitations, the circle, scores, the plaza leaderboards and
 // the member-limit packages. Success is code 200, except for the team overview (0).
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import type { QueryValue } from '@/utils/common'
 import { asParams } from './query'
 import type {

@@ -1,5 +1,5 @@
 // Trade-order client: ticket, renewal and agent-link orders, the member's orders and their archive.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type {
   Fr,

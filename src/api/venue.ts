@@ -1,5 +1,5 @@
 // Venue client: venues, following, the venue's ponds and the ranking of their positions.
-import { request, type ApiResponse } from '@/utils/request'
+import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
 import type {
   ActivePageQuery,

@@ -3,7 +3,7 @@
 import type { Ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
 import { getAccessToken } from '@/utils/auth'
-import { loadPublicConsent, needConsentPrompt } from '@/utils/consent'
+import { loadPublicConsent, needConsentPrompt } from '@/services/consent'
 
 export interface ConsentPopupHandle {
   open(): void

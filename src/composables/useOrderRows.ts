@@ -1,7 +1,7 @@
 // What the order list and the order history share: the rows ten at a time (load, pull-down, reach-bottom),
 // starting over, deleting a row after a confirm, and the page a row opens.
 import { onLoad } from '@dcloudio/uni-app'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/services/request'
 import type { PageResult, TradeOrderRow } from '@/api/types'
 import { isSuccess } from '@/api/success'
 import type { EndpointName } from '@/api/endpoints'

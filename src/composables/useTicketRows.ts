@@ -1,7 +1,7 @@
 // What the ticket list and the archive share: the rows ten at a time (load, pull-down, reach-bottom),
 // starting over, deleting a row after a confirm, and the pages a row opens.
 import { onLoad } from '@dcloudio/uni-app'
-import type { ApiResponse } from '@/utils/request'
+import type { ApiResponse } from '@/services/request'
 import type { FishTicketPageQuery, FishTicketPageRow } from '@/api/types'
 import { ticketPage_Api } from '@/api/fish-ticket'
 import { isSuccess } from '@/api/success'

@@ -10,7 +10,7 @@ import { store } from '@/store'
 import { builtInTable } from '@/store/modules/dict'
 import { getDictMap } from '@/utils/dict-table'
 
-vi.mock('@/utils/upgrade', async (importOriginal) => ({
+vi.mock('@/services/upgrade-check', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/upgrade')>()),
   getAppVersion: vi.fn(async () => undefined),
   registerUpgradeDialog: vi.fn(),

@@ -53,3 +53,26 @@ export const modal = {
 
 export type Modal = typeof modal
 export default modal
+
+/** A short neutral toast. */
+export function toast(text: string): void {
+  uni.showToast({ title: text, icon: 'none', duration: 2000 })
+}
+
+export interface ConfirmAnswer {
+  confirm: boolean
+}
+
+/** A confirm dialog whose result tells whether the member confirmed. */
+export function showConfirm(text: string): Promise<ConfirmAnswer> {
+  return new Promise((resolve) => {
+    uni.showModal({
+      title: '提示',
+      content: text,
+      cancelText: '取消',
+      confirmText: '确定',
+      success: (res) => resolve({ confirm: res.confirm === true }),
+      fail: () => resolve({ confirm: false }),
+    })
+  })
+}

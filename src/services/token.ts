@@ -1,5 +1,5 @@
 // Login state: the access and refresh tokens in local storage.
-import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/utils/storage'
+import { ACCESS_TOKEN, REFRESH_TOKEN } from '@/services/storage'
 
 export interface LoginResult {
   accessToken: string

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { computed } from 'vue'
 import { pinia, store, useUserStore } from './index'
 import { getLevelMap, loadLevelMap, resetLevelMapForTest } from './level-map'
-import { clearAllStorage, resetStorageCacheForTest, STORAGE_DATA } from '@/utils/storage'
+import { clearAllStorage, resetStorageCacheForTest, STORAGE_DATA } from '@/services/storage'
 
 const LEVELS = '/member/rank/page'
 const flush = () => new Promise((r) => setTimeout(r, 0))

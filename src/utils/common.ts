@@ -1,27 +1,4 @@
-// Small helpers of start-up and the REST client.
-
-/** A short neutral toast. */
-export function toast(text: string): void {
-  uni.showToast({ title: text, icon: 'none', duration: 2000 })
-}
-
-export interface ConfirmAnswer {
-  confirm: boolean
-}
-
-/** A confirm dialog whose result tells whether the member confirmed. */
-export function showConfirm(text: string): Promise<ConfirmAnswer> {
-  return new Promise((resolve) => {
-    uni.showModal({
-      title: '提示',
-      content: text,
-      cancelText: '取消',
-      confirmText: '确定',
-      success: (res) => resolve({ confirm: res.confirm === true }),
-      fail: () => resolve({ confirm: false }),
-    })
-  })
-}
+// Small pure helpers of start-up and the REST client: query texts and the safe-area inset.
 
 export type QueryValue = string | number | boolean | null | undefined
 
@@ -58,13 +35,4 @@ export function computeSafeBottom(info: WindowFigures): number {
   insetPx = Math.max(0, insetPx)
   const width = info.windowWidth || info.screenWidth || 750
   return (750 * insetPx) / width
-}
-
-/** The height of the phone's status bar in px (0 where the platform has none), for pages that draw their own bar. */
-export function statusBarHeight(): number {
-  try {
-    return uni.getSystemInfoSync().statusBarHeight ?? 0
-  } catch {
-    return 0
-  }
 }

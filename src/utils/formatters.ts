@@ -3,7 +3,7 @@ import { settings } from '@/config'
 import { tab } from '@/plugins/tab'
 import { loadExplainerCode } from '@/platform/late-code'
 import { HOME_PAGE } from '@/router/routes'
-import { SELECTED_INDEX_KEY } from './storage'
+import { SELECTED_INDEX_KEY } from '@/services/storage'
 
 export type TimeValue = number | string | Date | ReadonlyArray<number | string> | null | undefined
 export type Amount = number | string | null | undefined

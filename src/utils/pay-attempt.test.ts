@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TradeOrderRow } from '@/api/types/trade-order'
 import { mayBeTaken, paidAttemptOrder, type PayAttempt } from './pay-attempt'
-import { UNREADABLE_BODY, WEAK_NETWORK } from './request'
+import { UNREADABLE_BODY, WEAK_NETWORK } from '@/services/request'
 
 const SENT = new Date('2026-05-02T10:00:00+08:00').getTime()
 const row = (id: number, p: Partial<TradeOrderRow> = {}): TradeOrderRow => ({

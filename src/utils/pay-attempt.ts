@@ -2,7 +2,7 @@
 // taken by the server: what became of it is read from the member's latest orders before he may pay again.
 import type { TradeOrderRow } from '@/api/types/trade-order'
 import { PAY_STATE } from '@/api/types/trade-order'
-import { UNREADABLE_BODY, WEAK_NETWORK } from './request'
+import { UNREADABLE_BODY, WEAK_NETWORK } from './request-texts'
 
 /** Which orders are the purchase a page pays for. */
 export interface PurchaseMatch {

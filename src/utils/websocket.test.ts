@@ -16,7 +16,7 @@ vi.mock('@/platform/late-code', () => ({
 async function fresh() {
   vi.resetModules()
   const facade = await import('./websocket')
-  const code = await vi.importActual<ChannelCode>('./channel')
+  const code = await vi.importActual<ChannelCode>('@/services/channel')
   return { websocket: facade.websocket, code }
 }
 
@@ -29,7 +29,7 @@ beforeEach(() => {
 })
 
 afterEach(async () => {
-  ;(await vi.importActual<ChannelCode>('./channel')).channel.close()
+  ;(await vi.importActual<ChannelCode>('@/services/channel')).channel.close()
 })
 
 describe('the channel as the app reaches it', () => {

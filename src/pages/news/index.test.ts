@@ -6,7 +6,7 @@ import type { RecordedRequest } from '../../../tests/support/fake-uni'
 import { mountPage } from '../../../tests/support/mount'
 import News from './index.vue'
 
-vi.mock('@/utils/location', async (importOriginal) => ({
+vi.mock('@/platform/position', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/location')>()),
   getUserLocation: vi.fn(async () => null),
 }))

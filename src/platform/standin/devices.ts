@@ -2,10 +2,10 @@
 // image services as pages call them.
 import { scannerControl } from './scanner'
 import { placesControl } from './places'
-import { scanTongxunCode } from '@/utils/scan'
-import { chooseLocationCommon, getUserLocation } from '@/utils/location'
-import { openAlbumCommon } from '@/utils/openAlbum'
-import { handleUpload, type CropResult } from '@/utils/imageFile'
+import { scanTongxunCode } from '@/platform/code-scan'
+import { chooseLocationCommon, getUserLocation } from '@/platform/position'
+import { openAlbumCommon } from '@/platform/photo-pick'
+import { handleUpload, type CropResult } from '@/services/image-upload'
 
 export const standInDevices = {
   /** Results for the next scans (else the scan asks in an input modal). */

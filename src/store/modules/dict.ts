@@ -2,7 +2,7 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { ALL_SIMPLE, listSimpleDictDatas } from '@/api/dict'
-import { earlyAnswerArrived } from '@/utils/request'
+import { earlyAnswerArrived } from '@/services/request'
 import type { DictMap } from '@/api/types/dict'
 import { loadBuiltInDictionaries } from '@/platform/dict-table'
 

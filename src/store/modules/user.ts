@@ -1,6 +1,6 @@
 // The member's display fields, the bottom inset and the public-display consent.
 import { defineStore } from 'pinia'
-import { storage, storageKeys } from '@/utils/storage'
+import { storage, storageKeys } from '@/services/storage'
 
 /** null while not answered, 0 refused, 1 agreed. */
 export type PublicConsent = 0 | 1 | null

@@ -7,8 +7,8 @@ import { showAuthTipModal } from '@/utils/permission-explainer'
 import PostCreate from './post-create.vue'
 
 vi.mock('@/platform/photos', async (original) => ({ ...(await original<object>()), chooseImages: vi.fn() }))
-vi.mock('@/utils/imageFile', async (original) => ({ ...(await original<object>()), handleUpload: vi.fn() }))
-vi.mock('@/utils/permission-explainer', async (original) => ({ ...(await original<object>()), showAuthTipModal: vi.fn() }))
+vi.mock('@/services/image-upload', async (original) => ({ ...(await original<object>()), handleUpload: vi.fn() }))
+vi.mock('@/platform/permission-explainer', async (original) => ({ ...(await original<object>()), showAuthTipModal: vi.fn() }))
 
 const ok = (data: unknown) => ({ code: 200, data, msg: '' })
 const team = (patch: object = {}) => ({ id: 11, teamName: '青湖', status: 1, myRole: 3, ...patch })

@@ -5,7 +5,7 @@ import { serving, type Serving } from '../../../../tests/support/serve'
 import TeamEdit from './team-edit.vue'
 
 const uploads = vi.hoisted(() => ({ handleUpload: vi.fn() }))
-vi.mock('@/utils/imageFile', async (original) => ({ ...(await original<object>()), handleUpload: uploads.handleUpload }))
+vi.mock('@/services/image-upload', async (original) => ({ ...(await original<object>()), handleUpload: uploads.handleUpload }))
 
 const ok = (data: unknown, code = 200) => ({ code, data, msg: '' })
 

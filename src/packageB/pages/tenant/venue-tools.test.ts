@@ -16,11 +16,11 @@ import Location from './location.vue'
 import ApplyDesc from '../../../pages/news/apply-desc.vue'
 
 vi.mock('@/platform/album', () => ({ savePictureToAlbum: vi.fn() }))
-vi.mock('@/utils/permission-explainer', async (importOriginal) => ({
+vi.mock('@/platform/permission-explainer', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/permission-explainer')>()),
   showAuthTipModal: vi.fn(),
 }))
-vi.mock('@/utils/location', async (importOriginal) => ({
+vi.mock('@/platform/position', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/utils/location')>()),
   chooseLocationCommon: vi.fn(),
 }))

@@ -7,8 +7,8 @@ import { websocket } from '@/utils/websocket'
 import { mountPage } from '../../../../tests/support/mount'
 
 const devices = vi.hoisted(() => ({ handleUpload: vi.fn(), openAlbumCommon: vi.fn() }))
-vi.mock('@/utils/imageFile', async (original) => ({ ...(await original<object>()), handleUpload: devices.handleUpload }))
-vi.mock('@/utils/openAlbum', () => ({ openAlbumCommon: devices.openAlbumCommon }))
+vi.mock('@/services/image-upload', async (original) => ({ ...(await original<object>()), handleUpload: devices.handleUpload }))
+vi.mock('@/platform/photo-pick', () => ({ openAlbumCommon: devices.openAlbumCommon }))
 
 const MEMBER = {
   id: 7,

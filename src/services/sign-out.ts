@@ -3,9 +3,9 @@ import { logout_Api } from '@/api/login'
 import { HOME_PAGE } from '@/router/routes'
 import { tab } from '@/plugins/tab'
 import { removeToken } from '@/services/token'
-import { clearAllStorage, SELECTED_INDEX_KEY } from './storage'
-import { clearUpgradePromptRecord } from './upgrade'
-import { websocket } from './websocket'
+import { clearAllStorage, SELECTED_INDEX_KEY } from '@/services/storage'
+import { clearUpgradePromptRecord } from '@/services/upgrade-check'
+import { websocket } from '@/services/websocket'
 
 export { SELECTED_INDEX_KEY }
 

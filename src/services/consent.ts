@@ -3,7 +3,7 @@ import { getPublicConsent_Api } from '@/api/consent'
 import type { PublicConsentStatus } from '@/api/types'
 import { isSuccess } from '@/api/success'
 import { store } from '@/store'
-import { getAccessToken } from './auth'
+import { getAccessToken } from '@/utils/auth'
 
 /** The places where the avatar and nickname are shown, in this order. */
 export const PUBLIC_CONSENT_SCOPES: readonly string[] = ['Lumfin风云榜', '实况出鱼', '战队成员展示', 'Lumfin排行榜']

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearSession, logoutAndClear, SELECTED_INDEX_KEY } from './sign-out'
-import { websocket } from './websocket'
+import { websocket } from '@/utils/websocket'
 import { store } from '@/store'
-import { storage, storageKeys } from './storage'
+import { storage, storageKeys } from '@/services/storage'
 
 /** What a logged-in agent leaves on the phone. */
 function loggedInPhone(): void {

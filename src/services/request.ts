@@ -2,11 +2,15 @@
 // the h5 index page asked before the app had loaded takes that answer (src/platform/first-reads.ts).
 import config from '@/config'
 import { getAccessToken, removeToken } from '@/services/token'
-import { clearAllStorage } from './storage'
-import { showConfirm, tansParams, toast, withQuery, type QueryValue } from './common'
+import { clearAllStorage } from '@/services/storage'
+import { tansParams, withQuery, type QueryValue } from '@/utils/common'
+import { showConfirm, toast } from '@/plugins/modal'
 import { getOsName, getVersionCode } from '@/platform/app-info'
-import { websocket } from './websocket'
+import { websocket } from '@/services/websocket'
 import { firstReadArrived, takeFirstRead } from '@/platform/first-reads'
+import { SESSION_EXPIRED, SESSION_EXPIRED_QUESTION, UNREADABLE_BODY, WEAK_NETWORK } from '@/utils/request-texts'
+
+export { SESSION_EXPIRED, SESSION_EXPIRED_QUESTION, UNREADABLE_BODY, WEAK_NETWORK } from '@/utils/request-texts'
 
 export interface ApiResponse<T = unknown> {
   code: number
@@ -28,10 +32,6 @@ export const errorMessages: Record<string, string> = {
   default: '系统未知错误，请反馈给管理员',
 }
 
-export const WEAK_NETWORK = '当前网络信号弱，请检查网络是否正常'
-export const SESSION_EXPIRED_QUESTION = '登录状态已过期，您可以继续留在该页面，或者重新登录?'
-export const SESSION_EXPIRED = '无效的会话，或者会话已过期，请重新登录。'
-export const UNREADABLE_BODY = '服务器返回的数据无法读取'
 export const TIMEOUT_MS = 10000
 
 function isEnvelope(body: unknown): body is Record<string, unknown> {

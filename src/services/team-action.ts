@@ -2,8 +2,8 @@
 // counts as not done, so the page keeps its state and stays.
 import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
-import type { ApiResponse } from './request'
-import { toast } from './common'
+import type { ApiResponse } from '@/services/request'
+import { toast } from '@/plugins/modal'
 
 export const ACTION_FAILED = '操作失败，请稍后重试'
 

@@ -1,7 +1,7 @@
 // Pictures the member looks at or keeps: the full-screen preview and the save into the photo album.
 import { savePictureToAlbum } from '@/platform/album'
 import { previewImages } from '@/platform/image-preview'
-import { ALBUM, showAuthTipModal } from './permission-explainer'
+import { ALBUM, showAuthTipModal } from '@/platform/permission-explainer'
 
 /** The full-screen preview of the real pictures among `urls`, opened at the one the member tapped. */
 export function previewPictures(urls: ReadonlyArray<string | null | undefined>, tapped: string): void {
