@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { rowsOf, usePagedList } from './usePagedList'
+import { usePagedList } from './usePagedList'
+import { rowsOf } from '@/utils/rows'
 
 /** A loader whose pages the test answers one by one, in any order. */
 function pages<T>() {

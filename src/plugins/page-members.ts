@@ -3,6 +3,7 @@
 import type { App } from 'vue'
 import { pageFormatters } from '@/utils/formatters'
 import { getLevelIcon } from '@/store/level-map'
+import { mobileCall } from '@/platform/phone-call'
 import { DICT_TYPE, getDicts, pageDictLookups } from '@/utils/dict'
 import { pinia, store } from '@/store'
 
@@ -10,6 +11,7 @@ import { pinia, store } from '@/store'
 export const pageMembers = {
   ...pageFormatters,
   getLevelIcon,
+  mobileCall,
   getDicts,
   ...pageDictLookups,
   DICT_TYPE,

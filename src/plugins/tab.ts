@@ -1,4 +1,7 @@
 // Navigation by route path; every call passes the navigation guard.
+import { HOME_PAGE } from '@/router/routes'
+import { SELECTED_INDEX_KEY } from '@/services/storage'
+
 export const tab = {
   reLaunch(url: string) {
     return uni.reLaunch({ url })
@@ -19,3 +22,13 @@ export const tab = {
 
 export type Tab = typeof tab
 export default tab
+
+/** Back to the page below; from a lone page, to the ticket tab, selected. */
+export function goBackPage(): void {
+  if (getCurrentPages().length > 1) {
+    void tab.navigateBack()
+    return
+  }
+  uni.setStorageSync(SELECTED_INDEX_KEY, 0)
+  void tab.reLaunch(HOME_PAGE)
+}

@@ -1,7 +1,6 @@
 // Rules of the box pages: the start check's screens and details card, the pay popups' subtitles, the
 // catch-record header and note column, and the lines of the box-use order cards and detail.
 import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
-import { DICT_TYPE, getDictDataLabel } from './dict'
 import { decodedText, fenToYuan2, keToJin, parseTime, showTimeRange2 } from './formatters'
 
 /** The check's code before its first answer. */
@@ -127,38 +126,13 @@ export function recordLine(r: FishHarvestRecordDetail, boxModel: unknown, toCoun
 
 // ---- Box-use orders ----
 
-export const orderTypeLabel = (type: unknown) => getDictDataLabel(DICT_TYPE.ORDER_TYPE, type as number)
-export const payStateLabel = (state: unknown) => getDictDataLabel(DICT_TYPE.PAY_STATE, state as number)
-const yuan = (fen: unknown) => '￥' + fenToYuan2(fen as number)
-
 export interface OrderCardLine extends CardLine {
   /** The state label beside the first line. */
   state?: string
 }
 
-const KEEP_NET = 3
-
-function keepNetLines(o: BoxOrder): OrderCardLine[] {
-  if (Number(o.type) !== KEEP_NET) return []
-  return [
-    { label: '计费时长：', value: '--' },
-    { label: '借出时间：', value: parseTime(o.createTime) },
-    { label: '归还时间：', value: parseTime(o.returnTime ?? null) },
-  ]
-}
-
-/** The lines of an order card of the order list ('list') or the archive ('archive'). */
-export function orderCardLines(o: BoxOrder, page: 'list' | 'archive'): OrderCardLine[] {
-  const lines: OrderCardLine[] = []
-  if (o.boxSn) {
-    lines.push({ label: page === 'list' ? '渔具名称：' : '订单类型：', value: orderTypeLabel(o.type), state: payStateLabel(o.state) })
-    lines.push({ label: page === 'list' ? '渔具编号：' : '智能钓箱：', value: o.boxSn })
-  }
-  lines.push(...keepNetLines(o))
-  if (page === 'list') lines.push({ label: '租借地点：', value: o.tenantName ?? '' })
-  lines.push({ label: '订单号：', value: o.sn ?? '' }, { label: '金额：', value: yuan(o.amount) })
-  return lines
-}
+/** An amount in fen as "￥" and yuan. */
+export const yuan = (fen: unknown) => '￥' + fenToYuan2(fen as number)
 
 /** The lines of a box home card under its type and state. */
 export function homeCardLines(o: BoxOrder): CardLine[] {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as f from './formatters'
-import { loadExplainerCode } from '@/platform/late-code'
 
 // 2025-05-01 08:30:00 in Asia/Shanghai.
 const MAY1_0830 = new Date(2025, 4, 1, 8, 30).getTime()
@@ -234,17 +233,6 @@ describe('buy type, fish-in and small texts', () => {
 })
 
 describe('page utilities', () => {
-  it('goBackPage relaunches the ticket tab, selected, from a lone page and goes back otherwise', () => {
-    fakeUni.storage.set('selectedIndex', 4)
-    fakeUni.setStack('/pages/mine/setting/index')
-    f.goBackPage()
-    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'reLaunch', url: '/pages/index' })
-    expect(fakeUni.storage.get('selectedIndex')).toBe(0)
-    fakeUni.setStack('/pages/index', '/pages/mine/setting/index')
-    f.goBackPage()
-    expect(fakeUni.lastNavigation()).toMatchObject({ kind: 'navigateBack' })
-  })
-
   it('date offsets keep the time of day across calendar days', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2025, 2, 1, 10, 20))
@@ -258,23 +246,5 @@ describe('page utilities', () => {
     let k = 0
     expect(f.generateRandomString(5, () => draws[k++])).toBe('A9fZa')
     expect(f.generateRandomString(8)).toMatch(/^[A-Za-z0-9]{8}$/)
-  })
-})
-
-describe('mobileCall', () => {
-  it('calls on a platform without the Android checks', async () => {
-    f.mobileCall('13800000000')
-    await vi.waitFor(() => expect(fakeUni.calledOf('makePhoneCall')).toHaveLength(1))
-    expect(fakeUni.calledOf('makePhoneCall')[0].args[0]).toMatchObject({ phoneNumber: '13800000000' })
-  })
-
-  it('does not call while the phone permission is cooling down', async () => {
-    uni.setStorageSync('permission_denied_at:android.permission.CALL_PHONE', Date.now() - 3_600_000)
-    f.mobileCall('13800000000')
-    // the explainer's code is there and its answer is given
-    await loadExplainerCode()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(fakeUni.calledOf('makePhoneCall')).toHaveLength(0)
-    expect(fakeUni.modals).toHaveLength(0)
   })
 })

@@ -1,9 +1,5 @@
 // Display helpers: times, money, weights, distances, codes and a few page utilities.
 import { settings } from '@/config'
-import { tab } from '@/plugins/tab'
-import { loadExplainerCode } from '@/platform/late-code'
-import { HOME_PAGE } from '@/router/routes'
-import { SELECTED_INDEX_KEY } from '@/services/storage'
 
 export type TimeValue = number | string | Date | ReadonlyArray<number | string> | null | undefined
 export type Amount = number | string | null | undefined
@@ -328,31 +324,6 @@ export function getFishInUnitText(fishInType: Amount, fishInUnit: Amount, avgFis
   return UNIT_TEXTS[Number(fishInUnit)] ?? ''
 }
 
-export const CALL_PHONE = 'android.permission.CALL_PHONE'
-
-/** Explains and asks for the phone permission, then calls the number; returns at once. */
-export function mobileCall(phone: string | number): void {
-  void loadExplainerCode().then(async ({ PermissionPrompt }) => {
-    if (!(await PermissionPrompt.showAuthTipModal(CALL_PHONE))) return
-    uni.makePhoneCall({
-      phoneNumber: String(phone),
-      fail: (err) => {
-        console.log('拨打电话失败', err?.errMsg ?? '')
-        void PermissionPrompt.showManualAuth(CALL_PHONE)
-      },
-    })
-  })
-}
-
-export function goBackPage(): void {
-  if (getCurrentPages().length > 1) {
-    void tab.navigateBack()
-    return
-  }
-  uni.setStorageSync(SELECTED_INDEX_KEY, 0)
-  void tab.reLaunch(HOME_PAGE)
-}
-
 export function isEmpty(value: unknown): boolean {
   if (value === null || value === undefined) return true
   const length = (value as { length?: unknown }).length
@@ -381,7 +352,7 @@ export function generateRandomString(n: number, random: () => number = Math.rand
   return out
 }
 
-/** The display helpers that every page and widget gets as members (with getLevelIcon of the level list). */
+/** The display helpers that every page and widget gets as members (with getLevelIcon of the level list and mobileCall). */
 export const pageFormatters = {
   parseTime,
   fenToYuan,
@@ -391,7 +362,6 @@ export const pageFormatters = {
   keToJin,
   miTokm,
   discount,
-  mobileCall,
   showTimeRange,
   showTimeRange2,
   showTimeRange3,

@@ -1,7 +1,7 @@
 // The venue leaderboard page's rules: the quick dates, the range taken from chosen activities, the
 // activity panel's height, the page's own bottom inset and the rows it shows.
 import type { ActiveStaticRankRow } from '@/api/types'
-import { rowsOf } from '@/composables/usePagedList'
+import { rowsOf } from '@/utils/rows'
 
 export type QuickDateKey = 'today' | 'yesterday' | 'last7' | 'last30'
 

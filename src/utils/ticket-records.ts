@@ -13,7 +13,7 @@ import type {
 } from '@/api/types'
 import { decodedText, fenToYuan1, fenToYuan2, keToJin, parseTime } from './formatters'
 import { positionLabel } from './position-map'
-import { titleWithoutDate } from '@/components/static-box/layout'
+import { titleWithoutDate } from './static-box'
 import { debtAmountOf, fishAmountOf } from './statement-amounts'
 
 type Code = number | string | null | undefined

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkDigit, checkIdCard, checkMobile, checkPayPassword } from './validators'
+import { checkDigit } from '@/services/amount-entry'
+import { checkIdCard, checkMobile, checkPayPassword, cleanDigits } from './validators'
 
 describe('checkMobile', () => {
   it.each([
@@ -58,6 +59,12 @@ describe('checkDigit', () => {
     expect(fakeUni.lastToast()).toMatchObject({ title: '不能超过100', icon: 'error' })
     expect(checkDigit('99.99', 2, 100)).toBe('99.99')
     expect(fakeUni.toasts).toHaveLength(1)
+  })
+
+  it('cleanDigits cleans alike and holds no max', () => {
+    expect(cleanDigits('12a.345', 2)).toBe('12.34')
+    expect(cleanDigits('150.5', 2)).toBe('150.5')
+    expect(fakeUni.toasts).toHaveLength(0)
   })
 })
 

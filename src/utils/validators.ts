@@ -1,7 +1,5 @@
 // Checks and cleaning of what members type: mobile numbers, the pay password, amounts, identity cards.
-import { modal } from '@/plugins/modal'
-
-type Typed = string | number | null | undefined
+export type Typed = string | number | null | undefined
 
 export function checkMobile(text: Typed): boolean {
   return /^1[3-9]\d{9}$/.test(String(text ?? ''))
@@ -11,11 +9,8 @@ export function checkPayPassword(text: Typed): boolean {
   return /^\d{6}$/.test(String(text ?? ''))
 }
 
-/**
- * Cleans a typed amount to digits with at most `decimals` decimals (0, 1 or 2); above a non-zero `max`
- * it gives the max and says so.
- */
-export function checkDigit(value: Typed, decimals: number, max?: number | null): string {
+/** Cleans a typed amount to digits with at most `decimals` decimals (0, 1 or 2). */
+export function cleanDigits(value: Typed, decimals: number): string {
   if (value === 0 || value === '' || value === null || value === undefined) return ''
   let text = String(value).replace(/^00/, '0')
   if (!decimals) {
@@ -26,10 +21,6 @@ export function checkDigit(value: Typed, decimals: number, max?: number | null):
     if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
     const keep = new RegExp('^(\\d+\\.\\d{' + Math.floor(decimals) + '})\\d+$')
     text = text.replace(keep, '$1')
-  }
-  if (max && Number(text) > max) {
-    modal.msgError('不能超过' + max)
-    return String(max)
   }
   return text
 }

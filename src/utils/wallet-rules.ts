@@ -2,7 +2,7 @@
 // typed amounts in fen, the bill routes and the bill filter's first day.
 import { BF_ACCOUNT_STATE, type MemberUser, type Purse, type PurseDetail } from '@/api/types'
 import { isSuccess } from '@/api/success'
-import { checkDigit } from './validators'
+import { cleanDigits } from './validators'
 import { WEAK_PAY_PASSWORD_RULE } from './pay-password-rules'
 
 // ---- Withdraw gate ----
@@ -168,12 +168,12 @@ export function fenToPlainYuan(fen: number): string {
  * withdrawable fen (none before it is known).
  */
 export function cleanWithdrawAmount(text: string, withdrawBalance: number | null | undefined): string {
-  const cleaned = checkDigit(text.trim(), 2)
+  const cleaned = cleanDigits(text.trim(), 2)
   if (withdrawBalance === null || withdrawBalance === undefined) return cleaned
   const fen = yuanToFen(cleaned)
   if (fen === null || fen <= withdrawBalance) return cleaned
   // Nothing withdrawable leaves nothing in the field.
-  return withdrawBalance > 0 ? checkDigit(fenToPlainYuan(withdrawBalance), 2) : ''
+  return withdrawBalance > 0 ? cleanDigits(fenToPlainYuan(withdrawBalance), 2) : ''
 }
 
 // ---- Bills ----

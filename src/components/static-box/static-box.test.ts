@@ -4,7 +4,7 @@ import StaticBox from './static-box.vue'
 import IconBtn from '../icon-btn/icon-btn.vue'
 import FilterBtn from '../filter-btn/filter-btn.vue'
 import NoMore from '../no-more/no-more.vue'
-import { cellPlaces, titleWithoutDate } from './layout'
+import { cellPlaces, titleWithoutDate } from '@/utils/static-box'
 
 const W = 'wide'
 const N = 'narrow'
