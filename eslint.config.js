@@ -22,6 +22,31 @@ const CYCLE_SETTINGS = {
 }
 const NO_CYCLE = { ignoreExternal: true }
 
+// The public modules the layout keeps in utils/: they only hand names on from platform/, services/ and store/.
+const UTIL_FACES = ['auth', 'websocket', 'imageFile', 'openAlbum', 'scan', 'location', 'permission-explainer', 'upgrade', 'dict']
+// The rest of utils/ is pure: the back end runs some of it in Node.
+const PURE_IMPORTS = [
+  {
+    group: ['@/api/*', '!@/api/types', '!@/api/types/*', '!@/api/endpoints', '!@/api/success'],
+    allowTypeImports: true,
+    message: 'utils/ calls no client: take the answer as an argument.',
+  },
+  {
+    group: ['@/store', '@/store/*', '@/plugins/*', '@/composables/*', '@/components/*', '@/platform/*', '@/services/*', '*.vue'],
+    allowTypeImports: true,
+    message: 'utils/ holds pure helpers and rule tables: no store, dialog, navigation, platform call or component.',
+  },
+  {
+    group: UTIL_FACES.flatMap((f) => ['./' + f, '@/utils/' + f]),
+    allowTypeImports: true,
+    message: 'A public service module is not pure: import what you need from a pure module.',
+  },
+]
+const PURE_GLOBALS = ['uni', 'plus', 'wx', 'getCurrentPages', 'getApp'].map((name) => ({
+  name,
+  message: 'utils/ runs in Node too (the back end imports it): no platform call.',
+}))
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'unpackage/**', 'test-results/**', 'playwright-report/**', 'src/uni_modules/**'] },
   js.configs.recommended,
@@ -122,6 +147,26 @@ export default [
     plugins: { 'import-x': importX },
     settings: CYCLE_SETTINGS,
     rules: { 'import-x/no-cycle': ['warn', NO_CYCLE] },
+  },
+  {
+    files: ['src/utils/**/*.ts'],
+    ignores: ['src/utils/**/*.test.ts', ...UTIL_FACES.map((f) => `src/utils/${f}.ts`)],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: PURE_IMPORTS }],
+      'no-restricted-globals': ['error', ...PURE_GLOBALS],
+    },
+  },
+  {
+    files: UTIL_FACES.map((f) => `src/utils/${f}.ts`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration)',
+          message: 'A public module of utils/ only hands names on; its code lives in platform/, services/ or store/.',
+        },
+      ],
+    },
   },
   {
     files: ['tests/**', '**/*.test.ts', 'e2e/**'],
