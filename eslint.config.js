@@ -22,6 +22,36 @@ const CYCLE_SETTINGS = {
 }
 const NO_CYCLE = { ignoreExternal: true }
 
+// App code: the app build bundles into one script, and answers are told apart through isSuccess.
+const APP_SYNTAX = [
+  {
+    selector: 'ImportExpression',
+    message: 'No dynamic import() in app code: the app build cannot split code. Import statically and guard the call.',
+  },
+  {
+    selector:
+      "BinaryExpression[operator=/^[!=]==?$/][left.type='MemberExpression'][left.property.name='code'][right.type='Literal'][right.raw=/^[0-9]+$/]",
+    message: "An answer's code is tested only through isSuccess (@/api/success): the team family answers 200, the rest 0.",
+  },
+  {
+    selector:
+      "BinaryExpression[operator=/^[!=]==?$/][right.type='MemberExpression'][right.property.name='code'][left.type='Literal'][left.raw=/^[0-9]+$/]",
+    message: "An answer's code is tested only through isSuccess (@/api/success): the team family answers 200, the rest 0.",
+  },
+]
+// Pages that draw their own bar take the status bar's height from useStatusBarInset (or page-bar).
+const STATUS_BAR_SYNTAX = {
+  selector: "MemberExpression[property.name='statusBarHeight']",
+  message: 'Own-bar pages take the inset from useStatusBarInset or page-bar.',
+}
+const STATUS_BAR_IMPORT = {
+  name: '@/platform/window',
+  importNames: ['statusBarHeight'],
+  message: 'Use useStatusBarInset.',
+}
+// Inside the clients, shared record types come by the same path as everywhere else.
+const API_TYPE_IMPORT = { group: ['./types', './types/*'], message: 'Shared record types come from @/api/types.' }
+
 // The public modules the layout keeps in utils/: they only hand names on from platform/, services/ and store/.
 const UTIL_FACES = ['auth', 'websocket', 'imageFile', 'openAlbum', 'scan', 'location', 'permission-explainer', 'upgrade', 'dict']
 // The rest of utils/ is pure: the back end runs some of it in Node.
@@ -91,30 +121,23 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression',
-          message: 'No dynamic import() in app code: the app build cannot split code. Import statically and guard the call.',
-        },
-        {
-          selector:
-            "BinaryExpression[operator=/^[!=]==?$/][left.type='MemberExpression'][left.property.name='code'][right.type='Literal'][right.raw=/^[0-9]+$/]",
-          message: "An answer's code is tested only through isSuccess (@/api/success): the team family answers 200, the rest 0.",
-        },
-        {
-          selector:
-            "BinaryExpression[operator=/^[!=]==?$/][right.type='MemberExpression'][right.property.name='code'][left.type='Literal'][left.raw=/^[0-9]+$/]",
-          message: "An answer's code is tested only through isSuccess (@/api/success): the team family answers 200, the rest 0.",
-        },
-      ],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX],
     },
   },
   {
     // On h5 a page's query arrives as attributes: no page hands them to its root element.
     files: ['src/pages/**/*.vue', 'src/packageA/pages/**/*.vue', 'src/packageB/pages/**/*.vue'],
     plugins: { lumfin: lumfinPages },
-    rules: { 'lumfin/page-attrs': 'error' },
+    rules: {
+      'lumfin/page-attrs': 'error',
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, STATUS_BAR_SYNTAX],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [STATUS_BAR_IMPORT] }],
+    },
+  },
+  {
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/api/types/**', 'src/api/**/*.test.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [API_TYPE_IMPORT] }] },
   },
   {
     // Framework pieces the browser build replaces by the app's own: reached only through their platform module,

@@ -20,7 +20,7 @@ import type {
   RowsAnswer,
   RowsPage,
   SingleActiveRankingRow,
-} from './types'
+} from '@/api/types'
 
 export const INVALID_ACTIVE_ID = '活动ID无效:'
 

@@ -1,7 +1,7 @@
 // Advert client: the platform's adverts.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery, present } from './query'
-import type { PlatformAdvertisement } from './types'
+import type { PlatformAdvertisement } from '@/api/types'
 
 /** Without a type the path has no query and every advert comes back. */
 export function getAdvertisement_Api(advertisementType?: number | null): Promise<ApiResponse<PlatformAdvertisement[]>> {

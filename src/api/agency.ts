@@ -18,7 +18,7 @@ import type {
   Id,
   PageResult,
   SaleHistoryQuery,
-} from './types'
+} from '@/api/types'
 
 /** One record per venue. */
 export function getPage_Api(query: AgencyPageQuery): Promise<ApiResponse<PageResult<AgencyUser>>> {

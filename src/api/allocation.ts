@@ -1,7 +1,7 @@
 // Allocation client: drawing a ticket's position, paid re-draws, free and pending positions, the next draw.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { AllocationResult, FreePositions, Id, NextDrawRecord, PendingPosition, ReAllocationResult } from './types'
+import type { AllocationResult, FreePositions, Id, NextDrawRecord, PendingPosition, ReAllocationResult } from '@/api/types'
 
 export function allocationNum_Api(ticketId: Id): Promise<ApiResponse<AllocationResult>> {
   return request({ url: pathQuery('/lf/fish-ticket/allocation', { id: ticketId }), method: 'GET' })

@@ -1,7 +1,7 @@
 // Bank-card client: the member's bank cards and the list of banks.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { Bank, BankCard, BankQuery, BindBankCardRequest, Id, PageQuery, PageResult } from './types'
+import type { Bank, BankCard, BankQuery, BindBankCardRequest, Id, PageQuery, PageResult } from '@/api/types'
 
 export function getBankCardList_Api(query: PageQuery): Promise<ApiResponse<PageResult<BankCard>>> {
   return request({ url: '/lf/bank-card/page', method: 'POST', data: query })

@@ -1,7 +1,7 @@
 // Box-command client: the installer's commands to one box and its settings.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { BoxModeConfig, BoxType, WorkMode } from './types'
+import type { BoxModeConfig, BoxType, WorkMode } from '@/api/types'
 
 /** Calibrates the box's scale. */
 export function initWeight_Api(boxSn: string): Promise<ApiResponse<unknown>> {

@@ -20,7 +20,7 @@ import type {
   PageResult,
   PoolRestitutionDetail,
   ReturnDebtQuery,
-} from './types'
+} from '@/api/types'
 
 /** `boxSn`, then `ticketId` when given, otherwise `memberId` when given; never both. */
 export function getCurrentFishTicket_Api(boxSn: string, memberId?: Id | null, ticketId?: Id | null): Promise<ApiResponse<BoxStartCheck>> {

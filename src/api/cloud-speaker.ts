@@ -2,7 +2,7 @@
 // false: refused because the calls come too often.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { Id } from './types'
+import type { Id } from '@/api/types'
 
 export function callAdmin_Api(ticketId: Id): Promise<ApiResponse<boolean>> {
   return request({ url: pathQuery('/lf/cloud-speaker/call-admin', { ticketId }), method: 'POST' })

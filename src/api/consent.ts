@@ -1,6 +1,6 @@
 // Consent client: whether the member's avatar and nickname may be shown in public places.
 import { request, type ApiResponse } from '@/services/request'
-import type { PublicConsent, PublicConsentLogEntry, SetPublicConsentRequest } from './types'
+import type { PublicConsent, PublicConsentLogEntry, SetPublicConsentRequest } from '@/api/types'
 
 export function getPublicConsent_Api(): Promise<ApiResponse<PublicConsent | null>> {
   return request({ url: '/lf/privacy/public-consent', method: 'GET' })

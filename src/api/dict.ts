@@ -1,6 +1,6 @@
 // Dictionary client.
 import { request, type ApiResponse, type RequestOptions } from '@/services/request'
-import type { DictData } from './types/dict'
+import type { DictData } from '@/api/types'
 
 /** The request of `listSimpleDictDatas`, by which its early answer is known. */
 export const ALL_SIMPLE: RequestOptions = { url: '/system/dict-data/list-all-simple', method: 'GET' }

@@ -2,7 +2,7 @@
 // member's messenger openId.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { CreateFileRequest, Id, OssSignature, WxOpenIdRequest } from './types'
+import type { CreateFileRequest, Id, OssSignature, WxOpenIdRequest } from '@/api/types'
 
 /** The signature's fields stand beside `code` at the top level; `data` may be absent. */
 export type OssSignatureAnswer = ApiResponse<unknown> & Partial<OssSignature>

@@ -32,7 +32,7 @@ import type {
   TicketBonus,
   TicketRankingRow,
   TicketState,
-} from './types'
+} from '@/api/types'
 
 export function getTickets_Api(): Promise<ApiResponse<FishTicket[]>> {
   return request({ url: '/lf/fish-ticket/list', method: 'GET' })

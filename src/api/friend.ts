@@ -1,7 +1,7 @@
 // Friend client: the member's fishing friends, the people he buys tickets for.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { AddFriendRequest, FriendQuery, Id, MemberHistoryEntrant, PageResult } from './types'
+import type { AddFriendRequest, FriendQuery, Id, MemberHistoryEntrant, PageResult } from '@/api/types'
 
 export function getFriendList_Api(query: FriendQuery): Promise<ApiResponse<PageResult<MemberHistoryEntrant>>> {
   return request({ url: '/lf/member-history-entrant/page', method: 'POST', data: query })

@@ -1,7 +1,7 @@
 // Auth client: logins, logout and the app version query.
 import { request, type ApiResponse } from '@/services/request'
 import type { LoginResult as StoredLoginResult } from '@/utils/auth'
-import type { AppVersion, AppVersionRequest, LoginResult, SmsLoginRequest, SocialLoginRequest, WeixinLoginRequest } from './types'
+import type { AppVersion, AppVersionRequest, LoginResult, SmsLoginRequest, SocialLoginRequest, WeixinLoginRequest } from '@/api/types'
 
 // The login record of the types and the one utils/auth stores must stay the same.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false

@@ -28,7 +28,7 @@ import type {
   SelfMonthTicket,
   SmsCodeRequest,
   UpdateInfoRequest,
-} from './types'
+} from '@/api/types'
 
 export function getInfo_Api(): Promise<ApiResponse<MemberUser>> {
   return request({ url: '/member/user/get', method: 'GET' })

@@ -1,7 +1,7 @@
 // Notice client: activity notices and official notices.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { ActiveNotice, AuthorityNotice, Id, PageQuery, PageResult } from './types'
+import type { ActiveNotice, AuthorityNotice, Id, PageQuery, PageResult } from '@/api/types'
 
 export function getNoticePage_Api(query: PageQuery): Promise<ApiResponse<PageResult<ActiveNotice>>> {
   return request({ url: '/lf/active-notice/page', method: 'POST', data: query })

@@ -1,7 +1,7 @@
 // Position client: choosing and changing a position on the map, and the map itself.
 import { request, type ApiResponse } from '@/services/request'
 import { pathQuery } from './query'
-import type { Id, PositionChoice, PositionMap } from './types'
+import type { Id, PositionChoice, PositionMap } from '@/api/types'
 
 /** First choice of a position for a choose-your-seat ticket. */
 export function chosePosition_Api(choice: PositionChoice): Promise<ApiResponse<boolean>> {

@@ -20,7 +20,7 @@ import type {
   WithdrawLogQuery,
   WithdrawRequest,
   WithdrawShow,
-} from './types'
+} from '@/api/types'
 
 export function getPurse_Api(): Promise<ApiResponse<Purse>> {
   return request({ url: '/lf/purse/get-member', method: 'GET' })

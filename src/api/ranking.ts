@@ -11,7 +11,7 @@ import type {
   PageResult,
   PersonalRankingRow,
   RankingQuery,
-} from './types'
+} from '@/api/types'
 
 /** Members ranked by points. */
 export function pointRanking_Api(query: RankingQuery): Promise<ApiResponse<PageResult<PersonalRankingRow>>> {

@@ -2,7 +2,7 @@
 import { request, type ApiResponse } from '@/services/request'
 import type { QueryValue } from '@/utils/common'
 import { asParams } from './query'
-import type { Season, SeasonMemberRankQuery, SeasonTeamMemberRank, SeasonTeamRank, SeasonTeamResult, TeamIdQuery } from './types'
+import type { Season, SeasonMemberRankQuery, SeasonTeamMemberRank, SeasonTeamRank, SeasonTeamResult, TeamIdQuery } from '@/api/types'
 
 /** The open season, or null. */
 export function getCurrentSeason_Api(): Promise<ApiResponse<Season | null>> {

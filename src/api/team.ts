@@ -37,7 +37,7 @@ import type {
   TeamScoreRule,
   TeamTargetQuery,
   TeamUpdateRequest,
-} from './types'
+} from '@/api/types'
 
 /** The caller's team; empty (or without `id`) when he is in none. */
 export function getMyTeam_Api(): Promise<ApiResponse<Team | null>> {

@@ -13,7 +13,7 @@ import type {
   TicketPayParams,
   TradeOrder,
   TradeOrderRow,
-} from './types'
+} from '@/api/types'
 
 export function createOrder_Api(order: TicketPayParams): Promise<ApiResponse<PayOrderResult>> {
   return request({ url: '/lf/trade-order/create-ticket-batch', method: 'POST', data: order })

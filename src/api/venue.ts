@@ -12,7 +12,7 @@ import type {
   Tenant,
   TenantDetailQuery,
   TenantOption,
-} from './types'
+} from '@/api/types'
 
 /** `distance` is filled only when a position was sent. */
 export function getTenantDetail_Api(body: TenantDetailQuery): Promise<ApiResponse<Tenant>> {
