@@ -76,3 +76,10 @@ export function showConfirm(text: string): Promise<ConfirmAnswer> {
     })
   })
 }
+
+/** Shows the text under the title; completes when the dialog is dismissed. */
+export function noticeDialog(text: string, title = '提示'): Promise<void> {
+  return new Promise((resolve) => {
+    uni.showModal({ title, content: text, showCancel: false, success: () => resolve(), fail: () => resolve() })
+  })
+}
