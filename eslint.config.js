@@ -158,18 +158,39 @@ export default [
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/**/*.test.ts'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
     plugins: { 'import-x': importX },
     settings: CYCLE_SETTINGS,
     rules: { 'import-x/no-cycle': ['error', NO_CYCLE] },
   },
   {
-    files: ['server/**/*.ts'],
-    ignores: ['server/**/*.test.ts'],
-    plugins: { 'import-x': importX },
-    settings: CYCLE_SETTINGS,
-    rules: { 'import-x/no-cycle': ['warn', NO_CYCLE] },
+    // Route modules share helpers through ./shared (and the route types through ./module), never a sibling route.
+    files: ['server/routes/*.ts'],
+    ignores: ['server/routes/index.ts', 'server/routes/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['./*', '!./shared', '!./module', '!./*-dev'],
+              message: 'Route modules share helpers through ./shared, never a sibling route.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/domain/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../routes', '../routes/*'], message: 'No domain module imports a route.' }] },
+      ],
+    },
   },
   {
     files: ['src/utils/**/*.ts'],
