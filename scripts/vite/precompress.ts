@@ -1,5 +1,5 @@
 // Compresses a built h5 app at build time: a brotli (`.br`) and a gzip (`.gz`) copy beside each text file, which
-// the development back end sends to browsers that accept them (a real host does the same, see the README).
+// the development back end sends to browsers that accept them (a real host does the same, see docs/building.md).
 import type { Plugin, ResolvedConfig } from 'vite'
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
