@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '../../tests/support/mount'
-import captchaPopup from '@/components/captcha-popup/captcha-popup.vue'
+import CaptchaPopup from '@/components/captcha-popup/captcha-popup.vue'
 import { useSmsCode, type SmsCode, type SmsCodeOptions } from './useSmsCode'
 
 const MOBILE = '13800138000'
@@ -16,7 +16,7 @@ async function smsPage(options: Partial<SmsCodeOptions> = {}, mobile = MOBILE, a
   const Page = defineComponent({
     setup() {
       sms = useSmsCode({ mobile: () => typed.value, scene: 6, ...options })
-      return () => h(captchaPopup, { sms })
+      return () => h(CaptchaPopup, { sms })
     },
   })
   const page = await mountPage(Page)

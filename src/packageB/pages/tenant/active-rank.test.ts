@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import ActiveRank from './active-rank.vue'
-import uniDatetimePicker from '@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue'
+import UniDatetimePicker from '@dcloudio/uni-ui/lib/uni-datetime-picker/uni-datetime-picker.vue'
 import { mountPage } from '../../../../tests/support/mount'
 import type { RecordedRequest } from '../../../../tests/support/fake-uni'
 import { store } from '@/store'
@@ -170,7 +170,7 @@ describe('venue leaderboard: the ranking', () => {
     serveOptions()
     fakeUni.answer(RANK, { code: 0, data: [], msg: '' })
     const page = await open()
-    const picker = page.wrapper.findComponent(uniDatetimePicker)
+    const picker = page.wrapper.findComponent(UniDatetimePicker)
     picker.vm.$emit('change', [at(2026, 4, 1), at(2026, 4, 3)])
     await page.flush()
     expect(lastBody().startTime).toEqual([at(2026, 4, 1), dayEnd(2026, 4, 3)])
