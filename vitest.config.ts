@@ -13,6 +13,7 @@ export default defineConfig({
     alias: [
       { find: /^@dcloudio\/uni-app$/, replacement: r('./tests/support/uni-app.ts') },
       { find: /^@\//, replacement: r('./src/') + '/' },
+      { find: /^@tests\//, replacement: r('./tests/') + '/' },
     ],
   },
   test: {

@@ -1,6 +1,6 @@
 // The server's dictionaries: the app's built-in table, with the types this server answers otherwise or
 // adds. The app replaces its built-in defaults with these as a whole, so every type a page reads is here.
-import type { DictData } from '../src/api/types/dict'
+import type { DictData } from '@/api/types'
 import { getDictMap } from '../src/utils/dict-table'
 
 type Entry = [value: string, label: string, colorType?: string, cssClass?: string]

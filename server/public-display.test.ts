@@ -3,8 +3,8 @@
 // avatar; refused or never answered, others (members and visitors) see him anonymously, and he still sees
 // himself.
 import { beforeEach, describe, expect, it } from 'vitest'
-import { routeServer } from '../tests/support/route-server'
-import type { Json } from '../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 import { issueToken } from './identity'
 import { baseState, findMember, nextId } from './state'
 import { ANONYMOUS_NICKNAME, consents } from './domain/public-display'

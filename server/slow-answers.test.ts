@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { routeServer } from '../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { API } from './envelope'
 import { findMember } from './state'
 import { DEMO_MEMBER_ID } from './domain/ticket-seed'

@@ -1,7 +1,7 @@
 // In-memory state of the development back end, seeded from a named scenario.
 // Each route module keeps its own slice: `defineSlice(name, seed)` gives a getter, and `resetState`
 // reseeds every slice in the order they were defined (the base slice below comes first).
-import type { MemberUser } from '../src/api/types'
+import type { MemberUser } from '@/api/types'
 
 export const SCENARIOS = ['demo', 'test'] as const
 export type ScenarioName = (typeof SCENARIOS)[number]

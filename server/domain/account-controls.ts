@@ -1,6 +1,6 @@
 // What tests and demos set for the member's own account calls: a refusal of the next profile change or
 // cancellation, and the newest app version offered to each device type.
-import type { AppVersion } from '../../src/api/types'
+import type { AppVersion } from '@/api/types'
 import { defineSlice } from '../state'
 
 export const ACCOUNT_ACTIONS = ['update', 'cancellation'] as const

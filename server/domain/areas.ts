@@ -1,5 +1,5 @@
 // The area tree: provinces, cities and districts the development back end knows.
-import type { AreaNode } from '../../src/api/types'
+import type { AreaNode } from '@/api/types'
 
 const node = (value: string, text: string, children?: AreaNode[]): AreaNode => (children ? { value, text, children } : { value, text })
 

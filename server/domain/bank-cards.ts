@@ -1,5 +1,5 @@
 // Banks a card may belong to and the member's bound card (at most one; another needs the first unbound).
-import type { Bank, BankCard } from '@/api/types/bank-card'
+import type { Bank, BankCard } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, nextId } from '../state'
 import { isMobile } from '../text'

@@ -1,8 +1,7 @@
 // The smart boxes at the positions: whether a ticket may start the box now and what it costs (the start
 // check), the start and change fees paid from the balance or through the messenger, the boxes each ticket
 // has started, the box's catch records with their deletions, and the box-use orders of the members.
-import type { BoxOrder, BoxOrderResult, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
-import type { TradeOrder } from '@/api/types/trade-order'
+import type { BoxOrder, BoxOrderResult, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail, TradeOrder } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { baseState, defineSlice, findMember, nextId, type MemberRecord } from '../state'
 import { TRADE_TYPE } from './purse'

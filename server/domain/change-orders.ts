@@ -1,9 +1,7 @@
 // The paid position change: change-fee orders (paid from the balance with the pay password or through the
 // messenger), the paid re-draw with its candidates held for a while, the re-draw records and their
 // confirmation. The fee is always the activity's price; the client names only the ticket and the pay type.
-import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
-import type { FreePositions, PendingPosition, ReAllocationResult } from '@/api/types/allocation'
-import type { PayOrderResult } from '@/api/types/trade-order'
+import type { ChangeRule, RedrawRecord, FreePositions, PendingPosition, ReAllocationResult, PayOrderResult } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, nextId, type MemberRecord } from '../state'
 import { TRADE_TYPE } from './purse'

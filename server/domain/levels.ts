@@ -1,5 +1,5 @@
 // Member levels: points per level and the named tiers.
-import type { MemberRank } from '../../src/api/types'
+import type { MemberRank } from '@/api/types'
 
 /** Points that complete each level: level n is complete at n × 100 points. */
 export const POINTS_PER_LEVEL = 100

@@ -1,6 +1,6 @@
 // The inbox: activity notices about the activities a member signed up for, and the platform's official
 // notices, each read or unread per member.
-import type { ActiveNotice, AuthorityNotice } from '../../src/api/types'
+import type { ActiveNotice, AuthorityNotice } from '@/api/types'
 import { baseState, defineSlice } from '../state'
 import { pageOf, PAGES, sized } from '../paging'
 

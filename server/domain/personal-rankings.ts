@@ -1,6 +1,6 @@
 // Nationwide member rankings: points earned, championships won and activities fished, summed over the
 // window a request gives.
-import type { PageResult, PersonalRankingRow } from '../../src/api/types'
+import type { PageResult, PersonalRankingRow } from '@/api/types'
 import { baseState, defineSlice, findMember } from '../state'
 import { pageOf, PAGES } from '../paging'
 import { shownFace, type Viewer } from './public-display'

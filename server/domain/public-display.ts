@@ -3,7 +3,7 @@
 // member is shown by name and avatar only with his consent; one who refused or never answered is shown
 // anonymously, as "钓友***" without an avatar (the app then draws its default picture or the level
 // icon), except to himself.
-import type { PublicConsentLogEntry, PublicConsentStatus } from '../../src/api/types'
+import type { PublicConsentLogEntry, PublicConsentStatus } from '@/api/types'
 import { defineSlice, findMember } from '../state'
 
 export interface ConsentRow {

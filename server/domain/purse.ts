@@ -1,6 +1,6 @@
 // The member's wallet: the balance (kept on the member record), every move of it as a bill with its trade
 // type, an agent's debt, and the flags the pay and withdraw steps test.
-import type { Purse, PurseDetail } from '@/api/types/purse'
+import type { Purse, PurseDetail } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, nextId, type MemberRecord } from '../state'
 import { hasPayPassword } from './pay-password'

@@ -2,7 +2,7 @@
 // paid through the messenger (1), the balance first with the rest by the messenger after the pay
 // password (4; the balance alone when it covers the price), or the balance alone after the pay password
 // (2). The places are added once it is paid, and only while the team is active and the payer leads it.
-import type { TeamPackage, TeamPackagePrepayResult } from '@/api/types/team'
+import type { TeamPackage, TeamPackagePrepayResult } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, type MemberRecord } from '../state'
 import { checkPayPassword } from './pay-password'

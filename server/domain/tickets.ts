@@ -1,9 +1,19 @@
 // The ticket domain: ponds, areas and positions of the venues, the draw and change settings of the
 // activities, the members' tickets and the publicity rows. The rules (change rule, position state,
 // allocation, choice, change, sign-in) are computed here from the stored facts, never stored.
-import type { ChangeRule, DrawPublicityRow, FishTicket, FishTicketDetail, SignUpResult, TicketStatusContent } from '@/api/types/fish-ticket'
-import type { AllocationResult, NextDrawRecord } from '@/api/types/allocation'
-import type { FishPitAreaPosition, PositionMap, PositionState } from '@/api/types/position'
+import type {
+  ChangeRule,
+  DrawPublicityRow,
+  FishTicket,
+  FishTicketDetail,
+  SignUpResult,
+  TicketStatusContent,
+  AllocationResult,
+  NextDrawRecord,
+  FishPitAreaPosition,
+  PositionMap,
+  PositionState,
+} from '@/api/types'
 import { MAX_TIMER_MS } from '../limits'
 import { baseState, defineSlice, findMember, nextId, onReset, type ActivityRecord, type VenueRecord } from '../state'
 import { seedTickets } from './ticket-seed'

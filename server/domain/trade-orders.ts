@@ -6,8 +6,7 @@
 // few unpaid orders at most: a new order of the same purchase supersedes his earlier one, and past the
 // bound the oldest closes. A closed order drops its pay object (the messenger can no longer pay it) and
 // its hold timer; of the closed orders that moved no money, only the latest few are kept.
-import type { PayObject } from '@/api/types'
-import type { PayType, TradeOrder } from '@/api/types/trade-order'
+import type { PayObject, PayType, TradeOrder } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { MAX_IDLE_CLOSED_ORDERS, MAX_UNPAID_ORDERS } from '../limits'
 import { baseState, defineSlice, findMember, nextId, onReset, type MemberRecord } from '../state'

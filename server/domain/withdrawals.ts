@@ -1,6 +1,6 @@
 // Withdrawals from the wallet to the bound card: the channel the withdraw step runs on, the service
 // charge, the filing (pay password, amount, card), the review state a control sets, and the log.
-import type { ServiceCharge, WithdrawLog, WithdrawShow } from '@/api/types/purse'
+import type { ServiceCharge, WithdrawLog, WithdrawShow } from '@/api/types'
 import { refused, type Outcome } from '../envelope'
 import { defineSlice, nextId, type MemberRecord } from '../state'
 import { bankCardOf } from './bank-cards'

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
 import type { AgencyActive, AgencyCardDetail, AgencyFishTicket, AgencyUser } from '@/api/types'
 import { buildServer } from '../app'
-import { serverCalls } from '../../tests/support/server-calls'
+import { serverCalls } from '@tests/support/server-calls'
 import { issueToken } from '../identity'
 import { resetState } from '../state'
 

@@ -8,7 +8,7 @@ import type {
   SmsLoginRequest,
   SocialLoginRequest,
   WeixinLoginRequest,
-} from '../../src/api/types'
+} from '@/api/types'
 import { API, ok, refuse } from '../envelope'
 import {
   checkCaptcha,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember } from '../state'
 import { ticketState } from '../domain/tickets'

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
+import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types'
 import { setStartBalance } from '../domain/ledger'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember, resetState } from '../state'
 import { findPosition, ticketsOfMember, type TicketRecord } from '../domain/tickets'

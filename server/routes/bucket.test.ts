@@ -7,7 +7,7 @@ import { issueToken } from '../identity'
 import { resetState } from '../state'
 import { MAX_OBJECT_BYTES, POLICY_TTL_MS, issueSignature } from './bucket'
 import { BUCKET_PATH, bucketState } from '../domain/bucket-objects'
-import type { OssSignature } from '../../src/api/types'
+import type { OssSignature } from '@/api/types'
 
 let app: FastifyInstance
 

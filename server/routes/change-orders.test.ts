@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
-import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
-import type { PendingPosition, ReAllocationResult } from '@/api/types/allocation'
-import type { PositionMap } from '@/api/types/position'
+import type { ChangeRule, RedrawRecord, PendingPosition, ReAllocationResult, PositionMap } from '@/api/types'
 import { setStartBalance } from '../domain/ledger'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { findMember } from '../state'
 import { findPlan, findTicket, positionMapOf, ticketState, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'

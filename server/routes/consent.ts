@@ -1,6 +1,6 @@
 // Public-display consent: each member's answer and its log (the answers that show members apply it).
 import type { FastifyPluginAsync } from 'fastify'
-import type { PublicConsent } from '../../src/api/types'
+import type { PublicConsent } from '@/api/types'
 import { API, ok, refuse } from '../envelope'
 import { requireMember } from '../identity'
 import { consentOf, consents, type ConsentRow } from '../domain/public-display'

@@ -6,7 +6,7 @@ import { buildServer } from '../app'
 import { issueToken } from '../identity'
 import { resetState } from '../state'
 import { discoveryState } from '../domain/discovery'
-import { serverCalls } from '../../tests/support/server-calls'
+import { serverCalls } from '@tests/support/server-calls'
 
 // Tuesday 2025-05-06 10:00 in Asia/Shanghai
 const NOW = new Date('2025-05-06T10:00:00+08:00').getTime()

@@ -13,7 +13,7 @@ import type {
   PageResult,
   RealNameRequest,
   UpdateInfoRequest,
-} from '../../src/api/types'
+} from '@/api/types'
 import { API, ok, refuse } from '../envelope'
 import { checkOneTimeCode, spendSmsCode } from '../codes'
 import { DAY_MS, MEMBER_LOOKUPS_PER_DAY, MEMBER_SEARCH_MIN_DIGITS } from '../limits'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { findMember } from '../state'
 import { billsOf, TRADE_TYPE } from '../domain/purse'
 import { deviceTermsOf, venueAccountOf } from '../domain/messenger-fees'

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { resetState } from '../state'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { createPayObject, isMessengerPaid } from '../domain/messenger-pay'
 
 const { dev } = routeServer({ ledger: true })

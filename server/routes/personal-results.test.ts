@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import type { MemberScoreTicketMonth } from '@/api/types'
 import { issueToken } from '../identity'
 import { outingsOf, pointsOf } from '../domain/personal-results'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 
 // Monday 2026-03-16 10:00 in Asia/Shanghai
 const NOW = new Date('2026-03-16T10:00:00+08:00').getTime()

@@ -1,6 +1,6 @@
 // Positions: the position map as the asking ticket sees it, the online seat choice and the free change.
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify'
-import type { AllocationResult } from '@/api/types/allocation'
+import type { AllocationResult } from '@/api/types'
 import { answer, API, ok, refuse } from '../envelope'
 import { memberOf, requireMember } from '../identity'
 import {

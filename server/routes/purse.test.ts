@@ -7,8 +7,8 @@ import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'
 import { ticketsOfMember } from '../domain/tickets'
 import { checkPayPassword, DEV_PAY_PASSWORD, LOCK_MS, MAX_WRONG_TRIES } from '../domain/pay-password'
 import { postBill, TRADE_TYPE } from '../domain/purse'
-import { routeServer } from '../../tests/support/route-server'
-import type { Json } from '../../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 
 const T0 = new Date('2026-05-02T10:00:00+08:00').getTime()
 const AGENT = 3

@@ -1,6 +1,6 @@
 // The wallet: the member's purse and the pay password (set, verify, verify for the account data, reset).
 import type { FastifyPluginAsync } from 'fastify'
-import type { ForgetPayPasswordRequest, PasswordRequest } from '@/api/types/purse'
+import type { ForgetPayPasswordRequest, PasswordRequest } from '@/api/types'
 import { API, answer, ok, refuse, type Envelope } from '../envelope'
 import { issueOneTimeCode, spendSmsCode } from '../codes'
 import { bearerOf } from '../identity'

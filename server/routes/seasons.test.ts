@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Team, TeamPlazaRankRow, TeamScoreBroadcast } from '../../src/api/types'
+import type { Team, TeamPlazaRankRow, TeamScoreBroadcast } from '@/api/types'
 import { issueToken } from '../identity'
 import { SEED_TEAMS } from '../domain/team-seed'
-import { routeServer } from '../../tests/support/route-server'
-import type { Json } from '../../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 
 const { get, dev } = routeServer()
 const as = (who: number) => issueToken(who).accessToken

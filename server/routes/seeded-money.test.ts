@@ -2,7 +2,7 @@
 // The demo is what a new member judges first: every seeded record of money adds up and opens.
 import { describe, expect, it } from 'vitest'
 import type { DeviceHardwareTenant, PoolRestitutionDetail, PurseDetail, PurseDetailInfo, TradeOrder, TradeOrderRow } from '@/api/types'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 
 const { get, post } = routeServer({ scenario: 'demo', member: 1 })
 

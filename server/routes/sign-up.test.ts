@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ActiveSignUp, TicketPrice } from '@/api/types'
 import { setStartBalance } from '../domain/ledger'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { findMember } from '../state'
 import { ticketsOfMember, updateTicket } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'

@@ -1,7 +1,7 @@
 // Buying tickets: the sign-up and renewal views, coupons, the agent-link order, the agent's contact
 // and the fishing friends.
 import type { FastifyPluginAsync } from 'fastify'
-import type { AgencyContact, PageResult } from '../../src/api/types'
+import type { AgencyContact, PageResult } from '@/api/types'
 import { API, answer, ok, refuse } from '../envelope'
 import { findMember } from '../state'
 import { addCoupon, availableCoupons, couponsOf, setRenewPrice, signUpViewOf, type CouponRow } from '../domain/sign-up'

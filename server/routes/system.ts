@@ -1,6 +1,6 @@
 // Public system data: the dictionaries and the area tree with the caller's province.
 import type { FastifyPluginAsync } from 'fastify'
-import type { RequestIpArea } from '../../src/api/types'
+import type { RequestIpArea } from '@/api/types'
 import { AREA_TREE } from '../domain/areas'
 import { API, ok } from '../envelope'
 import { dictRows } from '../dict-data'

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { bucketState, bucketUrl } from '../domain/bucket-objects'
-import { routeServer } from '../../tests/support/route-server'
-import type { Json } from '../../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 
 // Test scenario: member 3 is a plain member of the public team; member 1 is in no team. Post 501 is the
 // captain's, with a comment (601) and a reply to it (602).

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { issueToken } from '../identity'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { newCode } from '../domain/team-invites'
-import { routeServer } from '../../tests/support/route-server'
-import type { Json } from '../../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 
 // Demo: member 1 captains the demo team (private once switched), member 2 is free, member 3 is in the public team.
 const calls = routeServer({ scenario: 'demo' })

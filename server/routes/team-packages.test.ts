@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { setStartBalance } from '../domain/ledger'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember } from '../state'
 import { dissolveTeam, findTeam, membersOf, transferCaptain } from '../domain/teams'

@@ -4,8 +4,8 @@ import { issueToken } from '../identity'
 import { resetState } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
 import { DEV_PAY_PASSWORD } from '../domain/pay-password'
-import { routeServer } from '../../tests/support/route-server'
-import type { Json } from '../../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 
 const calls = routeServer()
 const OPEN = SEED_TEAMS.public

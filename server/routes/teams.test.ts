@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { FastifyInstance } from 'fastify'
-import type { Team, TeamApply, TeamMember, TeamPost } from '../../src/api/types'
+import type { Team, TeamApply, TeamMember, TeamPost } from '@/api/types'
 import { buildServer } from '../app'
 import { issueToken } from '../identity'
 import { resetState, type ScenarioName } from '../state'
 import { SEED_TEAMS } from '../domain/team-seed'
-import { serverCalls } from '../../tests/support/server-calls'
+import { serverCalls } from '@tests/support/server-calls'
 
 let app: FastifyInstance
 

@@ -2,7 +2,7 @@
 // list, deletion and likes, and the contribution board. It answers success as code 200. Reads of a team, its
 // members, posts and board need no login (the team home is public); every change does.
 import type { FastifyPluginAsync } from 'fastify'
-import type { TeamSaveRequest } from '../../src/api/types'
+import type { TeamSaveRequest } from '@/api/types'
 import { API, ok, refuse } from '../envelope'
 import { memberOf } from '../identity'
 import {

@@ -8,7 +8,7 @@ import type {
   LadderBand,
   TicketStatusContent,
 } from '@/api/types'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { issueToken } from '../identity'
 import { findMember } from '../state'
 import { findTicket, onTicketStatus, ticketsOfMember } from '../domain/tickets'

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket } from 'ws'
-import type { FishTicket, TicketStatusContent } from '@/api/types/fish-ticket'
-import type { PositionMap } from '@/api/types/position'
-import { routeServer } from '../../tests/support/route-server'
+import type { FishTicket, TicketStatusContent, PositionMap } from '@/api/types'
+import { routeServer } from '@tests/support/route-server'
 import { findPlan, findTicket, ticketsOfMember } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID, positionIdOf } from '../domain/ticket-seed'
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { setStartBalance } from '../domain/ledger'
-import { routeServer } from '../../tests/support/route-server'
+import { routeServer } from '@tests/support/route-server'
 import { findMember } from '../state'
 import { findTicket, ticketsOfMember, type TicketRecord } from '../domain/tickets'
 import { ACTIVITY, DEMO_MEMBER_ID } from '../domain/ticket-seed'

@@ -6,8 +6,8 @@ import { findMember } from '../state'
 import { DEV_PAY_PASSWORD, MAX_WRONG_TRIES } from '../domain/pay-password'
 import { postBill, setDebt, TRADE_TYPE } from '../domain/purse'
 import { bindCard } from '../domain/bank-cards'
-import { routeServer } from '../../tests/support/route-server'
-import type { Json } from '../../tests/support/server-calls'
+import { routeServer } from '@tests/support/route-server'
+import type { Json } from '@tests/support/server-calls'
 
 const { get, post, del, dev } = routeServer({ member: 1, ledger: true })
 const demo = () => findMember(1)!

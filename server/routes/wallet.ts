@@ -1,7 +1,7 @@
 // The wallet's lists and money moves: bills with their filter and deletion, the agent's repayment, the
 // withdraw channel, withdrawals with their service charge and log, banks and the bound bank card.
 import type { FastifyPluginAsync } from 'fastify'
-import type { AmountRequest, BankQuery, BindBankCardRequest, PurseDetailQuery, WithdrawRequest } from '../../src/api/types'
+import type { AmountRequest, BankQuery, BindBankCardRequest, PurseDetailQuery, WithdrawRequest } from '@/api/types'
 import { API, answer, ok, refuse } from '../envelope'
 import { spendSmsCode } from '../codes'
 import { findMember, type MemberRecord } from '../state'

@@ -2,8 +2,8 @@
 // longer matches would be asked for nothing while the app asks again.
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RecordedRequest } from '../../tests/support/fake-uni'
-import { mountPage } from '../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import { launch } from '@/app-lifecycle'
 import { HOME_PAGE } from '@/router/routes'
 import { DICTIONARIES, PAGE_READS, readKey, startFirstReads, type FirstRead } from './first-reads'

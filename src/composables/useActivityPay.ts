@@ -1,8 +1,7 @@
 // The ticket and renewal pay pages inside the messenger: the pay params of the checkout, the activity
 // shown once the member's login is in, the messenger order of the page, and its success page.
 import { computed, ref } from 'vue'
-import type { Active } from '@/api/types/active'
-import { PAY_STATE, type PayOrderResult, type RenewPayParams, type TicketPayParams } from '@/api/types/trade-order'
+import { type Active, PAY_STATE, type PayOrderResult, type RenewPayParams, type TicketPayParams } from '@/api/types'
 import { getActiveDetail_Api } from '@/api/active'
 import { parsePayParams } from '@/utils/auth'
 import { checkedParams } from '@/utils/pay-params'

@@ -1,7 +1,7 @@
 // The pay step of a position-change fee, shared by the change-fee page and the re-draw page: the fee of
 // the change rule, the balance order with the pay password, and the hand-off to the change-fee pay page.
 import { computed, type Ref } from 'vue'
-import type { ChangeRule, ChangeSiteOrderRequest, ChangeSitePayParams } from '@/api/types/fish-ticket'
+import type { ChangeRule, ChangeSiteOrderRequest, ChangeSitePayParams } from '@/api/types'
 import { createChangeSiteOrder_Api } from '@/api/fish-ticket'
 import { usePayStep } from '@/composables/usePayStep'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import { useCountdown, type Countdown } from './useCountdown'
 
 async function countdownPage() {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import { usePagedList } from './usePagedList'
 import { useListWiring, type ListWiring, type ListWiringOptions } from './useListWiring'
 

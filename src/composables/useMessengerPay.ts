@@ -6,8 +6,7 @@
 // page knows what became of it.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import type { PayObject } from '@/api/types'
-import type { PayOrderResult } from '@/api/types/trade-order'
+import type { PayObject, PayOrderResult } from '@/api/types'
 import type { EndpointName } from '@/api/endpoints'
 import { cancelOrder_Api } from '@/api/trade-order'
 import { isSuccess } from '@/api/success'

@@ -1,7 +1,7 @@
 // What a pay success page reads: the amount and the order id of its query, then the order itself.
 import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
-import type { TradeOrder } from '@/api/types/trade-order'
+import type { TradeOrder } from '@/api/types'
 import { getOrderDetail_Api } from '@/api/trade-order'
 import { isSuccess } from '@/api/success'
 

@@ -5,7 +5,7 @@ import { ref, shallowRef } from 'vue'
 import { getOrderPage_Api } from '@/api/trade-order'
 import { isSuccess } from '@/api/success'
 import { rowsOf } from '@/utils/rows'
-import type { TradeOrderRow } from '@/api/types/trade-order'
+import type { TradeOrderRow } from '@/api/types'
 import { paidAttemptOrder, PAY_LOOKING, PAY_NOT_TAKEN, PAY_UNKNOWN, type PayAttempt, type PurchaseMatch } from '@/utils/pay-attempt'
 import { modal } from '@/plugins/modal'
 

@@ -4,7 +4,7 @@
 // after an order without an answer none starts before the step knows what became of it.
 import { computed, ref, type Ref } from 'vue'
 import { onShow } from '@dcloudio/uni-app'
-import type { PayType } from '@/api/types/trade-order'
+import type { PayType } from '@/api/types'
 import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
 import type { ApiResponse } from '@/services/request'

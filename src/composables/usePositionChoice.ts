@@ -1,7 +1,7 @@
 // What the position map pages share: loading the ticket's map; for the seat-choice and change pages also
 // the confirm dialog of a tapped position and the box fee offer after a successful choice or change.
 import { computed, ref } from 'vue'
-import type { FishPitAreaPosition, PositionMap } from '@/api/types/position'
+import type { FishPitAreaPosition, PositionMap } from '@/api/types'
 import { getFishPit_Api } from '@/api/position'
 import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { AreaNode } from '@/api/types'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import { BACK_AFTER_MS } from './useSaveAndBack'
 import Nickname from '@/pages/mine/info/nickname.vue'
 import Mobile from '@/pages/mine/info/mobile.vue'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import CaptchaPopup from '@/components/captcha-popup/captcha-popup.vue'
 import { useSmsCode, type SmsCode, type SmsCodeOptions } from './useSmsCode'
 

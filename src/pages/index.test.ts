@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import Index from './index.vue'
 import { loadedChannel, websocket } from '@/utils/websocket'
 import { TICKET_STATUS_FIELDS } from '@/utils/ticket-rules'

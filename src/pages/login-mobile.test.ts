@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import LoginMobile from './login-mobile.vue'
 import { websocket } from '@/utils/websocket'
-import { mountPage, type Target } from '../../tests/support/mount'
-import type { RecordedRequest } from '../../tests/support/fake-uni'
+import { mountPage, type Target } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const MOBILE = '13800138000'
 const LOGIN = { accessToken: 'at-1', refreshToken: 'rt-1', openid: 'o_1', mobile: MOBILE }

@@ -3,8 +3,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import Login from './login.vue'
 import { websocket } from '@/utils/websocket'
 import { standInMessengerLogin } from '@/platform/standin/messenger-login'
-import { mountPage } from '../../tests/support/mount'
-import type { RecordedRequest } from '../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const KNOWN = { accessToken: 'at-known', refreshToken: 'rt-known', openid: 'o_demo_0001', mobile: '13800138000' }
 const GRANTED = { accessToken: 'at-grant', refreshToken: 'rt-grant', openid: 'o_demo_0001', mobile: '13900139000' }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../tests/support/mount'
-import { answerSheet, ok, PAY_OBJECT, sent, text } from '../../tests/support/pay-pages'
+import { mountPage } from '@tests/support/mount'
+import { answerSheet, ok, PAY_OBJECT, sent, text } from '@tests/support/pay-pages'
 import Pay from './pay.vue'
 import PaySuccess from './pay-success.vue'
 

@@ -1,6 +1,6 @@
 // Where the built-in dictionaries come from. The browser build asks for them as a chunk of their own, so that
 // its entry does without them; the phone and messenger builds are one script each and hold them as they are.
-import type { DictMap } from '@/api/types/dict'
+import type { DictMap } from '@/api/types'
 // #ifndef H5
 import { getDictMap } from '@/utils/dict-table'
 // #endif

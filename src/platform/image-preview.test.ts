@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { shownPreview } from '../../tests/support/preview'
+import { shownPreview } from '@tests/support/preview'
 import { previewImages, SWIPE_PX } from './image-preview'
 
 const layer = () => document.querySelector('.lf-preview') as HTMLElement

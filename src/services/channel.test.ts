@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FakeSocket } from '../../tests/support/fake-uni'
+import type { FakeSocket } from '@tests/support/fake-uni'
 import { WebSocketManager, redact, socketUrl, type ChannelDeps, type SocketMessage } from './channel'
 
 const TOKEN = 'tok-secret-1'

@@ -4,7 +4,7 @@ import { defineComponent, h, ref } from 'vue'
 import { store } from '@/store'
 import { consentPromptMixin, type ConsentPopupHandle } from '@/composables/consentPrompt'
 import PrivacyConsent from '@/components/privacy-consent/privacy-consent.vue'
-import { mountPage } from '../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import { loadPublicConsent, needConsentPrompt, PUBLIC_CONSENT_SCOPES } from './consent'
 
 const STATUS = '/lf/privacy/public-consent'

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { BoxOrder } from '@/api/types/box'
+import type { BoxOrder } from '@/api/types'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 import { payLine } from '@/utils/box-rules'

@@ -1,5 +1,5 @@
 // The lines of a box-use order card, with the order's type and state labels from the dictionaries held now.
-import type { BoxOrder } from '@/api/types/box'
+import type { BoxOrder } from '@/api/types'
 import { parseTime } from '@/utils/formatters'
 import { yuan, type OrderCardLine } from '@/utils/box-rules'
 import { DICT_TYPE } from '@/utils/dict-data'

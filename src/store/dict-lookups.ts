@@ -1,5 +1,5 @@
 // Dictionary lookups over the dictionaries the state container holds now.
-import type { DictEntry } from '@/api/types/dict'
+import type { DictEntry } from '@/api/types'
 import { store } from '@/store'
 
 export type DictCode = string | number | boolean | null | undefined

@@ -1,6 +1,6 @@
 // The state container: modules user and dict, reached through `store` with its commit, dispatch and getters.
 import { createPinia, setActivePinia } from 'pinia'
-import type { DictMap } from '@/api/types/dict'
+import type { DictMap } from '@/api/types'
 import { onStorageCleared } from '@/services/storage'
 import { useUserStore, type PublicConsent } from './modules/user'
 import { useDictStore } from './modules/dict'

@@ -2,7 +2,7 @@
 import { shallowRef } from 'vue'
 import { memberLevel_Api } from '@/api/member'
 import { defaultAvatar } from '@/utils/formatters'
-import type { MemberRank } from '@/api/types/member'
+import type { MemberRank } from '@/api/types'
 
 const levels = shallowRef<MemberRank[]>([])
 

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import type { BoxStartCheck, FishHarvestDetailSummary } from '@/api/types/box'
+import type { BoxStartCheck, FishHarvestDetailSummary } from '@/api/types'
 import { store } from '@/store'
 import { getDictMap } from './dict'
 import { balanceFeeSubtitle, checkDetailLines, feeSubtitle, recordHeader, recordNote, refusalScreen, type RecordPage } from './box-rules'

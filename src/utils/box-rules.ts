@@ -1,6 +1,6 @@
 // Rules of the box pages: the start check's screens and details card, the pay popups' subtitles, the
 // catch-record header and note column, and the lines of the box-use order cards and detail.
-import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
+import type { BoxOrder, BoxStartCheck, FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types'
 import { decodedText, fenToYuan2, keToJin, parseTime, showTimeRange2 } from './formatters'
 
 /** The check's code before its first answer. */

@@ -1,5 +1,5 @@
 // The built-in dictionaries that serve until the server's arrive; a chunk of their own, loaded at launch.
-import type { DictColorType, DictEntry, DictMap } from '@/api/types/dict'
+import type { DictColorType, DictEntry, DictMap } from '@/api/types'
 
 /** An entry as written here: code, label, colour type, style class. */
 type Row = readonly [value: string, label: string, colorType?: DictColorType, cssClass?: string]

@@ -1,5 +1,5 @@
 // The draw window's countdown, read on the server's clock.
-import type { NextDrawRecord } from '@/api/types/allocation'
+import type { NextDrawRecord } from '@/api/types'
 
 /** Length of the draw window, seconds. */
 export const DRAW_WINDOW_SECONDS = 60

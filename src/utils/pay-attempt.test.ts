@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TradeOrderRow } from '@/api/types/trade-order'
+import type { TradeOrderRow } from '@/api/types'
 import { mayBeTaken, paidAttemptOrder, type PayAttempt } from './pay-attempt'
 import { UNREADABLE_BODY, WEAK_NETWORK } from '@/services/request'
 

@@ -1,7 +1,6 @@
 // A pay call that got no answer (the time-out, a lost connection, an unreadable answer) may still have been
 // taken by the server: what became of it is read from the member's latest orders before he may pay again.
-import type { TradeOrderRow } from '@/api/types/trade-order'
-import { PAY_STATE } from '@/api/types/trade-order'
+import { type TradeOrderRow, PAY_STATE } from '@/api/types'
 import { UNREADABLE_BODY, WEAK_NETWORK } from './request-texts'
 
 /** Which orders are the purchase a page pays for. */

@@ -1,5 +1,5 @@
 // Which pay types a payment offers, from the member's balance, the amount and a chosen member card.
-import type { PayType } from '@/api/types/trade-order'
+import type { PayType } from '@/api/types'
 import { cardCovers } from './checkout-amounts'
 import { fenToYuan2 } from './formatters'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PositionMap } from '@/api/types/position'
+import type { PositionMap } from '@/api/types'
 import { mapBlocks, positionLabel, positionStateText, positionSwatch } from './position-map'
 
 describe('position state texts and swatches', () => {

@@ -1,5 +1,5 @@
 // The position maps' data shaping: the state texts and swatches of the three looks, and the rows of five cells.
-import type { FishPitAreaPosition, PositionMap } from '@/api/types/position'
+import type { FishPitAreaPosition, PositionMap } from '@/api/types'
 import { endingClock } from './live-board'
 
 /** The choice look (choice and change pages), the open look (open positions, re-draw), the live board's look. */

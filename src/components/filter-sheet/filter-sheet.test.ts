@@ -5,7 +5,7 @@ import FilterSheet from './filter-sheet.vue'
 import SheetRow from './sheet-row.vue'
 import VenueRow from './venue-row.vue'
 import TenantSelect from '../tenant-select/tenant-select.vue'
-import { DatePicker } from '../../../tests/support/date-picker'
+import { DatePicker } from '@tests/support/date-picker'
 
 const global = { stubs: { UniDatetimePicker: DatePicker } }
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ChangeRule, RedrawRecord } from '@/api/types/fish-ticket'
+import type { ChangeRule, RedrawRecord } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { appOpenMinProgram } from '@/utils/auth'
-import { mountPage } from '../../../tests/support/mount'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import Pay from './pay.vue'
 
 const ok = (data: unknown = true) => ({ code: 0, data, msg: '' })

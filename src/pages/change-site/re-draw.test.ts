@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ChangeRule } from '@/api/types/fish-ticket'
-import type { PendingPosition } from '@/api/types/allocation'
+import type { ChangeRule, PendingPosition } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import ReDraw from './re-draw.vue'
 
 const ok = (data: unknown = true) => ({ code: 0, data, msg: '' })

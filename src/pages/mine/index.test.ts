@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Mine from './index.vue'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 
 const MEMBER = {
   id: 1,

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Level from './level.vue'
 import Rank from './rank.vue'
 import { resetLevelMapForTest } from '@/store/level-map'
-import { mountPage } from '../../../tests/support/mount'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const TIERS = [
   { name: '新手钓友', icon: 'http://i/1.svg', minLevel: 1, maxLevel: 2 },

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { Active } from '@/api/types'
-import { mountPage } from '../../../tests/support/mount'
-import { shownPreview } from '../../../tests/support/preview'
+import { mountPage } from '@tests/support/mount'
+import { shownPreview } from '@tests/support/preview'
 import Detail from './detail.vue'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })

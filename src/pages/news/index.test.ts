@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { Active, PlatformAdvertisement, Tenant } from '@/api/types'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
-import { mountPage } from '../../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import News from './index.vue'
 
 vi.mock('@/platform/position', async (importOriginal) => ({

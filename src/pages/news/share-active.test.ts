@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { Active } from '@/api/types'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
-import { mountPage } from '../../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import ShareActive from './share-active.vue'
 
 vi.mock('@/platform/position', async (importOriginal) => ({

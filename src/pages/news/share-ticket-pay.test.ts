@@ -4,9 +4,9 @@ import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 import type { ActiveSignUp } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../tests/support/mount'
-import { answerSheet, ok, PAY_OBJECT, sent, text, typeDigits } from '../../../tests/support/pay-pages'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import { answerSheet, ok, PAY_OBJECT, sent, text, typeDigits } from '@tests/support/pay-pages'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import SharePay from './share-ticket-pay.vue'
 
 const view = (p: Partial<ActiveSignUp> = {}): ActiveSignUp => ({

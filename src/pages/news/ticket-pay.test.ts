@@ -5,8 +5,8 @@ import { getDictMap } from '@/utils/dict'
 import type { ActiveSignUp, MemberCard, MemberCoupon, TicketPrice } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { appOpenMinProgram } from '@/utils/auth'
-import { mountPage } from '../../../tests/support/mount'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import TicketPay from './ticket-pay.vue'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })

@@ -4,9 +4,9 @@ import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 import type { ActiveRenew, MemberCard } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../tests/support/mount'
-import { ok, sent, text, typeDigits } from '../../../tests/support/pay-pages'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import { ok, sent, text, typeDigits } from '@tests/support/pay-pages'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import TicketRenew from './ticket-renew.vue'
 
 const VIEW: ActiveRenew = {

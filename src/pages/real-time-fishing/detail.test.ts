@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ActivePk, RealTimeActive } from '@/api/types'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import { store } from '@/store'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../tests/support/mount'
-import { serverDicts } from '../../../tests/support/dicts'
+import { mountPage } from '@tests/support/mount'
+import { serverDicts } from '@tests/support/dicts'
 import Board from './detail.vue'
 
 const NOW = new Date('2026-06-20T10:00:00+08:00').getTime()

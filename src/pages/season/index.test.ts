@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Season, Team, TeamPlazaRankRow } from '@/api/types'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
-import { mountPage } from '../../../tests/support/mount'
-import { serving, type Serving } from '../../../tests/support/serve'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import { serving, type Serving } from '@tests/support/serve'
 import SeasonTab from './index.vue'
 
 const NOW = new Date(2026, 0, 15, 12, 0, 0).getTime()

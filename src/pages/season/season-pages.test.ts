@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '../../../tests/support/mount'
-import { serving } from '../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving } from '@tests/support/serve'
 import MyResults from './my-results.vue'
 import MemberRank from './team-member-rank.vue'
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { BoxStartCheck } from '@/api/types/box'
+import type { BoxStartCheck } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import Confirm from './confirm.vue'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })

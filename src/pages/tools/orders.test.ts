@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { BoxOrder } from '@/api/types/box'
+import type { BoxOrder } from '@/api/types'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
-import { mountPage } from '../../../tests/support/mount'
-import type { RecordedRequest } from '../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import Index from './index.vue'
 import OrderList from './order-list.vue'
 import OrderHistory from './order-history.vue'
 import OrderDetail from './order-detail.vue'
-import { DatePicker } from '../../../tests/support/date-picker'
+import { DatePicker } from '@tests/support/date-picker'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 const NOW = new Date('2026-04-30T12:00:00+08:00').getTime()

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types/box'
-import { mountPage } from '../../../tests/support/mount'
+import type { FishHarvestDetailSummary, FishHarvestRecordDetail } from '@/api/types'
+import { mountPage } from '@tests/support/mount'
 import RealFish from './real-fish.vue'
 import RealFishDeleted from './real-fish-deleted.vue'
 

@@ -3,7 +3,7 @@ import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
 import { ALL_SIMPLE, listSimpleDictDatas } from '@/api/dict'
 import { earlyAnswerArrived } from '@/services/request'
-import type { DictMap } from '@/api/types/dict'
+import type { DictMap } from '@/api/types'
 import { loadBuiltInDictionaries } from '@/platform/dict-table'
 
 /** Whether the answer of `listSimpleDictDatas` has come already (the index page asked it at start-up). */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TeamApply } from '@/api/types'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving, type Serving } from '../../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving, type Serving } from '@tests/support/serve'
 import ApplyList from './apply-list.vue'
 
 const ok = (data: unknown) => ({ code: 200, data, msg: '' })

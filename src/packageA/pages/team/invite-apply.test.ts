@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving, type Serving } from '../../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving, type Serving } from '@tests/support/serve'
 import InviteApply from './invite-apply.vue'
 
 const ok = (data: unknown) => ({ code: 200, data, msg: '' })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving, type Serving } from '../../../../tests/support/serve'
-import { answerSheet, PAY_OBJECT, typeDigits } from '../../../../tests/support/pay-pages'
+import { mountPage } from '@tests/support/mount'
+import { serving, type Serving } from '@tests/support/serve'
+import { answerSheet, PAY_OBJECT, typeDigits } from '@tests/support/pay-pages'
 import Package from './package.vue'
 
 const ok = (data: unknown, code = 200) => ({ code, data, msg: '' })

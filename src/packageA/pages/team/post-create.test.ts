@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving, type Serving } from '../../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving, type Serving } from '@tests/support/serve'
 import { chooseImages } from '@/platform/photos'
 import { handleUpload, type UploadResult } from '@/utils/imageFile'
 import { showAuthTipModal } from '@/utils/permission-explainer'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving } from '../../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving } from '@tests/support/serve'
 import ScoreRule from './score-rule.vue'
 import ScoreRecord from './score-record.vue'
 import MyTeam from './my.vue'

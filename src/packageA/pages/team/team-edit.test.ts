@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AreaNode, Team } from '@/api/types'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving, type Serving } from '../../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving, type Serving } from '@tests/support/serve'
 import TeamEdit from './team-edit.vue'
 
 const uploads = vi.hoisted(() => ({ handleUpload: vi.fn() }))

@@ -2,8 +2,8 @@
 // keeps what it shows, reads nothing again and goes nowhere.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { mountPage } from '../../../../tests/support/mount'
-import { serving } from '../../../../tests/support/serve'
+import { mountPage } from '@tests/support/mount'
+import { serving } from '@tests/support/serve'
 import Home from './home.vue'
 import TeamManage from './team-manage.vue'
 import ApplyList from './apply-list.vue'

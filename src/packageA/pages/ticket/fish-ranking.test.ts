@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Active, ActivePk, TeamRankingRow, TicketRankingRow } from '@/api/types'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import { store } from '@/store'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { mountPage } from '../../../../tests/support/mount'
-import { serverDicts } from '../../../../tests/support/dicts'
+import { mountPage } from '@tests/support/mount'
+import { serverDicts } from '@tests/support/dicts'
 import Ranking from './fish-ranking.vue'
 
 const ROUTE = 'packageA/pages/ticket/fish-ranking'

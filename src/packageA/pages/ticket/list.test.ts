@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { FishTicketPageRow } from '@/api/types'
-import { mountPage } from '../../../../tests/support/mount'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import List from './list.vue'
 import History from './history.vue'
 import Detail from './detail.vue'
-import { DatePicker } from '../../../../tests/support/date-picker'
+import { DatePicker } from '@tests/support/date-picker'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime()

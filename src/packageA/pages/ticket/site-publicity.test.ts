@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import Page from './site-publicity.vue'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const AT = new Date('2026-06-20T09:05:07+08:00').getTime()
 const row = (i: number) => ({

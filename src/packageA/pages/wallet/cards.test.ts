@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
-import { mountPage } from '../../../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import BankCardPage from './bank-card.vue'
 import ForgetPayPwd from './forget-pay-pwd.vue'
 import WalletHome from './index.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import CheckPayPwd from './check-pay-pwd.vue'
 import UpdatePayPwd from './update-pay-pwd.vue'
 

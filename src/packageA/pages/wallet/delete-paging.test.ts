@@ -2,8 +2,8 @@
 // and the next page asked is the one that now holds the first row not listed, so no row is skipped.
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
-import { mountPage } from '../../../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import Balance from './balance.vue'
 import WithdrawalLog from './withdrawal-log.vue'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
-import { mountPage } from '../../../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import Withdrawal from './withdrawal.vue'
 import WithdrawalLog from './withdrawal-log.vue'
 

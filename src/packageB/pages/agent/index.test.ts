@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Index from './index.vue'
-import { mountPage } from '../../../../tests/support/mount'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 import { standInMessenger } from '@/platform/standin/messenger'
 
 const PAGE = '/lf/agency-user/page'

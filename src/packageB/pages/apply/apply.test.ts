@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import Index from './index.vue'
 import Confirm from './confirm.vue'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import { standInMessenger } from '@/platform/standin/messenger'
 
 const entry = vi.hoisted(() => ({ scene: 0 }))

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { MemberCoupon } from '@/api/types'
-import { makePage, type RecordedRequest } from '../../../../tests/support/fake-uni'
-import { mountPage } from '../../../../tests/support/mount'
+import { makePage, type RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import MyCoupons from './index.vue'
 import Chooser from '../../../pages/news/choose-coupon.vue'
 

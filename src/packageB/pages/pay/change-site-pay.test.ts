@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ChangeSitePayParams } from '@/api/types/fish-ticket'
+import type { ChangeSitePayParams } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { appOpenMinProgram, payParamsQuery } from '@/utils/auth'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import ChangeSitePay from './change-site-pay.vue'
 import ChangeSitePaySuccess from './change-site-pay-success.vue'
 

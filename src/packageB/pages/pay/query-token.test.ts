@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { openPayPage } from '../../../../tests/support/pay-pages'
+import { openPayPage } from '@tests/support/pay-pages'
 import TicketPay from './ticket-pay.vue'
 import RenewPay from './renew-pay.vue'
 import ChangeSitePay from './change-site-pay.vue'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { TeamPackagePayParams } from '@/api/types/team'
+import type { TeamPackagePayParams } from '@/api/types'
 import { standInMessenger } from '@/platform/standin/messenger'
-import { answerSheet, ok, openPayPage, PAY_OBJECT, sent, text, typeDigits } from '../../../../tests/support/pay-pages'
+import { answerSheet, ok, openPayPage, PAY_OBJECT, sent, text, typeDigits } from '@tests/support/pay-pages'
 import TeamPackagePay from './team-package-pay.vue'
 
 const ROUTE = 'packageB/pages/pay/team-package-pay'

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import type { Active, ActiveStaticRankRow, Tenant } from '@/api/types'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
-import { mountPage } from '../../../../tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
 import FisheryDetail from './fishery-detail.vue'
 
 const ok = (data: unknown) => ({ code: 0, data, msg: '' })

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import * as mapView from '@/platform/map-view'
 import Place from './place.vue'
 

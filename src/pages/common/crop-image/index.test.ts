@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, type Target } from '../../../../tests/support/mount'
+import { mountPage, type Target } from '@tests/support/mount'
 import CropPage from './index.vue'
 
 const photos = vi.hoisted(() => ({ readImageSize: vi.fn(), cropToFile: vi.fn() }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import About from './index.vue'
 import { standInUpgrade } from '@/platform/standin/upgrade'
 import { websocket } from '@/utils/websocket'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 
 const VERSION = '/lf/app-version-detection/getVersion'
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import Overview from './index.vue'
 import TodayIncome from './today-income.vue'
 import ReturnList from './return-list.vue'
-import { mountPage } from '../../../../tests/support/mount'
-import type { RecordedRequest } from '../../../../tests/support/fake-uni'
+import { mountPage } from '@tests/support/mount'
+import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const venue = (tenantId: number, advancePaymentType: number, poolRestitutionState: number) => ({
   tenantId,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import DeviceTest from './device-test.vue'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
 import { loadedChannel, websocket } from '@/utils/websocket'

@@ -4,7 +4,7 @@ import Setting from './index.vue'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict'
 import { websocket } from '@/utils/websocket'
-import { mountPage } from '../../../../tests/support/mount'
+import { mountPage } from '@tests/support/mount'
 
 const devices = vi.hoisted(() => ({ handleUpload: vi.fn(), openAlbumCommon: vi.fn() }))
 vi.mock('@/services/image-upload', async (original) => ({ ...(await original<object>()), handleUpload: devices.handleUpload }))

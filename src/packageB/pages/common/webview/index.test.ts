@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountPage, type Target } from '../../../../../tests/support/mount'
+import { mountPage, type Target } from '@tests/support/mount'
 import { config } from '@/config'
 import { decide } from '@/permission'
 import WebView from './index.vue'
