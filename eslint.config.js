@@ -49,6 +49,19 @@ const STATUS_BAR_IMPORT = {
   importNames: ['statusBarHeight'],
   message: 'Use useStatusBarInset.',
 }
+// Every file: shared record types and the test support come by their aliases.
+const SHARED_IMPORTS = [
+  {
+    group: ['@/api/types/*', '**/api/types', '**/api/types/*', '!@/api/types'],
+    message: 'Shared record types come from @/api/types.',
+  },
+  { group: ['**/tests/support', '**/tests/support/*'], message: 'Test support comes from @tests/support/….' },
+]
+// A component is imported under its PascalCase name; templates write it in kebab-case.
+const COMPONENT_IMPORT = {
+  selector: 'ImportDeclaration[source.value=/\\.vue$/] > ImportDefaultSpecifier > Identifier[name=/^[a-z]/]',
+  message: 'Import a component under its PascalCase name; templates write it in kebab-case.',
+}
 // Inside the clients, shared record types come by the same path as everywhere else.
 const API_TYPE_IMPORT = { group: ['./types', './types/*'], message: 'Shared record types come from @/api/types.' }
 
@@ -121,8 +134,18 @@ export default [
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...APP_SYNTAX],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, COMPONENT_IMPORT],
     },
+  },
+  {
+    // The blocks below that restrict imports further repeat SHARED_IMPORTS: a block replaces the rule's options.
+    files: ['**/*.ts', '**/*.vue'],
+    ignores: ['vite.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: SHARED_IMPORTS }] },
+  },
+  {
+    files: ['**/*.vue'],
+    rules: { 'vue/component-name-in-template-casing': ['error', 'kebab-case', { registeredComponentsOnly: true }] },
   },
   {
     // On h5 a page's query arrives as attributes: no page hands them to its root element.
@@ -130,14 +153,14 @@ export default [
     plugins: { lumfin: lumfinPages },
     rules: {
       'lumfin/page-attrs': 'error',
-      'no-restricted-syntax': ['error', ...APP_SYNTAX, STATUS_BAR_SYNTAX],
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [STATUS_BAR_IMPORT] }],
+      'no-restricted-syntax': ['error', ...APP_SYNTAX, COMPONENT_IMPORT, STATUS_BAR_SYNTAX],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [STATUS_BAR_IMPORT], patterns: SHARED_IMPORTS }],
     },
   },
   {
     files: ['src/api/**/*.ts'],
     ignores: ['src/api/types/**', 'src/api/**/*.test.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [API_TYPE_IMPORT] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...SHARED_IMPORTS, API_TYPE_IMPORT] }] },
   },
   {
     // Framework pieces the browser build replaces by the app's own: reached only through their platform module,
@@ -173,6 +196,7 @@ export default [
         'error',
         {
           patterns: [
+            ...SHARED_IMPORTS,
             {
               group: ['./*', '!./shared', '!./module', '!./*-dev'],
               message: 'Route modules share helpers through ./shared, never a sibling route.',
@@ -188,7 +212,7 @@ export default [
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../routes', '../routes/*'], message: 'No domain module imports a route.' }] },
+        { patterns: [...SHARED_IMPORTS, { group: ['../routes', '../routes/*'], message: 'No domain module imports a route.' }] },
       ],
     },
   },
@@ -196,7 +220,7 @@ export default [
     files: ['src/utils/**/*.ts'],
     ignores: ['src/utils/**/*.test.ts', ...UTIL_FACES.map((f) => `src/utils/${f}.ts`)],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { patterns: PURE_IMPORTS }],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [...SHARED_IMPORTS, ...PURE_IMPORTS] }],
       'no-restricted-globals': ['error', ...PURE_GLOBALS],
     },
   },
@@ -220,6 +244,7 @@ export default [
       'vue/require-default-prop': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
+      'no-restricted-syntax': ['error', COMPONENT_IMPORT],
     },
   },
   // Layout is prettier's job (npm run lint checks it): turn off the style rules it owns.
