@@ -6,7 +6,7 @@ export default {
     { files: ['src/App.vue'], rules: { 'selector-disallowed-list': null } },
   ],
   ignoreFiles: ['dist/**', 'unpackage/**', 'node_modules/**', 'src/uni_modules/**', 'src/static/styles/tokens.css'],
-  defaultSeverity: 'warning',
+  defaultSeverity: 'error',
   rules: {
     'color-no-hex': [true, { message: 'Write the colour as its token from tokens.css.' }],
     'color-named': ['never', { message: 'Write the colour as its token from tokens.css.' }],
