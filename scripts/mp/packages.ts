@@ -42,8 +42,8 @@ function unitFiles(base: string, files: Files): string[] {
 }
 
 /** A referenced path: absolute ("/x") from the root, else from the referring file's folder. */
-function resolveFrom(file: string, spec: string): string {
-  return spec.startsWith('/') ? posix.normalize(spec.slice(1)) : posix.join(posix.dirname(file), spec)
+function resolveFrom(file: string, path: string): string {
+  return path.startsWith('/') ? posix.normalize(path.slice(1)) : posix.join(posix.dirname(file), path)
 }
 
 /** One reference inside a file's text: where it stands and what it names (as written and as a file of the build). */
@@ -62,28 +62,28 @@ export function referencesOf(file: string, text: string, files: Files): Referenc
     if (files.has(target)) found.push({ at: [index, index + written.length], written, target })
   }
   // each pattern matches the specifier alone (what stands around it is looked at, not matched)
-  const scan = (pattern: RegExp, toTarget: (spec: string) => string) => {
+  const scan = (pattern: RegExp, toTarget: (path: string) => string) => {
     for (const m of text.matchAll(pattern)) add(m.index!, m[0], toTarget(m[0]))
   }
   if (file.endsWith('.js')) {
     // require("../x.js") and the component paths that the compiled pages keep as strings
-    scan(/(?<=(["']))\.\.?\/[^"'\n]*?\.js(?=\1)/g, (spec) => resolveFrom(file, spec))
+    scan(/(?<=(["']))\.\.?\/[^"'\n]*?\.js(?=\1)/g, (path) => resolveFrom(file, path))
   } else if (file.endsWith('.json')) {
     // "usingComponents": {"name": "../../components/x/x"}
     const json = JSON.parse(text) as { usingComponents?: Record<string, string> }
-    const specs = new Set(Object.values(json.usingComponents ?? {}))
-    for (const spec of specs) {
-      const quoted = JSON.stringify(spec)
+    const paths = new Set(Object.values(json.usingComponents ?? {}))
+    for (const path of paths) {
+      const quoted = JSON.stringify(path)
       let index = text.indexOf(quoted)
       while (index >= 0) {
-        add(index + 1, spec, resolveFrom(file, spec) + '.json')
+        add(index + 1, path, resolveFrom(file, path) + '.json')
         index = text.indexOf(quoted, index + quoted.length)
       }
     }
   } else if (file.endsWith('.wxss')) {
-    scan(/(?<=@import\s+(["']))[^"']+(?=\1)/g, (spec) => resolveFrom(file, spec))
+    scan(/(?<=@import\s+(["']))[^"']+(?=\1)/g, (path) => resolveFrom(file, path))
   } else if (file.endsWith('.wxml')) {
-    scan(/(?<=<(?:import|include|wxs)\b[^>]*?\bsrc=(["']))[^"']+(?=\1)/g, (spec) => resolveFrom(file, spec))
+    scan(/(?<=<(?:import|include|wxs)\b[^>]*?\bsrc=(["']))[^"']+(?=\1)/g, (path) => resolveFrom(file, path))
   }
   return found
 }
@@ -164,8 +164,8 @@ function rewritten(file: string, at: string, text: string, files: Files, moves: 
     if (target === ref.target && at === file) continue
     // a component is named without its extension
     const targetPath = file.endsWith('.json') ? target.replace(/\.json$/, '') : target
-    const spec = ref.written.startsWith('/') ? '/' + targetPath : relative(at, targetPath)
-    out += text.slice(last, ref.at[0]) + spec
+    const path = ref.written.startsWith('/') ? '/' + targetPath : relative(at, targetPath)
+    out += text.slice(last, ref.at[0]) + path
     last = ref.at[1]
   }
   return out + text.slice(last)
@@ -176,7 +176,7 @@ function componentsElsewhere(file: string, files: Files): string[] {
   const text = files.get(file)
   if (!file.endsWith('.json') || typeof text !== 'string') return []
   const using = (JSON.parse(text) as { usingComponents?: Record<string, string> }).usingComponents ?? {}
-  return Object.values(using).filter((spec) => !spec.startsWith('plugin://') && !files.has(resolveFrom(file, spec) + '.json'))
+  return Object.values(using).filter((path) => !path.startsWith('plugin://') && !files.has(resolveFrom(file, path) + '.json'))
 }
 
 export interface Relocation {
