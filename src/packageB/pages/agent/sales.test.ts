@@ -4,28 +4,12 @@ import { getDictMap } from '@/utils/dict-table'
 import SaleList from './sale-list.vue'
 import SaleHistroy from './sale-histroy.vue'
 import { mountPage } from '@tests/support/mount'
+import { tallList } from '@tests/support/tall-list'
 import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const SETTLEMENTS = '/lf/agency-active/page'
 const SOLD = '/lf/fish-ticket/agency-page'
 const END = '数据加载完毕，没有更多数据了~'
-
-/** The list fills the window, so no page is asked for beyond what the test reaches. */
-function tallList() {
-  return vi.spyOn(uni, 'createSelectorQuery').mockImplementation(() => {
-    const q: Record<string, unknown> = {}
-    Object.assign(q, {
-      in: () => q,
-      select: () => q,
-      boundingClientRect: (cb: (r: unknown) => void) => {
-        cb({ height: 100_000 })
-        return q
-      },
-      exec: () => undefined,
-    })
-    return q as never
-  })
-}
 
 let spy: ReturnType<typeof tallList>
 beforeEach(() => {

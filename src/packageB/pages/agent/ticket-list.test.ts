@@ -3,6 +3,7 @@ import TicketList from './ticket-list.vue'
 import CardList from './card-list.vue'
 import CardDetail from './card-detail.vue'
 import { mountPage } from '@tests/support/mount'
+import { tallList } from '@tests/support/tall-list'
 import type { RecordedRequest } from '@tests/support/fake-uni'
 import { standInMessenger } from '@/platform/standin/messenger'
 import { store } from '@/store'
@@ -11,22 +12,6 @@ import { getDictMap } from '@/utils/dict-table'
 const ACTIVE_PAGE = '/lf/active/page'
 const END = '数据加载完毕，没有更多数据了~'
 
-/** The list fills the window, so no page is asked for beyond what the test reaches. */
-function tallList() {
-  return vi.spyOn(uni, 'createSelectorQuery').mockImplementation(() => {
-    const q: Record<string, unknown> = {}
-    Object.assign(q, {
-      in: () => q,
-      select: () => q,
-      boundingClientRect: (cb: (r: unknown) => void) => {
-        cb({ height: 100_000 })
-        return q
-      },
-      exec: () => undefined,
-    })
-    return q as never
-  })
-}
 // Wednesday 2025-12-31 16:20 in Asia/Shanghai
 const NOW = new Date(2025, 11, 31, 16, 20)
 
