@@ -98,6 +98,20 @@ describe('tab strip', () => {
     expect([...row].map((e) => e.className.split(' ')[0])).toEqual(['tab-strip__tab', 'tab-strip__tab', 'tab-strip__tab', 'season__rule'])
   })
 
+  it.each([
+    ['a plain strip', false],
+    ['a scrolling strip', true],
+  ])("names every part by the page's own name for a tab in %s", (_case, scroll) => {
+    const tabs = [{ label: '全部', count: 3 }, { label: '近3天' }]
+    const w = mount(TabStrip, { props: { tabs, modelValue: 1, block: 'ranking', part: 'period', scroll } })
+    expect(w.find('.tab-strip').classes()).toContain('ranking__periods')
+    expect(w.findAll('.ranking__period').map((t) => t.text())).toEqual(['全部3', '近3天'])
+    expect(w.find('.ranking__period--on').text()).toBe('近3天')
+    expect(w.findAll('.ranking__period-count')).toHaveLength(1)
+    expect(w.find('.ranking__periods-row').exists()).toBe(scroll)
+    expect(w.find('[class*="ranking__tab"]').exists()).toBe(false)
+  })
+
   it('marks no tab when the chosen index is outside the row', () => {
     const w = mount(TabStrip, { props: { tabs: three, modelValue: -1, block: 'news' } })
     expect(w.findAll('.tab-strip__tab--on')).toHaveLength(0)
