@@ -1,7 +1,7 @@
 // The ticket and renewal pay pages inside the messenger: the pay params of the checkout, the activity
 // shown once the member's login is in, the messenger order of the page, and its success page.
 import { computed, ref } from 'vue'
-import { type Active, PAY_STATE, type PayOrderResult, type RenewPayParams, type TicketPayParams } from '@/api/types'
+import { type Active, type Id, PAY_STATE, type PayOrderResult, type RenewPayParams, type TicketPayParams } from '@/api/types'
 import { getActiveDetail_Api } from '@/api/active'
 import { parsePayParams } from '@/utils/auth'
 import { checkedParams } from '@/utils/pay-params'
@@ -19,8 +19,28 @@ export interface ActivityPayOptions<P extends TicketPayParams | RenewPayParams> 
   kind: number
 }
 
-export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: ActivityPayOptions<P>) {
+/** The activity a messenger pay page shows (its venue and session), read once the member's login is in. */
+export function useShownActivity() {
   const active = ref<Active | null>(null)
+  function readActive(params: { activeId?: Id } | null): void {
+    // The activity is shown whatever the answer's code; a refused read leaves its rows empty.
+    getActiveDetail_Api(params?.activeId, null, '')
+      .then((res) => {
+        active.value = res.data ?? null
+      })
+      .catch(() => undefined)
+  }
+  const boxes = computed(() => [
+    [
+      { label: '钓场名称', value: active.value?.tenantName },
+      { label: '活动场次', value: active.value?.name },
+    ],
+  ])
+  return { active, readActive, boxes }
+}
+
+export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: ActivityPayOptions<P>) {
+  const { active, readActive, boxes } = useShownActivity()
   const pay = useMessengerPay<P>({
     readParams: (q) => checkedParams(parsePayParams<P>(q.params), o.ids, ['payMoney']),
     amountOf: (p) => p.payMoney,
@@ -30,20 +50,7 @@ export function useActivityPay<P extends TicketPayParams | RenewPayParams>(o: Ac
     paidAtOnce: (r) => Number(r.payState) === PAY_STATE.paid,
     onUnpayable: (res) => modal.msg(payAnswerText(res)),
     successUrl: (p, result) => `${o.successPath}?amount=${p.payMoney}&orderId=${result.id}`,
-    onMember: (p) => {
-      // The activity is shown whatever the answer's code; a refused read leaves its rows empty.
-      getActiveDetail_Api(p?.activeId, null, '')
-        .then((res) => {
-          active.value = res.data ?? null
-        })
-        .catch(() => undefined)
-    },
+    onMember: readActive,
   })
-  const boxes = computed(() => [
-    [
-      { label: '钓场名称', value: active.value?.tenantName },
-      { label: '活动场次', value: active.value?.name },
-    ],
-  ])
   return { ...pay, active, boxes }
 }

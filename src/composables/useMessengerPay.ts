@@ -26,6 +26,14 @@ export const PARAMS_ERROR = '参数错误'
 
 export type PayQuery = Record<string, string | undefined>
 
+/** What the pay page draws of the pay: "立即支付" off until ready and while busy, and why it cannot pay. */
+export interface PayPageState {
+  ready: boolean
+  busy: boolean
+  /** Empty while the page can pay. */
+  error: string
+}
+
 /**
  * Whose login the page pays with:
  * - `member`: in the app-launch scene, the app's token, adopted with a read of the member;
@@ -104,6 +112,7 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
 
   const paramsError = computed(() => loaded.value && params.value === null)
   const ready = computed(() => openId.value !== '' && params.value !== null && !paid.value)
+  const state = computed<PayPageState>(() => ({ ready: ready.value, busy: isWaite.value, error: paramsError.value ? PARAMS_ERROR : '' }))
   const amount = computed(() => (params.value ? o.amountOf(params.value) : null))
   const amountText = computed(() => {
     const money = amount.value
@@ -242,6 +251,7 @@ export function useMessengerPay<P extends object, R extends OrderAnswer = PayOrd
     paid,
     looking: attempt.looking,
     ready,
+    state,
     amount,
     amountText,
     pay,
