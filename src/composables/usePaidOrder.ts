@@ -1,9 +1,11 @@
-// What a pay success page reads: the amount and the order id of its query, then the order itself.
+// What a pay success page reads: the amount and the order id of its query, then the order itself; or, on a
+// page that reads nothing, only its query.
 import { computed, ref } from 'vue'
 import { onLoad } from '@dcloudio/uni-app'
 import type { TradeOrder } from '@/api/types'
 import { getOrderDetail_Api } from '@/api/trade-order'
 import { isSuccess } from '@/api/success'
+import { decodeOnce } from '@/utils/query'
 
 export function usePaidOrder() {
   /** Fen, as the pay page handed it over. */
@@ -28,5 +30,25 @@ export function usePaidOrder() {
     return typeof part === 'number' && Number.isFinite(part) ? part : amount.value
   })
 
-  return { amount, orderId, order, messengerAmount }
+  /** An activity's order: its venue, session and number. */
+  const rows = computed(() => [
+    { label: '钓场名称', value: order.value?.tenantName },
+    { label: '活动场次', value: order.value?.activeName },
+    { label: '订单编号', value: order.value?.sn },
+  ])
+
+  return { amount, orderId, order, messengerAmount, rows }
+}
+
+/** The query of a success page that reads nothing. */
+export function usePaidQuery() {
+  const query = ref<Record<string, string | undefined>>({})
+  onLoad((q) => {
+    query.value = q ?? {}
+  })
+  /** A value of the query, decoded once ('' when missing). */
+  const text = (key: string) => decodeOnce(query.value[key])
+  /** Fen, as the pay page handed it over. */
+  const amount = computed(() => Number(query.value.amount) || 0)
+  return { query, text, amount }
 }
