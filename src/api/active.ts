@@ -1,5 +1,6 @@
 // Activity client: activities, feeds, sign-up and renewal views, the live view and rankings, venue statistics.
 import { request, type ApiResponse } from '@/services/request'
+import { bodyCall, queryCall } from './call'
 import { pathQuery, present } from './query'
 import type {
   Active,
@@ -42,14 +43,10 @@ export function getActiveDetail_Api(id: Id | null | undefined, agencyMemberId?: 
   return request({ url: pathQuery('/lf/active/get', { id, agencyMemberId: agencyMemberId || 0, fr }), method: 'GET' })
 }
 
-export function getActiveList_Api(query: ActivePageQuery): Promise<ApiResponse<PageResult<Active>>> {
-  return request({ url: '/lf/active/page', method: 'POST', data: query })
-}
+export const getActiveList_Api = bodyCall<ActivePageQuery, PageResult<Active>>('/lf/active/page')
 
 /** Finished activities of a venue, under `list` or `records`. */
-export function getCompleteActiveList_Api(query: ActivePageSortQuery): Promise<ApiResponse<RowsPage<Active>>> {
-  return request({ url: '/lf/active/page-sort', method: 'POST', data: query })
-}
+export const getCompleteActiveList_Api = bodyCall<ActivePageSortQuery, RowsPage<Active>>('/lf/active/page-sort')
 
 /** `agencyMemberId` goes out only when the caller gives one. */
 export function initActiveSignUp_Api(id: Id, agencyMemberId?: Id | null): Promise<ApiResponse<ActiveSignUp>> {
@@ -69,38 +66,26 @@ export function getActiveInfo_Api(id: Id, addHot: boolean): Promise<ApiResponse<
   return request({ url: pathQuery('/lf/active/get-real-time', { id, addHot }), method: 'GET' })
 }
 
-export function addHot_Api(activeId: Id): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/active/addHot', { activeId }), method: 'GET' })
-}
+export const addHot_Api = queryCall<Id, unknown>('/lf/active/addHot', 'activeId')
 
 /** The live ranking of an activity; not the ranking board's function of the fish-ticket client. */
-export function fishRanking_Api(query: LiveBoardQuery): Promise<ApiResponse<PageResult<SingleActiveRankingRow>>> {
-  return request({ url: '/lf/fish-harvest-record/single-active-page-ranking', method: 'POST', data: query })
-}
+export const fishRanking_Api = bodyCall<LiveBoardQuery, PageResult<SingleActiveRankingRow>>(
+  '/lf/fish-harvest-record/single-active-page-ranking',
+)
 
-export function realTimeRanking_Api(query: RealTimeRankingQuery): Promise<ApiResponse<PageResult<RealTimeRankingItem>>> {
-  return request({ url: '/lf/ranking/real-time-ranking', method: 'POST', data: query })
-}
+export const realTimeRanking_Api = bodyCall<RealTimeRankingQuery, PageResult<RealTimeRankingItem>>('/lf/ranking/real-time-ranking')
 
 /** Rows under `list` or `records`, or a plain array. */
-export function multiActiveStaticRank_Api(query: ActiveStaticRankQuery): Promise<ApiResponse<RowsAnswer<ActiveStaticRankRow>>> {
-  return request({ url: '/lf/active/multi-activeStatic-rank', method: 'POST', data: query })
-}
+export const multiActiveStaticRank_Api = bodyCall<ActiveStaticRankQuery, RowsAnswer<ActiveStaticRankRow>>(
+  '/lf/active/multi-activeStatic-rank',
+)
 
 /** Fish species values of the venue's activities: a plain array, or under `list` or `records`. */
-export function activeFishSpeciesList_Api(tenantId: Id): Promise<ApiResponse<RowsAnswer<number | string>>> {
-  return request({ url: pathQuery('/lf/active/multi-active-fish-species-list', { tenantId }), method: 'GET' })
-}
+export const activeFishSpeciesList_Api = queryCall<Id, RowsAnswer<number | string>>('/lf/active/multi-active-fish-species-list', 'tenantId')
 
 /** Ticket prices (fen) of the venue's activities: a plain array, or under `list` or `records`. */
-export function activePriceList_Api(tenantId: Id): Promise<ApiResponse<RowsAnswer<number>>> {
-  return request({ url: pathQuery('/lf/active/multi-active-price-list', { tenantId }), method: 'GET' })
-}
+export const activePriceList_Api = queryCall<Id, RowsAnswer<number>>('/lf/active/multi-active-price-list', 'tenantId')
 
-export function addFollow_Api(body: { activeId: number }): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/member-follow-active/create', method: 'POST', data: body })
-}
+export const addFollow_Api = bodyCall<{ activeId: number }, unknown>('/lf/member-follow-active/create')
 
-export function delFollow_Api(activeId: Id): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/member-follow-active/delete-active', { activeId }), method: 'GET' })
-}
+export const delFollow_Api = queryCall<Id, unknown>('/lf/member-follow-active/delete-active', 'activeId')

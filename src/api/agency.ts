@@ -1,6 +1,7 @@
 // Agency client: the ticket agent's venue records, activities, sold tickets, agent cards, the agent behind a
 // shared link and the anglers of an agency order.
 import { request, type ApiResponse } from '@/services/request'
+import { bodyCall, queryCall } from './call'
 import { pathQuery } from './query'
 import type {
   AgencyActive,
@@ -21,19 +22,13 @@ import type {
 } from '@/api/types'
 
 /** One record per venue. */
-export function getPage_Api(query: AgencyPageQuery): Promise<ApiResponse<PageResult<AgencyUser>>> {
-  return request({ url: '/lf/agency-user/page', method: 'POST', data: query })
-}
+export const getPage_Api = bodyCall<AgencyPageQuery, PageResult<AgencyUser>>('/lf/agency-user/page')
 
 /** Moves a record into the card library. */
-export function putIn_Api(id: Id): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/agency-user/agency-in', { id }), method: 'GET' })
-}
+export const putIn_Api = queryCall<Id, unknown>('/lf/agency-user/agency-in', 'id')
 
 /** Moves a record out of the card library. */
-export function putOut_Api(id: Id): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/agency-user/agency-out', { id }), method: 'GET' })
-}
+export const putOut_Api = queryCall<Id, unknown>('/lf/agency-user/agency-out', 'id')
 
 /** 1 the agent pays the fee at that venue, 2 the angler. */
 export function setFeePayer_Api(feePayer: 1 | 2, tenantId: Id): Promise<ApiResponse<unknown>> {
@@ -41,43 +36,23 @@ export function setFeePayer_Api(feePayer: 1 | 2, tenantId: Id): Promise<ApiRespo
 }
 
 /** A plain array; an empty one ends paging. */
-export function getAgencyActivePage_Api(query: AgencyActiveQuery): Promise<ApiResponse<AgencyActive[]>> {
-  return request({ url: '/lf/agency-active/page', method: 'POST', data: query })
-}
+export const getAgencyActivePage_Api = bodyCall<AgencyActiveQuery, AgencyActive[]>('/lf/agency-active/page')
 
-export function getSaleHistroyPage_Api(query: SaleHistoryQuery): Promise<ApiResponse<PageResult<AgencyFishTicket>>> {
-  return request({ url: '/lf/fish-ticket/agency-page', method: 'POST', data: query })
-}
+export const getSaleHistroyPage_Api = bodyCall<SaleHistoryQuery, PageResult<AgencyFishTicket>>('/lf/fish-ticket/agency-page')
 
-export function getCardPage_Api(query: AgencyCardQuery): Promise<ApiResponse<PageResult<AgencyCard>>> {
-  return request({ url: '/lf/agency-card/page', method: 'POST', data: query })
-}
+export const getCardPage_Api = bodyCall<AgencyCardQuery, PageResult<AgencyCard>>('/lf/agency-card/page')
 
-export function getCardDetail_Api(query: AgencyCardDetailQuery): Promise<ApiResponse<PageResult<AgencyCardDetail>>> {
-  return request({ url: '/lf/agency-card-detail/page-new', method: 'POST', data: query })
-}
+export const getCardDetail_Api = bodyCall<AgencyCardDetailQuery, PageResult<AgencyCardDetail>>('/lf/agency-card-detail/page-new')
 
 /** The contact of the agent behind a shared link. */
-export function getAgency_Api(agencyMemberId: Id): Promise<ApiResponse<AgencyContact>> {
-  return request({ url: pathQuery('/lf/agency-user/getAgency', { agencyMemberId }), method: 'GET' })
-}
+export const getAgency_Api = queryCall<Id, AgencyContact>('/lf/agency-user/getAgency', 'agencyMemberId')
 
-export function getOrderMember_Api(orderId: Id): Promise<ApiResponse<AgencyOrderMember[]>> {
-  return request({ url: pathQuery('/lf/fish-ticket/agency-order', { orderId }), method: 'GET' })
-}
+export const getOrderMember_Api = queryCall<Id, AgencyOrderMember[]>('/lf/fish-ticket/agency-order', 'orderId')
 
-export function getCardTotalAmount_Api(agencyCardId: Id): Promise<ApiResponse<number>> {
-  return request({ url: pathQuery('/lf/agency-card-detail/total-amount', { agencyCardId }), method: 'GET' })
-}
+export const getCardTotalAmount_Api = queryCall<Id, number>('/lf/agency-card-detail/total-amount', 'agencyCardId')
 
-export function getSaleStatistics_Api(query: Record<string, unknown>): Promise<ApiResponse<AgencySaleStatistics>> {
-  return request({ url: '/lf/fish-ticket/agency-statistics', method: 'POST', data: query })
-}
+export const getSaleStatistics_Api = bodyCall<Record<string, unknown>, AgencySaleStatistics>('/lf/fish-ticket/agency-statistics')
 
-export function initInvoicing_Api(id: Id): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/active/invoicing', { id }), method: 'GET' })
-}
+export const initInvoicing_Api = queryCall<Id, unknown>('/lf/active/invoicing', 'id')
 
-export function updateDiscount_Api(body: Record<string, unknown>): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/agency-card/modify-share-discount', method: 'POST', data: body })
-}
+export const updateDiscount_Api = bodyCall<Record<string, unknown>, unknown>('/lf/agency-card/modify-share-discount')

@@ -1,5 +1,6 @@
 // Allocation client: drawing a ticket's position, paid re-draws, free and pending positions, the next draw.
 import { request, type ApiResponse } from '@/services/request'
+import { bareCall, queryCall } from './call'
 import { pathQuery } from './query'
 import type { AllocationResult, FreePositions, Id, NextDrawRecord, PendingPosition, ReAllocationResult } from '@/api/types'
 
@@ -20,15 +21,9 @@ export function releaseReAllocationNum_Api(ticketId: Id): Promise<ApiResponse<bo
   return request({ url: pathQuery('/lf/fish-ticket/release-re-allocation', { id: ticketId }), method: 'GET' })
 }
 
-export function freePositions_Api(activeId: Id): Promise<ApiResponse<FreePositions>> {
-  return request({ url: pathQuery('/lf/fish-ticket/free-positions', { activeId }), method: 'GET' })
-}
+export const freePositions_Api = queryCall<Id, FreePositions>('/lf/fish-ticket/free-positions', 'activeId')
 
-export function pendingPositions_Api(ticketId: Id): Promise<ApiResponse<PendingPosition[]>> {
-  return request({ url: pathQuery('/lf/fish-ticket/pending-positions', { ticketId }), method: 'GET' })
-}
+export const pendingPositions_Api = queryCall<Id, PendingPosition[]>('/lf/fish-ticket/pending-positions', 'ticketId')
 
 /** The member's next draw; empty when none. */
-export function getNextActive_Api(): Promise<ApiResponse<NextDrawRecord | null>> {
-  return request({ url: '/lf/fish-ticket/drawMark', method: 'GET' })
-}
+export const getNextActive_Api = bareCall<NextDrawRecord | null>('/lf/fish-ticket/drawMark')

@@ -1,24 +1,17 @@
 // Box-command client: the installer's commands to one box and its settings.
 import { request, type ApiResponse } from '@/services/request'
+import { bodyCall, queryCall } from './call'
 import { pathQuery } from './query'
 import type { BoxModeConfig, BoxType, WorkMode } from '@/api/types'
 
 /** Calibrates the box's scale. */
-export function initWeight_Api(boxSn: string): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/tenant-box/initWeight', { boxSn }), method: 'GET' })
-}
+export const initWeight_Api = queryCall<string, unknown>('/lf/tenant-box/initWeight', 'boxSn')
 
-export function restart_Api(boxSn: string): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/tenant-box/restart', { boxSn }), method: 'GET' })
-}
+export const restart_Api = queryCall<string, unknown>('/lf/tenant-box/restart', 'boxSn')
 
-export function upgrade_Api(boxSn: string): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/tenant-box/upgrade', { boxSn }), method: 'GET' })
-}
+export const upgrade_Api = queryCall<string, unknown>('/lf/tenant-box/upgrade', 'boxSn')
 
-export function recycle_Api(boxSn: string): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/tenant-box/recycle', { boxSn }), method: 'GET' })
-}
+export const recycle_Api = queryCall<string, unknown>('/lf/tenant-box/recycle', 'boxSn')
 
 export function saveBoxType_Api(boxSn: string, boxType: BoxType): Promise<ApiResponse<unknown>> {
   return request({ url: pathQuery('/lf/tenant-box/setBoxType', { boxSn, boxType }), method: 'GET' })
@@ -29,10 +22,6 @@ export function saveWorkMode_Api(boxSn: string, workMode: WorkMode): Promise<Api
 }
 
 /** Sets the door-sensor mode. */
-export function saveTestModel_Api(body: BoxModeConfig): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/active/setModeConfig', method: 'POST', data: body })
-}
+export const saveTestModel_Api = bodyCall<BoxModeConfig, unknown>('/lf/active/setModeConfig')
 
-export function textModel_Api(boxSn: string): Promise<ApiResponse<unknown>> {
-  return request({ url: pathQuery('/lf/tenant-box/testModel', { boxSn }), method: 'GET' })
-}
+export const textModel_Api = queryCall<string, unknown>('/lf/tenant-box/testModel', 'boxSn')

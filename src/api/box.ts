@@ -1,6 +1,7 @@
 // Box client: the start check and start-fee orders of a ticket's smart box, its catch records, the box-use
 // orders, and the device agent's figures.
 import { request, type ApiResponse } from '@/services/request'
+import { bareCall, bodyCall } from './call'
 import { pathQuery, present } from './query'
 import type {
   BoxOrder,
@@ -32,53 +33,39 @@ export function getCurrentFishTicket_Api(boxSn: string, memberId?: Id | null, ti
 }
 
 /** Posted by the box-fee pay page inside the messenger (pay type 1). */
-export function createBoxOrder_Api(order: BoxPayParams): Promise<ApiResponse<BoxOrderResult>> {
-  return request({ url: '/lf/trade-order/create/box', method: 'POST', data: order })
-}
+export const createBoxOrder_Api = bodyCall<BoxPayParams, BoxOrderResult>('/lf/trade-order/create/box')
 
 /** Pay types 2 and 4. */
-export function createBoxOrderBalance_Api(order: BoxPayParams): Promise<ApiResponse<BoxOrderResult>> {
-  return request({ url: '/lf/trade-order/create/box-balance', method: 'POST', data: order })
-}
+export const createBoxOrderBalance_Api = bodyCall<BoxPayParams, BoxOrderResult>('/lf/trade-order/create/box-balance')
 
-export function createBoxOrderOther_Api(order: Record<string, unknown>): Promise<ApiResponse<BoxOrderResult>> {
-  return request({ url: '/lf/trade-order/create/box/other', method: 'POST', data: order })
-}
+export const createBoxOrderOther_Api = bodyCall<Record<string, unknown>, BoxOrderResult>('/lf/trade-order/create/box/other')
 
 /** Sent with an empty query mark after the path, as the server expects it. */
-export function getRealTimeInfo_Api(query: BoxRecordQuery): Promise<ApiResponse<FishHarvestDetailSummary>> {
-  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-1?', method: 'POST', data: query })
-}
+export const getRealTimeInfo_Api = bodyCall<BoxRecordQuery, FishHarvestDetailSummary>(
+  '/lf/fish-harvest-record-detail/get-real-time-ticket-1?',
+)
 
 /** The next records after `total` (from the top when null). */
-export function getRealTimeFishHarvest_Api(query: BoxRecordQuery): Promise<ApiResponse<PageResult<FishHarvestRecordDetail>>> {
-  return request({ url: '/lf/fish-harvest-record-detail/get-real-time-ticket-2', method: 'POST', data: query })
-}
+export const getRealTimeFishHarvest_Api = bodyCall<BoxRecordQuery, PageResult<FishHarvestRecordDetail>>(
+  '/lf/fish-harvest-record-detail/get-real-time-ticket-2',
+)
 
-export function boxFishUpTimeDeletedPage_Api(query: BoxRecordQuery): Promise<ApiResponse<PageResult<FishHarvestRecordDetail>>> {
-  return request({ url: '/lf/fish-harvest-record-detail/deleted-page', method: 'POST', data: query })
-}
+export const boxFishUpTimeDeletedPage_Api = bodyCall<BoxRecordQuery, PageResult<FishHarvestRecordDetail>>(
+  '/lf/fish-harvest-record-detail/deleted-page',
+)
 
 /** Box-use orders of this and last month. */
-export function getToolsOrder_Api(query: BoxOrderPageQuery): Promise<ApiResponse<PageResult<BoxOrder>>> {
-  return request({ url: '/lf/trade-order/page-box', method: 'POST', data: query })
-}
+export const getToolsOrder_Api = bodyCall<BoxOrderPageQuery, PageResult<BoxOrder>>('/lf/trade-order/page-box')
 
-export function getToolsOrderHistory_Api(query: BoxOrderHistoryQuery): Promise<ApiResponse<PageResult<BoxOrder>>> {
-  return request({ url: '/lf/trade-order/history-page-box', method: 'POST', data: query })
-}
+export const getToolsOrderHistory_Api = bodyCall<BoxOrderHistoryQuery, PageResult<BoxOrder>>('/lf/trade-order/history-page-box')
 
 export function getToolsOrderDetail_Api(id: Id, fr?: Fr): Promise<ApiResponse<BoxOrder>> {
   return request({ url: pathQuery('/lf/trade-order/get-box', { id, fr }), method: 'GET' })
 }
 
-export function deviceHardwareStatics_Api(): Promise<ApiResponse<DeviceHardwareStatics>> {
-  return request({ url: '/lf/tenant-device-hardware/deviceHardwareStatics', method: 'GET' })
-}
+export const deviceHardwareStatics_Api = bareCall<DeviceHardwareStatics>('/lf/tenant-device-hardware/deviceHardwareStatics')
 
-export function deviceHardwareTenantList_Api(): Promise<ApiResponse<DeviceHardwareTenant[]>> {
-  return request({ url: '/lf/tenant-device-hardware/deviceHardwareTenantList', method: 'GET' })
-}
+export const deviceHardwareTenantList_Api = bareCall<DeviceHardwareTenant[]>('/lf/tenant-device-hardware/deviceHardwareTenantList')
 
 export function deviceHardwareTenantTodayCommission_Api(tenantId: Id): Promise<ApiResponse<DeviceHardwareCommission[]>> {
   return request({
@@ -87,6 +74,4 @@ export function deviceHardwareTenantTodayCommission_Api(tenantId: Id): Promise<A
   })
 }
 
-export function returnDebtPage_Api(query: ReturnDebtQuery): Promise<ApiResponse<PageResult<PoolRestitutionDetail>>> {
-  return request({ url: '/lf/pool-restitution-detail/page', method: 'POST', data: query })
-}
+export const returnDebtPage_Api = bodyCall<ReturnDebtQuery, PageResult<PoolRestitutionDetail>>('/lf/pool-restitution-detail/page')

@@ -1,6 +1,7 @@
 // Fish-ticket client: the member's tickets, sign-in, position-change rule and re-draw records, the change-fee
 // order, the draw publicity, settlement, catch records, catch applications and the rankings of an activity.
 import { request, type ApiResponse } from '@/services/request'
+import { bareCall, bodyCall, queryCall } from './call'
 import { pathQuery, present } from './query'
 import type {
   ChangeRule,
@@ -34,25 +35,17 @@ import type {
   TicketState,
 } from '@/api/types'
 
-export function getTickets_Api(): Promise<ApiResponse<FishTicket[]>> {
-  return request({ url: '/lf/fish-ticket/list', method: 'GET' })
-}
+export const getTickets_Api = bareCall<FishTicket[]>('/lf/fish-ticket/list')
 
 export function getTicketDetail_Api(id: Id, fr?: Fr): Promise<ApiResponse<FishTicketDetail>> {
   return request({ url: pathQuery('/lf/fish-ticket/get', { id, fr }), method: 'GET' })
 }
 
-export function ticketPage_Api(query: FishTicketPageQuery): Promise<ApiResponse<PageResult<FishTicketPageRow>>> {
-  return request({ url: '/lf/fish-ticket/self-page', method: 'POST', data: query })
-}
+export const ticketPage_Api = bodyCall<FishTicketPageQuery, PageResult<FishTicketPageRow>>('/lf/fish-ticket/self-page')
 
-export function deleteTicket_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/fish-ticket/delete', { id }), method: 'DELETE' })
-}
+export const deleteTicket_Api = queryCall<Id, boolean>('/lf/fish-ticket/delete', 'id', 'DELETE')
 
-export function deleteTicketHistory_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/fish-ticket/delete-history', { id }), method: 'DELETE' })
-}
+export const deleteTicketHistory_Api = queryCall<Id, boolean>('/lf/fish-ticket/delete-history', 'id', 'DELETE')
 
 /** Signs in a come-any-time ticket. */
 export function signUp_Api(ticketId: Id): Promise<ApiResponse<SignUpResult>> {
@@ -63,22 +56,14 @@ export function goSitePageEnable_Api(activeId: Id, ticketId: Id): Promise<ApiRes
   return request({ url: pathQuery('/lf/fish-pit-area-position/goSitePage-enable2', { activeId, ticketId }), method: 'GET' })
 }
 
-export function getRedrawRecords_Api(ticketId: Id): Promise<ApiResponse<RedrawRecord[]>> {
-  return request({ url: pathQuery('/lf/fish-ticket/redraw-records', { ticketId }), method: 'GET' })
-}
+export const getRedrawRecords_Api = queryCall<Id, RedrawRecord[]>('/lf/fish-ticket/redraw-records', 'ticketId')
 
 /** Moves the ticket to the position of an earlier re-draw record that is still selectable. */
-export function confirmExpiredRecords_Api(recordId: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/fish-ticket/confirm-expired-re-allocation', { recordId }), method: 'GET' })
-}
+export const confirmExpiredRecords_Api = queryCall<Id, boolean>('/lf/fish-ticket/confirm-expired-re-allocation', 'recordId')
 
-export function createChangeSiteOrder_Api(order: ChangeSiteOrderRequest): Promise<ApiResponse<PayOrderResult>> {
-  return request({ url: '/lf/trade-order/create-change-site', method: 'POST', data: order })
-}
+export const createChangeSiteOrder_Api = bodyCall<ChangeSiteOrderRequest, PayOrderResult>('/lf/trade-order/create-change-site')
 
-export function positionPublicity_Api(query: PublicityQuery): Promise<ApiResponse<PageResult<DrawPublicityRow>>> {
-  return request({ url: '/lf/fish-ticket/publicity', method: 'POST', data: query })
-}
+export const positionPublicity_Api = bodyCall<PublicityQuery, PageResult<DrawPublicityRow>>('/lf/fish-ticket/publicity')
 
 export function getSettlement_Api(ticketId: Id, fr?: Fr): Promise<ApiResponse<FishTicketStatement>> {
   return request({ url: pathQuery('/lf/fish-ticket-statement/get', { ticketId, fr }), method: 'GET' })
@@ -88,13 +73,9 @@ export function getBonus_Api(ticketId: Id, fr?: Fr): Promise<ApiResponse<TicketB
   return request({ url: pathQuery('/lf/fish-ticket/bonus', { id: ticketId, fr }), method: 'GET' })
 }
 
-export function consumeProductList_Api(ticketId: Id): Promise<ApiResponse<ConsumeProduct[]>> {
-  return request({ url: pathQuery('/lf/fish-ticket/consume-product-list', { ticketId }), method: 'GET' })
-}
+export const consumeProductList_Api = queryCall<Id, ConsumeProduct[]>('/lf/fish-ticket/consume-product-list', 'ticketId')
 
-export function getFishList_Api(query: FishListQuery): Promise<ApiResponse<PageResult<FishHarvestRecord>>> {
-  return request({ url: '/lf/fish-harvest-record/get-fish-list', method: 'POST', data: query })
-}
+export const getFishList_Api = bodyCall<FishListQuery, PageResult<FishHarvestRecord>>('/lf/fish-harvest-record/get-fish-list')
 
 export function getStaticUI_Api(ticketId: Id, fr?: Fr): Promise<ApiResponse<StaticUI>> {
   return request({ url: pathQuery('/lf/fish-ticket/getStaticUI', { ticketId, fr }), method: 'GET' })
@@ -107,9 +88,7 @@ export function amountDetailForLadder_Api(ticketId: Id, fr: Fr, fishSpecies: Id 
   })
 }
 
-export function fishApplyList_Api(query: FishApplyQuery): Promise<ApiResponse<PageResult<FishHarvestApply>>> {
-  return request({ url: '/lf/fish-harvest-apply/page', method: 'POST', data: query })
-}
+export const fishApplyList_Api = bodyCall<FishApplyQuery, PageResult<FishHarvestApply>>('/lf/fish-harvest-apply/page')
 
 /** The member's own entry in the activity's ranking for that sort type, or none. */
 export function getMyRanking_Api(activeId: Id, sortType: Id, fr?: Fr): Promise<ApiResponse<TicketRankingRow | null>> {
@@ -129,30 +108,18 @@ export function teamRanking_Api(activeId: Id, fr?: Fr): Promise<ApiResponse<Team
   })
 }
 
-export function positionRanking_Api(query: PositionRankingQuery): Promise<ApiResponse<PageResult<PositionRankingRow>>> {
-  return request({ url: '/lf/fish-pit-area-position/sort-active', method: 'POST', data: query })
-}
+export const positionRanking_Api = bodyCall<PositionRankingQuery, PageResult<PositionRankingRow>>('/lf/fish-pit-area-position/sort-active')
 
 export function fishDetail_Api(ticketId: Id, fr?: Fr): Promise<ApiResponse<FishHarvestSummary>> {
   return request({ url: pathQuery('/lf/fish-harvest-record/get-by-ticket', { ticketId, fr }), method: 'GET' })
 }
 
-export function fishSummary_Api(activeId: Id): Promise<ApiResponse<FishHarvestSummary>> {
-  return request({ url: pathQuery('/lf/fish-harvest-record/single-active-record', { activeId }), method: 'GET' })
-}
+export const fishSummary_Api = queryCall<Id, FishHarvestSummary>('/lf/fish-harvest-record/single-active-record', 'activeId')
 
-export function signUpFishList_Api(ticketId: Id): Promise<ApiResponse<FishHarvestRecord[]>> {
-  return request({ url: pathQuery('/lf/fish-harvest-record/list', { ticketId }), method: 'GET' })
-}
+export const signUpFishList_Api = queryCall<Id, FishHarvestRecord[]>('/lf/fish-harvest-record/list', 'ticketId')
 
-export function signUpFishListHistory_Api(ticketId: Id): Promise<ApiResponse<FishHarvestRecord[]>> {
-  return request({ url: pathQuery('/lf/fish-harvest-record/history-list', { ticketId }), method: 'GET' })
-}
+export const signUpFishListHistory_Api = queryCall<Id, FishHarvestRecord[]>('/lf/fish-harvest-record/history-list', 'ticketId')
 
-export function getTicketState_Api(ticketId: Id): Promise<ApiResponse<TicketState>> {
-  return request({ url: pathQuery('/lf/fish-ticket/getTicketState', { ticketId }), method: 'GET' })
-}
+export const getTicketState_Api = queryCall<Id, TicketState>('/lf/fish-ticket/getTicketState', 'ticketId')
 
-export function deleteVideo_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/infra/file/delete', { id }), method: 'DELETE' })
-}
+export const deleteVideo_Api = queryCall<Id, boolean>('/infra/file/delete', 'id', 'DELETE')

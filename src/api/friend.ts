@@ -1,16 +1,9 @@
 // Friend client: the member's fishing friends, the people he buys tickets for.
-import { request, type ApiResponse } from '@/services/request'
-import { pathQuery } from './query'
+import { bodyCall, queryCall } from './call'
 import type { AddFriendRequest, FriendQuery, Id, MemberHistoryEntrant, PageResult } from '@/api/types'
 
-export function getFriendList_Api(query: FriendQuery): Promise<ApiResponse<PageResult<MemberHistoryEntrant>>> {
-  return request({ url: '/lf/member-history-entrant/page', method: 'POST', data: query })
-}
+export const getFriendList_Api = bodyCall<FriendQuery, PageResult<MemberHistoryEntrant>>('/lf/member-history-entrant/page')
 
-export function addFriend_Api(friend: AddFriendRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/member-history-entrant/create', method: 'POST', data: friend })
-}
+export const addFriend_Api = bodyCall<AddFriendRequest, unknown>('/lf/member-history-entrant/create')
 
-export function delFriend_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/member-history-entrant/delete', { id }), method: 'GET' })
-}
+export const delFriend_Api = queryCall<Id, boolean>('/lf/member-history-entrant/delete', 'id')

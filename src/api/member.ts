@@ -1,6 +1,6 @@
 // Member client: the member's own account and personal data.
 import { request, type ApiResponse } from '@/services/request'
-import { pathQuery } from './query'
+import { bareCall, bodyCall, queryCall } from './call'
 import type {
   AccountApply,
   ApplicationForAdmission,
@@ -30,115 +30,65 @@ import type {
   UpdateInfoRequest,
 } from '@/api/types'
 
-export function getInfo_Api(): Promise<ApiResponse<MemberUser>> {
-  return request({ url: '/member/user/get', method: 'GET' })
-}
+export const getInfo_Api = bareCall<MemberUser>('/member/user/get')
 
-export function updateInfo_Api(body: UpdateInfoRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/user/update', method: 'POST', data: body })
-}
+export const updateInfo_Api = bodyCall<UpdateInfoRequest, boolean>('/member/user/update')
 
-export function modifyMobile_Api(body: ModifyMobileRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/user/modify-mobile', method: 'POST', data: body })
-}
+export const modifyMobile_Api = bodyCall<ModifyMobileRequest, boolean>('/member/user/modify-mobile')
 
-export function realName_Api(body: RealNameRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/user/real-name', method: 'POST', data: body })
-}
+export const realName_Api = bodyCall<RealNameRequest, boolean>('/member/user/real-name')
 
-export function realNameModify_Api(body: RealNameRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/user/real-name-modify', method: 'POST', data: body })
-}
+export const realNameModify_Api = bodyCall<RealNameRequest, boolean>('/member/user/real-name-modify')
 
-export function cancellation_Api(): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/user/cancellation', method: 'GET' })
-}
+export const cancellation_Api = bareCall<boolean>('/member/user/cancellation')
 
 /** Members whose mobile matches the typed text (not paged). */
-export function getByLikeMobile_Api(mobile: string): Promise<ApiResponse<MemberLookup[]>> {
-  return request({ url: pathQuery('/member/user/get-by-like-mobile', { mobile }), method: 'GET' })
-}
+export const getByLikeMobile_Api = queryCall<string, MemberLookup[]>('/member/user/get-by-like-mobile', 'mobile')
 
-export function sendSms_Api(body: SmsCodeRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/auth/send-sms-code', method: 'POST', data: body })
-}
+export const sendSms_Api = bodyCall<SmsCodeRequest, boolean>('/member/auth/send-sms-code')
 
 /** The image captcha under a key the caller draws anew for each captcha. */
-export function getImgCode_Api(imgCodeKey: string): Promise<ApiResponse<ImgCode>> {
-  return request({ url: pathQuery('/lf/img-verify-code/captcha', { imgCodeKey }), method: 'GET' })
-}
+export const getImgCode_Api = queryCall<string, ImgCode>('/lf/img-verify-code/captcha', 'imgCodeKey')
 
-export function addressList_Api(): Promise<ApiResponse<MemberAddress[]>> {
-  return request({ url: '/member/address/list', method: 'GET' })
-}
+export const addressList_Api = bareCall<MemberAddress[]>('/member/address/list')
 
-export function addressDetail_Api(id: number | string): Promise<ApiResponse<MemberAddress>> {
-  return request({ url: pathQuery('/member/address/get', { id }), method: 'GET' })
-}
+export const addressDetail_Api = queryCall<number | string, MemberAddress>('/member/address/get', 'id')
 
-export function addressCreate_Api(body: MemberAddress): Promise<ApiResponse<number>> {
-  return request({ url: '/member/address/create', method: 'POST', data: body })
-}
+export const addressCreate_Api = bodyCall<MemberAddress, number>('/member/address/create')
 
-export function addressUpdate_Api(body: MemberAddress): Promise<ApiResponse<boolean>> {
-  return request({ url: '/member/address/update', method: 'POST', data: body })
-}
+export const addressUpdate_Api = bodyCall<MemberAddress, boolean>('/member/address/update')
 
-export function getAreaTree_Api(): Promise<ApiResponse<AreaNode[]>> {
-  return request({ url: '/system/area/tree', method: 'GET' })
-}
+export const getAreaTree_Api = bareCall<AreaNode[]>('/system/area/tree')
 
-export function getAreaByRequestIp_Api(): Promise<ApiResponse<RequestIpArea | null>> {
-  return request({ url: '/system/area/get-by-request-ip', method: 'GET' })
-}
+export const getAreaByRequestIp_Api = bareCall<RequestIpArea | null>('/system/area/get-by-request-ip')
 
 /** Every member level in one page. */
 export function memberLevel_Api(): Promise<ApiResponse<PageResult<MemberRank>>> {
   return request({ url: '/member/rank/page', method: 'POST', data: { pageNo: 1, pageSize: -1 } })
 }
 
-export function memberScore_Api(): Promise<ApiResponse<MemberScore>> {
-  return request({ url: '/lf/member-score/get', method: 'GET' })
-}
+export const memberScore_Api = bareCall<MemberScore>('/lf/member-score/get')
 
-export function memberFish_Api(body: PageQuery): Promise<ApiResponse<PageResult<FishHarvestStatistics>>> {
-  return request({ url: '/lf/fish-harvest-statistics/page', method: 'POST', data: body })
-}
+export const memberFish_Api = bodyCall<PageQuery, PageResult<FishHarvestStatistics>>('/lf/fish-harvest-statistics/page')
 
 export function memberFishInMonth_Api(year: number, month: number): Promise<ApiResponse<PageResult<SelfMonthTicket>>> {
   return request({ url: '/lf/fish-ticket/self-month-page', method: 'POST', data: { year, month } })
 }
 
-export function getScoreStatic_Api(body: ScoreStaticQuery): Promise<ApiResponse<MemberScoreStatic>> {
-  return request({ url: '/lf/member-score/get-score-static', method: 'POST', data: body })
-}
+export const getScoreStatic_Api = bodyCall<ScoreStaticQuery, MemberScoreStatic>('/lf/member-score/get-score-static')
 
-export function getTicketScoreList_Api(body: ScoreStaticQuery): Promise<ApiResponse<MemberScoreTicketMonth[]>> {
-  return request({ url: '/lf/member-score/get-ticket-list', method: 'POST', data: body })
-}
+export const getTicketScoreList_Api = bodyCall<ScoreStaticQuery, MemberScoreTicketMonth[]>('/lf/member-score/get-ticket-list')
 
-export function memberCardList_Api(body: PageQuery): Promise<ApiResponse<PageResult<MemberCard>>> {
-  return request({ url: '/lf/member-card/page', method: 'POST', data: body })
-}
+export const memberCardList_Api = bodyCall<PageQuery, PageResult<MemberCard>>('/lf/member-card/page')
 
-export function memberCardDetailList_Api(body: MemberCardDetailQuery): Promise<ApiResponse<PageResult<MemberCardDetail>>> {
-  return request({ url: '/lf/member-card-detail/page', method: 'POST', data: body })
-}
+export const memberCardDetailList_Api = bodyCall<MemberCardDetailQuery, PageResult<MemberCardDetail>>('/lf/member-card-detail/page')
 
 /** The member's cards usable for one activity: a plain list. */
-export function memberCardAvailable_Api(body: { activeId: number }): Promise<ApiResponse<MemberCard[]>> {
-  return request({ url: '/lf/member-card/page-available', method: 'POST', data: body })
-}
+export const memberCardAvailable_Api = bodyCall<{ activeId: number }, MemberCard[]>('/lf/member-card/page-available')
 
 /** Files a venue cooperation application; `data` is its id. */
-export function applyTenant_Api(body: ApplicationForAdmission): Promise<ApiResponse<number>> {
-  return request({ url: '/lf/application-for-admission/create', method: 'POST', data: body })
-}
+export const applyTenant_Api = bodyCall<ApplicationForAdmission, number>('/lf/application-for-admission/create')
 
-export function applyTenantPay_Api(body: ApplyPayRequest): Promise<ApiResponse<ApplyPayResult>> {
-  return request({ url: '/lf/trade-order/create-application', method: 'POST', data: body })
-}
+export const applyTenantPay_Api = bodyCall<ApplyPayRequest, ApplyPayResult>('/lf/trade-order/create-application')
 
-export function bfAccountApply_Api(body: AccountApply): Promise<ApiResponse<boolean>> {
-  return request({ url: '/lf/account-apply/create', method: 'POST', data: body })
-}
+export const bfAccountApply_Api = bodyCall<AccountApply, boolean>('/lf/account-apply/create')

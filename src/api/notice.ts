@@ -1,28 +1,15 @@
 // Notice client: activity notices and official notices.
-import { request, type ApiResponse } from '@/services/request'
-import { pathQuery } from './query'
+import { bareCall, bodyCall, queryCall } from './call'
 import type { ActiveNotice, AuthorityNotice, Id, PageQuery, PageResult } from '@/api/types'
 
-export function getNoticePage_Api(query: PageQuery): Promise<ApiResponse<PageResult<ActiveNotice>>> {
-  return request({ url: '/lf/active-notice/page', method: 'POST', data: query })
-}
+export const getNoticePage_Api = bodyCall<PageQuery, PageResult<ActiveNotice>>('/lf/active-notice/page')
 
-export function getNoticeDetail_Api(id: Id): Promise<ApiResponse<ActiveNotice>> {
-  return request({ url: pathQuery('/lf/active-notice/get', { id }), method: 'GET' })
-}
+export const getNoticeDetail_Api = queryCall<Id, ActiveNotice>('/lf/active-notice/get', 'id')
 
-export function getNoticeReadAll_Api(): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/active-notice/read-all', method: 'GET' })
-}
+export const getNoticeReadAll_Api = bareCall<unknown>('/lf/active-notice/read-all')
 
-export function getAdminNoticePage_Api(query: PageQuery): Promise<ApiResponse<PageResult<AuthorityNotice>>> {
-  return request({ url: '/lf/authority-notice/page', method: 'POST', data: query })
-}
+export const getAdminNoticePage_Api = bodyCall<PageQuery, PageResult<AuthorityNotice>>('/lf/authority-notice/page')
 
-export function getAdminNoticeDetail_Api(id: Id): Promise<ApiResponse<AuthorityNotice>> {
-  return request({ url: pathQuery('/lf/authority-notice/get', { id }), method: 'GET' })
-}
+export const getAdminNoticeDetail_Api = queryCall<Id, AuthorityNotice>('/lf/authority-notice/get', 'id')
 
-export function getAdminNoticeReadAll_Api(): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/authority-notice/read-all', method: 'GET' })
-}
+export const getAdminNoticeReadAll_Api = bareCall<unknown>('/lf/authority-notice/read-all')

@@ -1,6 +1,5 @@
 // Purse client: the wallet, its bills, recharge, withdrawal, the pay password and the agent's debt.
-import { request, type ApiResponse } from '@/services/request'
-import { pathQuery } from './query'
+import { bareCall, bodyCall, queryCall } from './call'
 import type {
   AmountRequest,
   AppRechargeRequest,
@@ -22,98 +21,54 @@ import type {
   WithdrawShow,
 } from '@/api/types'
 
-export function getPurse_Api(): Promise<ApiResponse<Purse>> {
-  return request({ url: '/lf/purse/get-member', method: 'GET' })
-}
+export const getPurse_Api = bareCall<Purse>('/lf/purse/get-member')
 
-export function getPurseDetail_Api(query: PurseDetailQuery): Promise<ApiResponse<PageResult<PurseDetail>>> {
-  return request({ url: '/lf/purse-detail/page', method: 'POST', data: query })
-}
+export const getPurseDetail_Api = bodyCall<PurseDetailQuery, PageResult<PurseDetail>>('/lf/purse-detail/page')
 
-export function getPurseDetailHistory_Api(query: PurseDetailHistoryQuery): Promise<ApiResponse<PageResult<PurseDetail>>> {
-  return request({ url: '/lf/purse-detail/history-page', method: 'POST', data: query })
-}
+export const getPurseDetailHistory_Api = bodyCall<PurseDetailHistoryQuery, PageResult<PurseDetail>>('/lf/purse-detail/history-page')
 
-export function getPurseWithdrawLog_Api(query: WithdrawLogQuery): Promise<ApiResponse<PageResult<WithdrawLog>>> {
-  return request({ url: '/lf/purse/withdraw-log', method: 'POST', data: query })
-}
+export const getPurseWithdrawLog_Api = bodyCall<WithdrawLogQuery, PageResult<WithdrawLog>>('/lf/purse/withdraw-log')
 
-export function deletePurseDetail_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/purse/delete', { id }), method: 'DELETE' })
-}
+export const deletePurseDetail_Api = queryCall<Id, boolean>('/lf/purse/delete', 'id', 'DELETE')
 
-export function deletePurseDetailHistory_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/purse/delete-history', { id }), method: 'DELETE' })
-}
+export const deletePurseDetailHistory_Api = queryCall<Id, boolean>('/lf/purse/delete-history', 'id', 'DELETE')
 
-export function deletePurseWithdraw_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/purse/delete-withdraw-log', { id }), method: 'DELETE' })
-}
+export const deletePurseWithdraw_Api = queryCall<Id, boolean>('/lf/purse/delete-withdraw-log', 'id', 'DELETE')
 
 /** Bill of trade type 17. */
-export function infoShare_Api(orderId: Id): Promise<ApiResponse<PurseDetailInfo>> {
-  return request({ url: pathQuery('/lf/purse-detail/info-share', { orderId }), method: 'GET' })
-}
+export const infoShare_Api = queryCall<Id, PurseDetailInfo>('/lf/purse-detail/info-share', 'orderId')
 
 /** Bill of trade type 32. */
-export function infoShareRefund_Api(refundId: Id): Promise<ApiResponse<PurseDetailInfo>> {
-  return request({ url: pathQuery('/lf/purse-detail/info-share-refund', { refundId }), method: 'GET' })
-}
+export const infoShareRefund_Api = queryCall<Id, PurseDetailInfo>('/lf/purse-detail/info-share-refund', 'refundId')
 
 /** Bill of trade type 23. */
-export function infoAgencyPay_Api(orderId: Id): Promise<ApiResponse<PurseDetailInfo>> {
-  return request({ url: pathQuery('/lf/purse-detail/info-agency-pay', { orderId }), method: 'GET' })
-}
+export const infoAgencyPay_Api = queryCall<Id, PurseDetailInfo>('/lf/purse-detail/info-agency-pay', 'orderId')
 
 /** Bill of trade type 20. */
-export function infoAgencyServiceRefund_Api(orderId: Id): Promise<ApiResponse<PurseDetailInfo>> {
-  return request({ url: pathQuery('/lf/purse-detail/info-agency-service-refund', { orderId }), method: 'GET' })
-}
+export const infoAgencyServiceRefund_Api = queryCall<Id, PurseDetailInfo>('/lf/purse-detail/info-agency-service-refund', 'orderId')
 
 /** Bill of trade type 22 or 30. */
-export function infoWithdraw_Api(withdrawId: Id): Promise<ApiResponse<PurseDetailInfo>> {
-  return request({ url: pathQuery('/lf/purse-detail/info-withdraw', { withdrawId }), method: 'GET' })
-}
+export const infoWithdraw_Api = queryCall<Id, PurseDetailInfo>('/lf/purse-detail/info-withdraw', 'withdrawId')
 
-export function recharge_Api(body: RechargeRequest): Promise<ApiResponse<RechargeResult>> {
-  return request({ url: '/lf/purse/recharge', method: 'POST', data: body })
-}
+export const recharge_Api = bodyCall<RechargeRequest, RechargeResult>('/lf/purse/recharge')
 
-export function appRecharge_Api(body: AppRechargeRequest): Promise<ApiResponse<RechargeResult>> {
-  return request({ url: '/lf/purse/app-recharge', method: 'POST', data: body })
-}
+export const appRecharge_Api = bodyCall<AppRechargeRequest, RechargeResult>('/lf/purse/app-recharge')
 
-export function withdrawShow_Api(): Promise<ApiResponse<WithdrawShow>> {
-  return request({ url: '/lf/purse/get-withdraw-show', method: 'GET' })
-}
+export const withdrawShow_Api = bareCall<WithdrawShow>('/lf/purse/get-withdraw-show')
 
-export function calServiceCharge_Api(body: AmountRequest): Promise<ApiResponse<ServiceCharge>> {
-  return request({ url: '/lf/purse/calServiceCharge', method: 'POST', data: body })
-}
+export const calServiceCharge_Api = bodyCall<AmountRequest, ServiceCharge>('/lf/purse/calServiceCharge')
 
-export function withdraw_Api(body: WithdrawRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/purse/withdraw', method: 'POST', data: body })
-}
+export const withdraw_Api = bodyCall<WithdrawRequest, unknown>('/lf/purse/withdraw')
 
-export function setPayPassword_Api(body: PasswordRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/lf/purse/password-set', method: 'POST', data: body })
-}
+export const setPayPassword_Api = bodyCall<PasswordRequest, boolean>('/lf/purse/password-set')
 
 /** `data` true when the password is right. */
-export function validPayPassword_Api(body: PasswordRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/lf/purse/password-valid', method: 'POST', data: body })
-}
+export const validPayPassword_Api = bodyCall<PasswordRequest, boolean>('/lf/purse/password-valid')
 
 /** `data` is a code for the real-name change when the password is right, empty when it is wrong. */
-export function passwordValidRealName_Api(body: PasswordRequest): Promise<ApiResponse<string | null>> {
-  return request({ url: '/lf/purse/password-valid-realName', method: 'POST', data: body })
-}
+export const passwordValidRealName_Api = bodyCall<PasswordRequest, string | null>('/lf/purse/password-valid-realName')
 
-export function forgetPayPassword_Api(body: ForgetPayPasswordRequest): Promise<ApiResponse<boolean>> {
-  return request({ url: '/lf/purse/password-reset', method: 'POST', data: body })
-}
+export const forgetPayPassword_Api = bodyCall<ForgetPayPasswordRequest, boolean>('/lf/purse/password-reset')
 
 /** Repays the agent's debt from the balance. */
-export function repayment_Api(): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/purse/repayment', method: 'GET' })
-}
+export const repayment_Api = bareCall<unknown>('/lf/purse/repayment')

@@ -1,5 +1,5 @@
 // Ranking client: member rankings, champion records, and the groups and head-to-head pairs of an activity.
-import { request, type ApiResponse } from '@/services/request'
+import { bodyCall } from './call'
 import type {
   ActiveGroup,
   ActivePk,
@@ -14,40 +14,24 @@ import type {
 } from '@/api/types'
 
 /** Members ranked by points. */
-export function pointRanking_Api(query: RankingQuery): Promise<ApiResponse<PageResult<PersonalRankingRow>>> {
-  return request({ url: '/lf/ranking/pointRanking', method: 'POST', data: query })
-}
+export const pointRanking_Api = bodyCall<RankingQuery, PageResult<PersonalRankingRow>>('/lf/ranking/pointRanking')
 
 /** Members ranked by championships. */
-export function championRanking_Api(query: RankingQuery): Promise<ApiResponse<PageResult<PersonalRankingRow>>> {
-  return request({ url: '/lf/ranking/championRanking', method: 'POST', data: query })
-}
+export const championRanking_Api = bodyCall<RankingQuery, PageResult<PersonalRankingRow>>('/lf/ranking/championRanking')
 
 /** Members ranked by number of activities. */
-export function venueRanking_Api(query: RankingQuery): Promise<ApiResponse<PageResult<PersonalRankingRow>>> {
-  return request({ url: '/lf/ranking/venueRanking', method: 'POST', data: query })
-}
+export const venueRanking_Api = bodyCall<RankingQuery, PageResult<PersonalRankingRow>>('/lf/ranking/venueRanking')
 
-export function championPage_Api(query: PageQuery): Promise<ApiResponse<PageResult<ChampionRecord>>> {
-  return request({ url: '/lf/champion-record/page', method: 'POST', data: query })
-}
+export const championPage_Api = bodyCall<PageQuery, PageResult<ChampionRecord>>('/lf/champion-record/page')
 
 /** The groups of an activity in progress. */
-export function realTimeGroup_Api(query: LiveBoardQuery): Promise<ApiResponse<PageResult<ActiveGroup>>> {
-  return request({ url: '/lf/active-group/real-time-group', method: 'POST', data: query })
-}
+export const realTimeGroup_Api = bodyCall<LiveBoardQuery, PageResult<ActiveGroup>>('/lf/active-group/real-time-group')
 
 /** The head-to-head pairs of an activity in progress. */
-export function realTimePk_Api(query: LiveBoardQuery): Promise<ApiResponse<PageResult<ActivePk>>> {
-  return request({ url: '/lf/active-pk/real-time-pk', method: 'POST', data: query })
-}
+export const realTimePk_Api = bodyCall<LiveBoardQuery, PageResult<ActivePk>>('/lf/active-pk/real-time-pk')
 
 /** The groups of a finished activity. */
-export function cloudGroup_Api(query: CloudGroupQuery): Promise<ApiResponse<PageResult<ActiveGroup>>> {
-  return request({ url: '/lf/active-group/cloud-group', method: 'POST', data: query })
-}
+export const cloudGroup_Api = bodyCall<CloudGroupQuery, PageResult<ActiveGroup>>('/lf/active-group/cloud-group')
 
 /** The head-to-head pairs of a finished activity. */
-export function cloudPK_Api(query: CloudPkQuery): Promise<ApiResponse<PageResult<ActivePk>>> {
-  return request({ url: '/lf/active-pk/cloud-pk', method: 'POST', data: query })
-}
+export const cloudPK_Api = bodyCall<CloudPkQuery, PageResult<ActivePk>>('/lf/active-pk/cloud-pk')

@@ -1,6 +1,7 @@
 // Team client: teams, members, applications and invitations, the circle, scores, the plaza leaderboards and
 // the member-limit packages. Success is code 200, except for the team overview (0).
 import { request, type ApiResponse } from '@/services/request'
+import { bareCall, bodyCall, paramsCall } from './call'
 import type { QueryValue } from '@/utils/common'
 import { asParams } from './query'
 import type {
@@ -40,123 +41,69 @@ import type {
 } from '@/api/types'
 
 /** The caller's team; empty (or without `id`) when he is in none. */
-export function getMyTeam_Api(): Promise<ApiResponse<Team | null>> {
-  return request({ url: '/lf/team/my', method: 'GET' })
-}
+export const getMyTeam_Api = bareCall<Team | null>('/lf/team/my')
 
 /** Answers code 0, unlike the rest of the team family. */
-export function getMyTeamOverview_Api(): Promise<ApiResponse<TeamOverview | null>> {
-  return request({ url: '/lf/team/rank/my-overview', method: 'GET' })
-}
+export const getMyTeamOverview_Api = bareCall<TeamOverview | null>('/lf/team/rank/my-overview')
 
-export function getTeamDetail_Api(query: TeamIdQuery): Promise<ApiResponse<Team>> {
-  return request({ url: '/lf/team/get', method: 'GET', params: asParams(query) })
-}
+export const getTeamDetail_Api = paramsCall<TeamIdQuery, Team>('/lf/team/get')
 
 /** `data` is the new team's id. */
-export function createTeam_Api(team: TeamSaveRequest): Promise<ApiResponse<number>> {
-  return request({ url: '/lf/team/create', method: 'POST', data: team })
-}
+export const createTeam_Api = bodyCall<TeamSaveRequest, number>('/lf/team/create')
 
-export function updateTeam_Api(team: TeamUpdateRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/update', method: 'PUT', data: team })
-}
+export const updateTeam_Api = bodyCall<TeamUpdateRequest, unknown>('/lf/team/update', 'PUT')
 
-export function updateTeamPublic_Api(query: TeamPublicQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/update-public', method: 'PUT', params: asParams(query) })
-}
+export const updateTeamPublic_Api = paramsCall<TeamPublicQuery, unknown>('/lf/team/update-public', 'PUT')
 
-export function dissolveTeam_Api(query: TeamIdQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/dissolve', method: 'DELETE', params: asParams(query) })
-}
+export const dissolveTeam_Api = paramsCall<TeamIdQuery, unknown>('/lf/team/dissolve', 'DELETE')
 
-export function quitTeam_Api(query: TeamIdQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/quit', method: 'DELETE', params: asParams(query) })
-}
+export const quitTeam_Api = paramsCall<TeamIdQuery, unknown>('/lf/team/quit', 'DELETE')
 
-export function getMemberPage_Api(query: TeamPageQuery): Promise<ApiResponse<PageResult<TeamMember>>> {
-  return request({ url: '/lf/team/member-page', method: 'GET', params: asParams(query) })
-}
+export const getMemberPage_Api = paramsCall<TeamPageQuery, PageResult<TeamMember>>('/lf/team/member-page')
 
-export function appointVice_Api(body: AppointViceRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/appoint-vice', method: 'PUT', data: body })
-}
+export const appointVice_Api = bodyCall<AppointViceRequest, unknown>('/lf/team/appoint-vice', 'PUT')
 
 /** The captaincy passes to the target; the caller becomes a member. */
-export function transferCaptain_Api(query: TeamTargetQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/transfer', method: 'PUT', params: asParams(query) })
-}
+export const transferCaptain_Api = paramsCall<TeamTargetQuery, unknown>('/lf/team/transfer', 'PUT')
 
-export function kickMember_Api(query: TeamTargetQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/kick', method: 'DELETE', params: asParams(query) })
-}
+export const kickMember_Api = paramsCall<TeamTargetQuery, unknown>('/lf/team/kick', 'DELETE')
 
-export function createTeamApply_Api(body: TeamApplyRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/apply/create', method: 'POST', data: body })
-}
+export const createTeamApply_Api = bodyCall<TeamApplyRequest, unknown>('/lf/team/apply/create')
 
-export function getTeamApplyPage_Api(query: TeamPageQuery): Promise<ApiResponse<PageResult<TeamApply>>> {
-  return request({ url: '/lf/team/apply/page', method: 'GET', params: asParams(query) })
-}
+export const getTeamApplyPage_Api = paramsCall<TeamPageQuery, PageResult<TeamApply>>('/lf/team/apply/page')
 
-export function getPendingApplyCount_Api(query: TeamIdQuery): Promise<ApiResponse<number>> {
-  return request({ url: '/lf/team/apply/pending-count', method: 'GET', params: asParams(query) })
-}
+export const getPendingApplyCount_Api = paramsCall<TeamIdQuery, number>('/lf/team/apply/pending-count')
 
-export function auditTeamApply_Api(body: TeamApplyAudit): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/apply/audit', method: 'PUT', data: body })
-}
+export const auditTeamApply_Api = bodyCall<TeamApplyAudit, unknown>('/lf/team/apply/audit', 'PUT')
 
 /** A one-time invitation code: the team in the query, no body. */
-export function createTeamInvite_Api(query: TeamIdQuery): Promise<ApiResponse<TeamInvite>> {
-  return request({ url: '/lf/team/apply/create-invite', method: 'POST', params: asParams(query) })
-}
+export const createTeamInvite_Api = paramsCall<TeamIdQuery, TeamInvite>('/lf/team/apply/create-invite', 'POST')
 
 export function cancelTeamApply_Api(query: Record<string, QueryValue>): Promise<ApiResponse<unknown>> {
   return request({ url: '/lf/team/apply/cancel', method: 'PUT', params: query })
 }
 
-export function getTeamPostPage_Api(query: TeamPageQuery): Promise<ApiResponse<PageResult<TeamPost>>> {
-  return request({ url: '/lf/team/community/post/page', method: 'GET', params: asParams(query) })
-}
+export const getTeamPostPage_Api = paramsCall<TeamPageQuery, PageResult<TeamPost>>('/lf/team/community/post/page')
 
-export function getTeamPostDetail_Api(query: PostIdQuery): Promise<ApiResponse<TeamPost>> {
-  return request({ url: '/lf/team/community/post/get', method: 'GET', params: asParams(query) })
-}
+export const getTeamPostDetail_Api = paramsCall<PostIdQuery, TeamPost>('/lf/team/community/post/get')
 
-export function createTeamPost_Api(body: CreateTeamPostRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/community/post/create', method: 'POST', data: body })
-}
+export const createTeamPost_Api = bodyCall<CreateTeamPostRequest, unknown>('/lf/team/community/post/create')
 
-export function deleteTeamPost_Api(query: PostIdQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/community/post/delete', method: 'DELETE', params: asParams(query) })
-}
+export const deleteTeamPost_Api = paramsCall<PostIdQuery, unknown>('/lf/team/community/post/delete', 'DELETE')
 
 /** The server takes the post's id under the key `teamId`. */
-export function getTeamCommentPage_Api(query: TeamPageQuery): Promise<ApiResponse<PageResult<TeamComment>>> {
-  return request({ url: '/lf/team/community/comment/page', method: 'GET', params: asParams(query) })
-}
+export const getTeamCommentPage_Api = paramsCall<TeamPageQuery, PageResult<TeamComment>>('/lf/team/community/comment/page')
 
-export function createTeamComment_Api(body: CreateTeamCommentRequest): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/community/comment/create', method: 'POST', data: body })
-}
+export const createTeamComment_Api = bodyCall<CreateTeamCommentRequest, unknown>('/lf/team/community/comment/create')
 
-export function deleteTeamComment_Api(query: CommentIdQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/community/comment/delete', method: 'DELETE', params: asParams(query) })
-}
+export const deleteTeamComment_Api = paramsCall<CommentIdQuery, unknown>('/lf/team/community/comment/delete', 'DELETE')
 
 /** The post in the query, no body. */
-export function likePost_Api(query: PostIdQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/community/like', method: 'POST', params: asParams(query) })
-}
+export const likePost_Api = paramsCall<PostIdQuery, unknown>('/lf/team/community/like', 'POST')
 
-export function unlikePost_Api(query: PostIdQuery): Promise<ApiResponse<unknown>> {
-  return request({ url: '/lf/team/community/like', method: 'DELETE', params: asParams(query) })
-}
+export const unlikePost_Api = paramsCall<PostIdQuery, unknown>('/lf/team/community/like', 'DELETE')
 
-export function getTeamScoreRule_Api(): Promise<ApiResponse<TeamScoreRule>> {
-  return request({ url: '/lf/team/score/rule', method: 'GET' })
-}
+export const getTeamScoreRule_Api = bareCall<TeamScoreRule>('/lf/team/score/rule')
 
 /** The score-record answer; the count of all rows may also stand beside `data`. */
 export type TeamScoreRecordAnswer = ApiResponse<TeamScoreRecordPage> & { total?: number }
@@ -166,17 +113,13 @@ export function getTeamScoreRecordPage_Api(query: TeamScoreRecordQuery): Promise
   return request({ url: '/lf/team/score/record/page', method: 'GET', params: asParams(query) })
 }
 
-export function getTeamMemberContributionRank_Api(query: TeamLimitQuery): Promise<ApiResponse<TeamMemberContribution[]>> {
-  return request({ url: '/lf/team/rank/member-contribution', method: 'GET', params: asParams(query) })
-}
+export const getTeamMemberContributionRank_Api = paramsCall<TeamLimitQuery, TeamMemberContribution[]>('/lf/team/rank/member-contribution')
 
-export function getTeamPlazaTotalScoreRankPage_Api(query: TeamPlazaRankQuery): Promise<ApiResponse<TeamPlazaRankPage>> {
-  return request({ url: '/lf/team/rank/plaza/total-score/page', method: 'GET', params: asParams(query) })
-}
+export const getTeamPlazaTotalScoreRankPage_Api = paramsCall<TeamPlazaRankQuery, TeamPlazaRankPage>('/lf/team/rank/plaza/total-score/page')
 
-export function getTeamPlazaSeasonScoreRankPage_Api(query: Omit<TeamPlazaRankQuery, 'teamName'>): Promise<ApiResponse<TeamPlazaRankPage>> {
-  return request({ url: '/lf/team/rank/plaza/season-score/page', method: 'GET', params: asParams(query) })
-}
+export const getTeamPlazaSeasonScoreRankPage_Api = paramsCall<Omit<TeamPlazaRankQuery, 'teamName'>, TeamPlazaRankPage>(
+  '/lf/team/rank/plaza/season-score/page',
+)
 
 export function getTeamPlazaTotalScoreRank_Api(query: Record<string, QueryValue>): Promise<ApiResponse<TeamPlazaRankPage>> {
   return request({ url: '/lf/team/rank/plaza/total-score', method: 'GET', params: query })
@@ -186,14 +129,8 @@ export function getTeamPlazaSeasonScoreRank_Api(query: Record<string, QueryValue
   return request({ url: '/lf/team/rank/plaza/season-score', method: 'GET', params: query })
 }
 
-export function getTeamScoreBroadcast_Api(query: LimitQuery): Promise<ApiResponse<TeamScoreBroadcast[]>> {
-  return request({ url: '/lf/team/rank/plaza/score-broadcast', method: 'GET', params: asParams(query) })
-}
+export const getTeamScoreBroadcast_Api = paramsCall<LimitQuery, TeamScoreBroadcast[]>('/lf/team/rank/plaza/score-broadcast')
 
-export function getTeamPackageList_Api(): Promise<ApiResponse<TeamPackage[]>> {
-  return request({ url: '/lf/team/package/list', method: 'GET' })
-}
+export const getTeamPackageList_Api = bareCall<TeamPackage[]>('/lf/team/package/list')
 
-export function teamPackagePrepay_Api(body: TeamPackagePrepayRequest): Promise<ApiResponse<TeamPackagePrepayResult>> {
-  return request({ url: '/lf/team/package/prepay', method: 'POST', data: body })
-}
+export const teamPackagePrepay_Api = bodyCall<TeamPackagePrepayRequest, TeamPackagePrepayResult>('/lf/team/package/prepay')

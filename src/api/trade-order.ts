@@ -1,5 +1,6 @@
 // Trade-order client: ticket, renewal and agent-link orders, the member's orders and their archive.
 import { request, type ApiResponse } from '@/services/request'
+import { bodyCall, queryCall } from './call'
 import { pathQuery } from './query'
 import type {
   Fr,
@@ -15,40 +16,24 @@ import type {
   TradeOrderRow,
 } from '@/api/types'
 
-export function createOrder_Api(order: TicketPayParams): Promise<ApiResponse<PayOrderResult>> {
-  return request({ url: '/lf/trade-order/create-ticket-batch', method: 'POST', data: order })
-}
+export const createOrder_Api = bodyCall<TicketPayParams, PayOrderResult>('/lf/trade-order/create-ticket-batch')
 
-export function createRenewOrder_Api(order: RenewPayParams): Promise<ApiResponse<PayOrderResult>> {
-  return request({ url: '/lf/trade-order/renew-ticket-batch', method: 'POST', data: order })
-}
+export const createRenewOrder_Api = bodyCall<RenewPayParams, PayOrderResult>('/lf/trade-order/renew-ticket-batch')
 
-export function createShareOrder_Api(order: ShareTicketPayParams): Promise<ApiResponse<PayOrderResult>> {
-  return request({ url: '/lf/trade-order/create-ticket-share', method: 'POST', data: order })
-}
+export const createShareOrder_Api = bodyCall<ShareTicketPayParams, PayOrderResult>('/lf/trade-order/create-ticket-share')
 
 /** Orders of this and last month. */
-export function getOrderPage_Api(query: OrderPageQuery): Promise<ApiResponse<PageResult<TradeOrderRow>>> {
-  return request({ url: '/lf/trade-order/page', method: 'POST', data: query })
-}
+export const getOrderPage_Api = bodyCall<OrderPageQuery, PageResult<TradeOrderRow>>('/lf/trade-order/page')
 
-export function getOrderHistoryPage_Api(query: OrderHistoryPageQuery): Promise<ApiResponse<PageResult<TradeOrderRow>>> {
-  return request({ url: '/lf/trade-order/history-page', method: 'POST', data: query })
-}
+export const getOrderHistoryPage_Api = bodyCall<OrderHistoryPageQuery, PageResult<TradeOrderRow>>('/lf/trade-order/history-page')
 
 export function getOrderDetail_Api(id: Id, fr?: Fr): Promise<ApiResponse<TradeOrder>> {
   return request({ url: pathQuery('/lf/trade-order/get', { id, fr }), method: 'GET' })
 }
 
 /** Removes an order of this or last month (a GET, unlike the archive deletion). */
-export function deleteOrder_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/trade-order/delete', { id }), method: 'GET' })
-}
+export const deleteOrder_Api = queryCall<Id, boolean>('/lf/trade-order/delete', 'id')
 
-export function deleteOrderHistory_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/trade-order/delete-history', { id }), method: 'DELETE' })
-}
+export const deleteOrderHistory_Api = queryCall<Id, boolean>('/lf/trade-order/delete-history', 'id', 'DELETE')
 
-export function cancelOrder_Api(id: Id): Promise<ApiResponse<boolean>> {
-  return request({ url: pathQuery('/lf/trade-order/cancel-order', { id }), method: 'GET' })
-}
+export const cancelOrder_Api = queryCall<Id, boolean>('/lf/trade-order/cancel-order', 'id')

@@ -1,5 +1,6 @@
 // Venue client: venues, following, the venue's ponds and the ranking of their positions.
 import { request, type ApiResponse } from '@/services/request'
+import { bareCall, bodyCall, queryCall } from './call'
 import { pathQuery } from './query'
 import type {
   ActivePageQuery,
@@ -15,23 +16,15 @@ import type {
 } from '@/api/types'
 
 /** `distance` is filled only when a position was sent. */
-export function getTenantDetail_Api(body: TenantDetailQuery): Promise<ApiResponse<Tenant>> {
-  return request({ url: '/system/tenant/get', method: 'POST', data: body })
-}
+export const getTenantDetail_Api = bodyCall<TenantDetailQuery, Tenant>('/system/tenant/get')
 
-export function getTenantList_Api(query: ActivePageQuery): Promise<ApiResponse<PageResult<Tenant>>> {
-  return request({ url: '/system/tenant/page', method: 'POST', data: query })
-}
+export const getTenantList_Api = bodyCall<ActivePageQuery, PageResult<Tenant>>('/system/tenant/page')
 
 /** Venue options whose names match the text typed so far. */
-export function getTenantListSelect_Api(tenantName: string): Promise<ApiResponse<TenantOption[]>> {
-  return request({ url: pathQuery('/system/tenant/getTenantByName', { tenantName }), method: 'GET' })
-}
+export const getTenantListSelect_Api = queryCall<string, TenantOption[]>('/system/tenant/getTenantByName', 'tenantName')
 
 /** The venues where the member bought tickets. */
-export function getBuyTicketTenantList_Api(): Promise<ApiResponse<TenantOption[]>> {
-  return request({ url: '/system/tenant/getBuyTicketTenantList', method: 'GET' })
-}
+export const getBuyTicketTenantList_Api = bareCall<TenantOption[]>('/system/tenant/getBuyTicketTenantList')
 
 export function addFollowTenant_Api(tenantId: Id): Promise<ApiResponse<unknown>> {
   return request({ url: '/lf/member-follow-tenant/create', method: 'POST', data: { followTenantId: tenantId } })
@@ -42,10 +35,6 @@ export function delFollowTenant_Api(tenantId: Id): Promise<ApiResponse<unknown>>
 }
 
 /** The venue's ponds: a plain array, or under `list`. */
-export function getAllPits_Api(tenantId: Id): Promise<ApiResponse<RowsAnswer<FishPit>>> {
-  return request({ url: pathQuery('/lf/fish-pit/list', { tenantId }), method: 'GET' })
-}
+export const getAllPits_Api = queryCall<Id, RowsAnswer<FishPit>>('/lf/fish-pit/list', 'tenantId')
 
-export function getPitsRanking_Api(query: PitsRankingQuery): Promise<ApiResponse<PageResult<PositionRankingRow>>> {
-  return request({ url: '/lf/fish-pit-area-position/sort-pit', method: 'POST', data: query })
-}
+export const getPitsRanking_Api = bodyCall<PitsRankingQuery, PageResult<PositionRankingRow>>('/lf/fish-pit-area-position/sort-pit')
