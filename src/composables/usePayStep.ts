@@ -9,6 +9,7 @@ import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
 import type { ApiResponse } from '@/services/request'
 import { appOpenMinProgram, isLaunchSuccess, LAUNCH_SUCCESS, payParamsQuery } from '@/utils/auth'
+import { cardPaysAtOnce, type CardHolding } from '@/utils/checkout-amounts'
 import { fenToYuan2 } from '@/utils/formatters'
 import { paysInApp, payTypeRows, type PayTypeRow } from '@/utils/pay-types'
 import { mayBeTaken, type PurchaseMatch } from '@/utils/pay-attempt'
@@ -90,6 +91,16 @@ export function usePayStep(o: PayStepOptions) {
 
   function openPayPopup(): void {
     payPopupVisible.value = true
+  }
+
+  /** The checkout's pay tap: a member card that pays by itself goes straight to the pay password, else the pay types. */
+  function begin(card: CardHolding | null): void {
+    if (card && cardPaysAtOnce(card)) {
+      payType.value = 3
+      entry.open()
+      return
+    }
+    openPayPopup()
   }
 
   /** A tap on the pay popup's mask. */
@@ -229,6 +240,7 @@ export function usePayStep(o: PayStepOptions) {
     busy,
     looking: attempt.looking,
     openPayPopup,
+    begin,
     closePayPopup,
     payTypeChange,
     checkPayType,
