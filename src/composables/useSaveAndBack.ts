@@ -1,11 +1,11 @@
 // The save of a one-form page: one request at a time, the form's problem as a toast, and after a save
-// that went through its toast, what the page keeps, and the way out a moment later. A saved form stays
-// busy until it has left, so no tap in that moment saves again.
+// that went through its toast, what the page keeps, and the way out a moment later (or a notice, and the
+// way out once it is closed). A saved form stays busy until it has left, so no tap in that moment saves again.
 import { ref, type Ref } from 'vue'
 import { onUnload } from '@dcloudio/uni-app'
 import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
-import { modal } from '@/plugins/modal'
+import { modal, noticeDialog } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
 
 /** How long the success toast shows before the page goes back. */
@@ -19,7 +19,9 @@ export interface SaveRequest {
   send: () => Promise<{ code?: unknown; msg?: string }>
   /** The toast of a save that went through. */
   done: () => string
-  /** What the page keeps once saved. */
+  /** `done` is a notice the member closes, and the page leaves as soon as it is closed. */
+  notice?: boolean
+  /** What the page keeps once saved (before the notice). */
   onSaved?: () => void
   /** The loading indicator's text while the save runs; none when absent. */
   loading?: string
@@ -30,6 +32,7 @@ export interface SaveRequest {
 /** `busy` is the page's own flag when something else (the SMS request) shares it. */
 export function useSaveAndBack(request: SaveRequest, busy: Ref<boolean> = ref(false)) {
   let leaveTimer: ReturnType<typeof setTimeout> | null = null
+  const leave = () => void (request.leave ? request.leave() : tab.navigateBack())
 
   async function save(): Promise<void> {
     if (busy.value) return
@@ -46,12 +49,16 @@ export function useSaveAndBack(request: SaveRequest, busy: Ref<boolean> = ref(fa
       const res = await request.send()
       if (request.loading) modal.closeLoading()
       saved = isSuccess(name, res)
-      if (saved) {
+      if (saved && request.notice) {
+        request.onSaved?.()
+        await noticeDialog(request.done())
+        leave()
+      } else if (saved) {
         modal.msgSuccess(request.done())
         request.onSaved?.()
         leaveTimer = setTimeout(() => {
           leaveTimer = null
-          void (request.leave ? request.leave() : tab.navigateBack())
+          leave()
         }, BACK_AFTER_MS)
       } else {
         modal.msg(res.msg ?? '')
