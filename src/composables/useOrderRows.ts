@@ -3,12 +3,11 @@
 import { onLoad } from '@dcloudio/uni-app'
 import type { ApiResponse } from '@/services/request'
 import type { PageResult, TradeOrderRow } from '@/api/types'
-import { isSuccess } from '@/api/success'
 import type { EndpointName } from '@/api/endpoints'
 import { usePagedList } from '@/composables/usePagedList'
 import { useListWiring } from '@/composables/useListWiring'
+import { useRowDelete } from '@/composables/useRowDelete'
 import { orderPath } from '@/utils/order-rules'
-import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
 
 export const ORDER_PAGE_SIZE = 10
@@ -43,21 +42,13 @@ export function useOrderRows(options: OrderRowsOptions) {
     void paged.reset()
   }
 
-  function deleteItem(row: TradeOrderRow): void {
-    void modal.confirm('确定删除订单吗？', '').then(() =>
-      options
-        .remove(row.id)
-        .then((res) => {
-          if (!isSuccess(options.removeName, res)) {
-            modal.msg(res.msg)
-            return
-          }
-          paged.remove(row)
-          modal.msgSuccess('删除成功')
-        })
-        .catch(() => undefined),
-    )
-  }
+  const deleteItem = useRowDelete(paged, {
+    ask: '确定删除订单吗？',
+    title: '',
+    name: options.removeName,
+    send: (row) => options.remove(row.id),
+    endWhenEmpty: false,
+  })
 
   const open = (row: TradeOrderRow) => void tab.navigateTo(orderPath(row, options.history))
 

@@ -1,5 +1,6 @@
 // Deleting a row of a paged list once the member confirms: a refusal is a toast and the row stays; a
-// deletion takes the row out without reading the list again, and after the last row the end line shows.
+// deletion takes the row out without reading the list again, and after the last row the end line shows
+// (unless the list says otherwise).
 import type { EndpointName } from '@/api/endpoints'
 import { isSuccess } from '@/api/success'
 import type { PagedList } from '@/composables/usePagedList'
@@ -13,6 +14,8 @@ export interface RowDelete<T> {
   /** The endpoint the answer is tested for. */
   name: EndpointName
   send: (row: T) => Promise<{ code?: unknown; msg: string }>
+  /** Whether the end line shows once the last row is gone (so); a list that may hold further pages says false. */
+  endWhenEmpty?: boolean
 }
 
 export function useRowDelete<T>(paged: PagedList<T>, options: RowDelete<T>): (row: T) => void {
@@ -27,7 +30,7 @@ export function useRowDelete<T>(paged: PagedList<T>, options: RowDelete<T>): (ro
           }
           paged.remove(row)
           modal.msgSuccess('删除成功')
-          if (paged.list.value.length === 0) paged.finished.value = true
+          if (options.endWhenEmpty !== false && paged.list.value.length === 0) paged.finished.value = true
         })
         .catch(() => undefined),
     )
