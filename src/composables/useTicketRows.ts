@@ -4,11 +4,10 @@ import { onLoad } from '@dcloudio/uni-app'
 import type { ApiResponse } from '@/services/request'
 import type { FishTicketPageQuery, FishTicketPageRow } from '@/api/types'
 import { ticketPage_Api } from '@/api/fish-ticket'
-import { isSuccess } from '@/api/success'
 import { usePagedList } from '@/composables/usePagedList'
 import { useListWiring } from '@/composables/useListWiring'
+import { useRowDelete } from '@/composables/useRowDelete'
 import { tansParams, withQuery } from '@/utils/common'
-import { modal } from '@/plugins/modal'
 import { tab } from '@/plugins/tab'
 
 const PAGE_SIZE = 10
@@ -46,21 +45,13 @@ export function useTicketRows(options: TicketRowsOptions) {
   }
 
   /** Deletes a row after the confirm; the list is not reloaded. */
-  function deleteItem(row: FishTicketPageRow, _index?: number): void {
-    void modal.confirm('确定删除渔票吗？', '').then(() =>
-      options
-        .remove(row.id)
-        .then((res) => {
-          if (!isSuccess('ticketPage_Api', res)) {
-            modal.msg(res.msg)
-            return
-          }
-          paged.remove(row)
-          modal.msgSuccess('删除成功')
-        })
-        .catch(() => undefined),
-    )
-  }
+  const deleteItem = useRowDelete(paged, {
+    ask: '确定删除渔票吗？',
+    title: '',
+    name: 'ticketPage_Api',
+    send: (row) => options.remove(row.id),
+    endWhenEmpty: false,
+  })
 
   const open = (path: string, query: Record<string, string | number> = {}) =>
     void tab.navigateTo(withQuery(path, tansParams(options.fr ? { ...query, fr: options.fr } : query)))
