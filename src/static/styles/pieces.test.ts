@@ -5,10 +5,12 @@ const read = (path: string) => readFileSync(new URL(path, import.meta.url), 'utf
 const declared = new Set([...read('./tokens.css').matchAll(/(--lf-[\w-]+)\s*:/g)].map((m) => m[1]))
 const used = (css: string) => [...new Set([...css.matchAll(/var\((--lf-[\w-]+)/g)].map((m) => m[1]))]
 
-// A token misspelt or not yet declared draws nothing, without a warning on any target.
+// A token misspelt or not yet declared draws nothing, and a sheet the app does not load loses the look of
+// every page that carries its classes, without a warning on any target.
 describe('the shared pieces', () => {
   it.each([
     ['the piece classes', './pieces.css'],
+    ['the layout classes', './layout.css'],
     ['the tab strip', '../../components/tab-strip/tab-strip.vue'],
   ])('%s read only tokens that are declared', (_piece, path) => {
     const reads = used(read(path))
@@ -16,10 +18,11 @@ describe('the shared pieces', () => {
     expect(reads.filter((name) => !declared.has(name))).toEqual([])
   })
 
-  it('load after the tokens, in the app', () => {
+  it('load in the app after the tokens, the layout classes after the piece classes', () => {
     const app = read('../../App.vue')
     const at = (sheet: string) => app.indexOf(`@import '@/static/styles/${sheet}'`)
     expect(at('tokens.css')).toBeGreaterThanOrEqual(0)
     expect(at('pieces.css')).toBeGreaterThan(at('tokens.css'))
+    expect(at('layout.css')).toBeGreaterThan(at('pieces.css'))
   })
 })
