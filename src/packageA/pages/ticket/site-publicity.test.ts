@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
 import { getDictMap } from '@/utils/dict-table'
+import { listHeight } from '@tests/support/list-height'
 import { mountPage } from '@tests/support/mount'
 import Page from './site-publicity.vue'
 import type { RecordedRequest } from '@tests/support/fake-uni'
@@ -24,27 +25,15 @@ function serveRows(total: number) {
 }
 
 /** The list's height on screen: a 100 px header and the rows of the pages asked for so far. */
-function listHeight(rowHeight = 44) {
-  vi.spyOn(uni, 'createSelectorQuery').mockImplementation(() => {
-    const q: Record<string, unknown> = {}
-    Object.assign(q, {
-      in: () => q,
-      select: () => q,
-      boundingClientRect: (cb: (r: unknown) => void) => {
-        cb({ height: 100 + fakeUni.requests.length * 10 * rowHeight })
-        return q
-      },
-      exec: () => undefined,
-    })
-    return q as never
-  })
+function rowsHeight(rowHeight = 44) {
+  listHeight(() => 100 + fakeUni.requests.length * 10 * rowHeight)
 }
 
 const pagesAsked = () => fakeUni.requests.map((r) => (r.data as { pageNo: number }).pageNo)
 
 beforeEach(() => {
   store.commit('dict/SET_DICT_DATAS', getDictMap())
-  listHeight(100)
+  rowsHeight(100)
 })
 
 describe('draw publicity page', () => {
@@ -60,7 +49,7 @@ describe('draw publicity page', () => {
   })
 
   it('asks for further pages at once while the list is shorter than the window', async () => {
-    listHeight()
+    rowsHeight()
     serveRows(29)
     const page = await mountPage(Page, { route: 'packageA/pages/ticket/site-publicity', query: { activeId: '7' } })
     await flushPromises()

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { PositionRankingRow } from '@/api/types'
 import type { RecordedRequest } from '@tests/support/fake-uni'
+import { listHeight } from '@tests/support/list-height'
 import { mountPage } from '@tests/support/mount'
 import SiteRanking from './site-ranking.vue'
 
@@ -27,23 +28,6 @@ const places = (page: Page) =>
 async function tab(page: Page, i: number): Promise<void> {
   await page.wrapper.findAll('.seats__tab')[i].trigger('tap')
   await page.flush()
-}
-
-/** The height the list's box reports: rows of 44 px. */
-function listHeight(height: () => number) {
-  vi.spyOn(uni, 'createSelectorQuery').mockImplementation(() => {
-    const q: Record<string, unknown> = {}
-    Object.assign(q, {
-      in: () => q,
-      select: () => q,
-      boundingClientRect: (cb: (r: unknown) => void) => {
-        cb({ height: height() })
-        return q
-      },
-      exec: () => undefined,
-    })
-    return q as never
-  })
 }
 
 // A list taller than any window unless a test says otherwise.

@@ -4,7 +4,7 @@ import { getDictMap } from '@/utils/dict-table'
 import SaleList from './sale-list.vue'
 import SaleHistroy from './sale-histroy.vue'
 import { mountPage } from '@tests/support/mount'
-import { tallList } from '@tests/support/tall-list'
+import { tallList } from '@tests/support/list-height'
 import type { RecordedRequest } from '@tests/support/fake-uni'
 
 const SETTLEMENTS = '/lf/agency-active/page'
