@@ -93,14 +93,6 @@ export function leaderboardPeriod(now: Date = new Date()): TimeRange {
   return quickDateRange('last30', now)
 }
 
-/** The period tabs of the position ranking. */
-export const PERIOD_TABS: ReadonlyArray<{ text: string; days: number }> = [
-  { text: '全部', days: 0 },
-  { text: '近3天', days: 3 },
-  { text: '近7天', days: 7 },
-  { text: '近30天', days: 30 },
-]
-
 /** The venue's own path: shared, scanned and the share hooks'. */
 export const tenantShareLink = (id: number): string => '/packageB/pages/tenant/fishery-detail?id=' + id
 
